@@ -1,0 +1,36 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './src/config/settings';
+
+const settings = readSettings(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Ostrevo',
+  slug: 'ostrevo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  ios: { bundleIdentifier: settings.APP_PACKAGE_NAME, supportsTablet: false },
+  android: { package: settings.APP_PACKAGE_NAME },
+  web: { bundler: 'metro', output: 'single' },
+  updates: {
+    url: settings.update_url,
+    checkAutomatically: 'NEVER',
+    // The deployment key rides in this header; the app overrides it at run time.
+    requestHeaders: { 'expo-channel-name': settings.deployment_keys.android.Production },
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: [
+    'expo-notifications',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: settings.ADMOB_PUB_ID_ANDROID,
+        iosAppId: settings.ADMOB_PUB_ID_IOS,
+      },
+    ],
+  ],
+  extra: { settings },
+});

@@ -1,0 +1,46 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-console': 'error',
+    },
+  },
+  {
+    // The layers below the screens never import React or a platform library directly.
+    files: ['src/models/**', 'src/stores/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-native-*/*'], message: 'Go through a platform facility.' },
+            { group: ['**/containers/**', '**/navigation/**'], message: 'Imports point from screens to stores, not back.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Native-only ad and update libraries stay on the phone side of their facility.
+    files: ['**/*.web.ts', '**/*.web.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['react-native-google-mobile-ads', 'expo-updates', 'expo-notifications'] },
+      ],
+    },
+  },
+  {
+    // Command-line tools print by design.
+    files: ['demo-services/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,18 @@
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | string
+  | JsonValue[]
+  | { [key: string]: JsonValue };
+
+/** Error first, data second; exactly one is filled. */
+export type ResultPair = readonly [error: string, data: undefined] | readonly [error: undefined, data: JsonValue];
+
+export type QueryParams = ReadonlyArray<readonly [name: string, value: string]>;
+
+export interface HttpClient {
+  get(address: string, params?: QueryParams): Promise<ResultPair>;
+  post(address: string, payload: unknown): Promise<ResultPair>;
+  put(address: string, payload: unknown): Promise<ResultPair>;
+}
