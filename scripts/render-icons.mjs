@@ -1,0 +1,159 @@
+// Renders the icon table's pictures into src/assets from Material Design Icons
+// (@mdi/svg). Icons are white on transparent so screens can tint them; the few that are
+// drawn untinted and mean a colour (cards, the flag, the "colour" info icon) keep it.
+// Output is byte-for-byte stable for the same package versions, and needs no network.
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+
+const require = createRequire(import.meta.url);
+const mdiDir = join(dirname(require.resolve('@mdi/svg/package.json')), 'svg');
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+
+const WHITE = '#FFFFFF';
+const CARD_YELLOW = '#F5C518';
+const CARD_RED = '#D32F2F';
+const ORANGE = '#f68a1d';
+
+function pathData(name) {
+  const svg = readFileSync(join(mdiDir, `${name}.svg`), 'utf8');
+  const paths = [...svg.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]);
+  if (paths.length === 0) throw new Error(`no path in mdi glyph ${name}`);
+  return paths.join(' ');
+}
+
+function glyph(name, { fill = WHITE, transform, mask } = {}) {
+  const attrs = [`d="${pathData(name)}"`, `fill="${fill}"`];
+  if (transform) attrs.push(`transform="${transform}"`);
+  if (mask) attrs.push(`mask="url(#${mask})"`);
+  return `<path ${attrs.join(' ')}/>`;
+}
+
+// A small badge in the lower right corner, with a transparent ring cut out of the
+// glyph beneath so the two stay apart at 15 points.
+const BADGE_MASK =
+  '<mask id="badge-cut"><rect width="24" height="24" fill="#fff"/>' +
+  '<circle cx="17.5" cy="17.5" r="6.8" fill="#000"/></mask>';
+
+function withBadge(base, badge) {
+  return {
+    defs: BADGE_MASK,
+    layers: [
+      glyph(base, { mask: 'badge-cut' }),
+      glyph(badge, { transform: 'translate(11 11) scale(0.54)' }),
+    ],
+  };
+}
+
+// A referee card: the rounded card glyph stood upright.
+function card(fill) {
+  return { layers: [glyph('card', { fill, transform: 'rotate(90 12 12)' })] };
+}
+
+const single = (name, options) => ({ layers: [glyph(name, options)] });
+
+// file name (without extension) → picture, and the 1x size in pixels (tab icons are 25).
+const ICONS = [
+  ['ic_ball', single('soccer'), 25],
+  ['ic_clock', single('clock-outline'), 25],
+  ['ic_calendar', single('calendar-month')],
+  [
+    'ic_vietnam',
+    {
+      layers: [
+        glyph('rectangle', { fill: '#DA251D' }),
+        glyph('star', { fill: '#FFFF00', transform: 'translate(12 12.5) scale(0.5) translate(-12 -12)' }),
+      ],
+    },
+  ],
+  ['ic_right_arrow', single('chevron-right')],
+  ['ic_left_arrow', single('chevron-left')],
+  ['ic_star', single('star')],
+  ['ic_ball_white', single('soccer')],
+  ['ic_ball_penalty', withBadge('soccer', 'alpha-p-circle')],
+  ['ic_ball_own_goal', withBadge('soccer', 'minus-circle')],
+  ['ic_ball_miss_goal', withBadge('soccer', 'close-circle')],
+  ['ic_yellow_card', card(CARD_YELLOW)],
+  ['ic_red_card', card(CARD_RED)],
+  ['ic_whistle', single('whistle')],
+  ['ic_user_group', single('account-group')],
+  ['ic_stadium', single('stadium-variant')],
+  ['ic_information', single('information-outline')],
+  ['ic_comment', single('comment-text-outline')],
+  ['ic_stats', single('chart-bar')],
+  ['ic_change_player', single('swap-horizontal-bold')],
+  ['ic_news', single('newspaper-variant-outline'), 25],
+  ['ic_ranking', single('podium'), 25],
+  ['ic_more', single('dots-horizontal')],
+  ['ic_facebook', single('facebook')],
+  ['ic_feedback', single('message-alert-outline')],
+  ['ic_rating', single('star-circle-outline')],
+  ['ic_about_color', single('information', { fill: ORANGE })],
+  ['ic_bell', single('bell')],
+  ['ic_menu', single('menu')],
+  ['ic_photo', single('image')],
+  ['ic_close', single('close')],
+  ['ic_like', single('thumb-up')],
+  ['ic_view', single('eye')],
+  ['ic_download', single('download')],
+  ['ic_home', single('home')],
+  ['ic_highlight', single('flash')],
+  ['ic_video', single('video')],
+];
+
+function svgOf({ defs = '', layers }, viewBox = '0 0 24 24', background = '') {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">` +
+    (defs ? `<defs>${defs}</defs>` : '') +
+    background +
+    layers.join('') +
+    '</svg>'
+  );
+}
+
+function render(svg, width, background) {
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    ...(background ? { background } : {}),
+  }).render();
+}
+
+function writeIcons() {
+  for (const [file, picture, size = 24] of ICONS) {
+    const svg = svgOf(picture);
+    for (const [scale, suffix] of [[1, ''], [2, '@2x'], [3, '@3x']]) {
+      writeFileSync(join(outDir, `${file}${suffix}.png`), render(svg, size * scale).asPng());
+    }
+  }
+}
+
+// The ad card's placeholder: a dark 16:9 picture with a muted "no video" glyph.
+function writeNoVideo() {
+  const width = 960;
+  const height = 540;
+  const half = 9; // the glyph spans half the frame's height
+  const svg = svgOf(
+    {
+      layers: [
+        glyph('video-off-outline', {
+          fill: '#8A8A8A',
+          transform: `translate(${32 - half} ${18 - half}) scale(${(half * 2) / 24})`,
+        }),
+      ],
+    },
+    '0 0 64 36',
+    '<rect width="64" height="36" fill="#2A2A2A"/>',
+  );
+  const image = render(svg, width, '#2A2A2A');
+  const encoded = jpeg.encode({ data: image.pixels, width, height }, 85);
+  writeFileSync(join(outDir, 'img_no_video.jpeg'), encoded.data);
+}
+
+mkdirSync(outDir, { recursive: true });
+writeIcons();
+writeNoVideo();
+console.log(`Rendered ${ICONS.length} icons and the no-video picture into ${outDir}`);
