@@ -1,0 +1,4 @@
+export interface OrientationFacility {
+  /** Locks the screen to portrait; never fails outward. */
+  lockPortrait(): Promise<void>;
+}
