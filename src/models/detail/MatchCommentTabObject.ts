@@ -1,0 +1,17 @@
+import { asList, asRecord } from '../json';
+import { MatchCommentObject } from './MatchCommentObject';
+
+export class MatchCommentTabObject {
+  qouteComments: MatchCommentObject[] = [];
+  fullComments: MatchCommentObject[] = [];
+
+  fromJson(json: unknown): void {
+    for (const entry of asList(asRecord(json)?.Com) ?? []) {
+      if (asRecord(entry) === undefined) continue;
+      const line = new MatchCommentObject();
+      line.fromJson(entry);
+      this.fullComments.push(line);
+      if (line.isQuote) this.qouteComments.push(line);
+    }
+  }
+}

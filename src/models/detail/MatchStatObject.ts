@@ -1,0 +1,56 @@
+import { asNumber, asRecord } from '../json';
+
+export type MatchStatPair = { readonly title: string; readonly value: number | undefined };
+
+/** Field, title and provider key of each statistic, in display order. */
+export const MATCH_STAT_FIELDS = [
+  ['shotOn', 'Shots on target', 'Shon'],
+  ['shotOff', 'Shots off target', 'Shof'],
+  ['blockedShots', 'Blocked shots', 'Shbl'],
+  ['possession', 'Possession (%)', 'Pss'],
+  ['cornerKicks', 'Corner kicks', 'Cos'],
+  ['offsides', 'Offsides', 'Ofs'],
+  ['fouls', 'Fouls', 'Fls'],
+  ['yellowCards', 'Yellow cards', 'Ycs'],
+  ['crosses', 'Crosses', 'Crs'],
+  ['counterAttacks', 'Counter attacks', 'Att'],
+  ['goalkeeperSave', 'Goalkeeper saves', 'Gks'],
+  ['goalKicks', 'Goal kicks', 'Goa'],
+  ['treatments', 'Treatments', 'Trt'],
+] as const;
+
+export type MatchStatField = (typeof MATCH_STAT_FIELDS)[number][0];
+
+function unset(field: MatchStatField): MatchStatPair {
+  const row = MATCH_STAT_FIELDS.find(([name]) => name === field);
+  return { title: row?.[1] ?? '', value: undefined };
+}
+
+/** The thirteen statistics of one team; every field exists even when the provider sends none. */
+export class MatchStatObject {
+  shotOn = unset('shotOn');
+  shotOff = unset('shotOff');
+  blockedShots = unset('blockedShots');
+  possession = unset('possession');
+  cornerKicks = unset('cornerKicks');
+  offsides = unset('offsides');
+  fouls = unset('fouls');
+  yellowCards = unset('yellowCards');
+  crosses = unset('crosses');
+  counterAttacks = unset('counterAttacks');
+  goalkeeperSave = unset('goalkeeperSave');
+  goalKicks = unset('goalKicks');
+  treatments = unset('treatments');
+
+  fromJson(json: unknown): void {
+    const stats = asRecord(json);
+    for (const [field, title, key] of MATCH_STAT_FIELDS) {
+      this[field] = { title, value: asNumber(stats?.[key]) };
+    }
+  }
+
+  /** The statistics in display order. */
+  inOrder(): MatchStatPair[] {
+    return MATCH_STAT_FIELDS.map(([field]) => this[field]);
+  }
+}
