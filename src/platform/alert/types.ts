@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel';
+  onPress?: () => void;
+}
+
+/** Modal dialogs that only one of their buttons can close. */
+export interface AlertFacility {
+  show(title: string, message: string, buttons: AlertButton[]): void;
+  /** Mounted once at the root; draws the dialogs where the platform has no native ones. */
+  Host: ComponentType;
+}
