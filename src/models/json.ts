@@ -1,0 +1,47 @@
+// Type checks for reading untrusted JSON: each returns the value when it has the asked kind,
+// otherwise undefined, so a reader can leave a field absent without throwing.
+
+export type JsonRecord = { readonly [key: string]: unknown };
+
+export function asRecord(value: unknown): JsonRecord | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as JsonRecord)
+    : undefined;
+}
+
+export function asList(value: unknown): readonly unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+export function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Finite numbers only: NaN and the infinities cannot come from JSON but can from a caller. */
+export function asNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function asBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** Fields that providers send as either a number or its text (ids, scores). */
+export function asTextOrNumber(value: unknown): string | number | undefined {
+  return typeof value === 'string' ? value : asNumber(value);
+}
+
+/** The first element of a non-empty list, or undefined. */
+export function firstOf(value: unknown): unknown {
+  return Array.isArray(value) && value.length > 0 ? value[0] : undefined;
+}
+
+/**
+ * A number or numeric text read as a number; anything else (blank text, null, objects) is
+ * NaN, which equals nothing, so two unreadable ids never match each other.
+ */
+export function toComparableNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
