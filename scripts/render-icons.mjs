@@ -11,7 +11,8 @@ import jpeg from 'jpeg-js';
 
 const require = createRequire(import.meta.url);
 const mdiDir = join(dirname(require.resolve('@mdi/svg/package.json')), 'svg');
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+// An output folder may be given (the check of the committed pictures renders elsewhere).
+const outDir = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 
 const WHITE = '#FFFFFF';
 const CARD_YELLOW = '#F5C518';
