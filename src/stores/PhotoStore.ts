@@ -1,0 +1,2 @@
+// Filled in with its own screens; the registry owns the one instance.
+export class PhotoStore {}
