@@ -1,0 +1,85 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { type Match, matchRowEquals } from '../../models/Match';
+import { Color, Icons, Text as TextSize } from '../../theme';
+import { useLiveMark } from './useLiveMark';
+
+type Props = {
+  match: Match;
+  onPress?: (match: Match) => void;
+  onPressAlarm?: (match: Match) => void;
+};
+
+function MatchItemRow({ match, onPress, onPressAlarm }: Props) {
+  const { width } = useWindowDimensions();
+  const isLiveFromFeed = useLiveMark(match.id);
+  const id = String(match.id ?? '');
+
+  return (
+    <View style={styles.row} testID={`match-row-${id}`}>
+      {match.isLive ? <View style={styles.liveBar} testID={`live-bar-${id}`} /> : null}
+      <TouchableOpacity
+        style={styles.main}
+        onPress={() => onPress?.(match)}
+        testID={`match-main-${id}`}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.time, match.isLive && styles.timeLive]} numberOfLines={1}>
+          {match.matchTime}
+        </Text>
+        {/* Gives way to the live bar and mark, so the mark stays on screen. */}
+        <View style={{ width: width - 95, flexShrink: 1 }}>
+          <Text style={styles.team} numberOfLines={1}>
+            {match.homeTeamName}
+          </Text>
+          <Text style={styles.team} numberOfLines={1}>
+            {match.awayTeamName}
+          </Text>
+        </View>
+        <View style={styles.score}>
+          <Text style={styles.goal}>{match.homeGoal}</Text>
+          <Text style={styles.goal}>{match.awayGoal}</Text>
+        </View>
+      </TouchableOpacity>
+      {match.isShowAlarmButton ? (
+        <TouchableOpacity
+          style={styles.bell}
+          onPress={() => onPressAlarm?.(match)}
+          testID={`match-bell-${id}`}
+          accessibilityRole="button"
+        >
+          <Image source={Icons.IC_BELL} style={[styles.bellIcon, { tintColor: match.alarmTintColor }]} resizeMode="contain" />
+        </TouchableOpacity>
+      ) : null}
+      {isLiveFromFeed ? (
+        <Text style={styles.liveMark} testID={`live-mark-${id}`}>
+          LIVE ...
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Records are rebuilt on every refresh: a row redraws only when what it shows changed. */
+export const MatchItem = React.memo(
+  MatchItemRow,
+  (previous, next) =>
+    previous.onPress === next.onPress &&
+    previous.onPressAlarm === next.onPressAlarm &&
+    matchRowEquals(previous.match, next.match),
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black1, minHeight: 44 },
+  liveBar: { width: 5, alignSelf: 'stretch', backgroundColor: Color.Orange },
+  main: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 6 },
+  time: { width: 45, textAlign: 'center', fontSize: TextSize.Small, color: Color.TabBarGray },
+  timeLive: { fontWeight: '800' },
+  team: { fontSize: TextSize.Small, color: Color.TabBarGray },
+  score: { width: 20, alignItems: 'center' },
+  goal: { fontSize: TextSize.Normal, fontWeight: 'bold', color: Color.White, textAlign: 'center' },
+  bell: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  bellIcon: { width: 20, height: 20 },
+  liveMark: { color: 'red', fontWeight: '600', fontSize: TextSize.Normal },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Color, Icons, Text as TextSize } from '../../theme';
+
+type Props = {
+  icon?: string;
+  headerTitle: string;
+  dateString: string;
+  testID?: string;
+};
+
+export function TournamentHeader({ icon, headerTitle, dateString, testID }: Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {/* The badge keeps its place when there is no address or the picture fails to load. */}
+      <View style={styles.badge}>
+        {icon ? <Image source={{ uri: icon }} style={styles.badgeImage} resizeMode="contain" /> : null}
+      </View>
+      <Text style={[styles.text, styles.title]} numberOfLines={1}>
+        {headerTitle}
+      </Text>
+      <Text style={[styles.text, styles.date]} numberOfLines={1}>
+        {dateString}
+      </Text>
+      <Image source={Icons.IC_RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black2 },
+  badge: { width: 20, height: 20, margin: 10 },
+  badgeImage: { width: 20, height: 20 },
+  text: { color: Color.White, fontSize: TextSize.Small, fontWeight: 'bold' },
+  title: { width: '70%' },
+  date: { width: '15%' },
+  arrow: { width: 10, height: 10, tintColor: Color.White },
+});

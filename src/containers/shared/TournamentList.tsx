@@ -1,0 +1,104 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { Match } from '../../models/Match';
+import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
+import { MatchItem } from './MatchItem';
+import { flattenSections, type ListEntry, type MatchSection } from './sections';
+import { TournamentHeader } from './TournamentHeader';
+
+export const EMPTY_LIST_TEXT = 'There are no live games currently in progress';
+
+type Inputs = {
+  sections: readonly MatchSection[];
+  date: Date;
+  isLoading: boolean;
+  isRefreshing: boolean;
+};
+
+type Props = Inputs & {
+  onRefresh: () => void;
+  onPressItem?: (match: Match) => void;
+  onPressAlarm?: (match: Match) => void;
+};
+
+/**
+ * The list keeps its own copy of its inputs: a change of either flag takes everything at once,
+ * otherwise only a new list of sections is taken. So a new header date shows only together
+ * with a change of a flag.
+ */
+export function takeInputs(copy: Inputs, next: Inputs): Inputs {
+  if (next.isLoading !== copy.isLoading || next.isRefreshing !== copy.isRefreshing) {
+    return { sections: next.sections, date: next.date, isLoading: next.isLoading, isRefreshing: next.isRefreshing };
+  }
+  if (next.sections !== copy.sections) return { ...copy, sections: next.sections };
+  return copy;
+}
+
+const keyOf = (entry: ListEntry) => entry.key;
+const typeOf = (entry: ListEntry) => entry.kind;
+
+function Separator({ leadingItem, trailingItem }: { leadingItem?: ListEntry; trailingItem?: ListEntry }) {
+  if (leadingItem?.kind !== 'match' || trailingItem?.kind !== 'match') return null;
+  return <View style={styles.separator} />;
+}
+
+export function TournamentList({ onRefresh, onPressItem, onPressAlarm, ...incoming }: Props) {
+  const [copy, setCopy] = useState<Inputs>(incoming);
+  const taken = takeInputs(copy, incoming);
+  if (taken !== copy) setCopy(taken);
+
+  const { sections, date, isLoading, isRefreshing } = taken;
+  const dateString = convertSubStringDate(date);
+  const flat = useMemo(() => flattenSections(sections), [sections]);
+
+  const renderItem: ListRenderItem<ListEntry> = useCallback(
+    ({ item }) =>
+      item.kind === 'header' ? (
+        <TournamentHeader icon={item.section.icon} headerTitle={item.section.title} dateString={dateString} />
+      ) : (
+        <MatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
+      ),
+    [dateString, onPressItem, onPressAlarm],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.center} testID="list-spinner">
+        <ActivityIndicator size="large" color={Color.Orange} />
+      </View>
+    );
+  }
+
+  if (sections.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlashList
+      testID="tournament-list"
+      data={flat.entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      stickyHeaderIndices={flat.headerIndices}
+      ItemSeparatorComponent={Separator}
+      refreshControl={
+        <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Color.White} colors={[Color.Orange]} />
+      }
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
+  emptyText: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
+  list: { flex: 1, backgroundColor: Color.Black1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.Black2 },
+});

@@ -1,0 +1,47 @@
+import type { Match } from '../../models/Match';
+import type { Tournament } from '../../models/Tournament';
+
+/** One stage as the match lists show it. */
+export type MatchSection = {
+  title: string;
+  icon: string | undefined;
+  data: Match[];
+};
+
+export function convertTournamentDataToSectionListData(list: readonly Tournament[]): MatchSection[] {
+  return list.map((tournament) => ({
+    title: tournament.tournamentName ?? '',
+    icon: tournament.tournamentSymb,
+    data: tournament.listMatch ?? [],
+  }));
+}
+
+export type ListEntry =
+  | { kind: 'header'; key: string; section: MatchSection }
+  | { kind: 'match'; key: string; match: Match };
+
+export type FlatSections = { entries: ListEntry[]; headerIndices: number[] };
+
+/**
+ * The windowed list has no sections: headers and rows become one flat list. Keys follow the
+ * stage's place and the match id, so a refresh keeps every built row on its match.
+ */
+export function flattenSections(sections: readonly MatchSection[]): FlatSections {
+  const entries: ListEntry[] = [];
+  const headerIndices: number[] = [];
+  const used = new Set<string>();
+  const unique = (key: string) => {
+    let candidate = key;
+    for (let n = 1; used.has(candidate); n++) candidate = `${key}#${n}`;
+    used.add(candidate);
+    return candidate;
+  };
+  sections.forEach((section, index) => {
+    headerIndices.push(entries.length);
+    entries.push({ kind: 'header', key: unique(`stage:${index}`), section });
+    for (const match of section.data) {
+      entries.push({ kind: 'match', key: unique(`match:${String(match.id)}`), match });
+    }
+  });
+  return { entries, headerIndices };
+}

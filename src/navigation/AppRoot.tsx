@@ -1,0 +1,41 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoadingOverlay } from '../containers/LoadingOverlay/LoadingOverlay';
+import { AlertHost, Color } from '../theme';
+import { AppNavigator } from './AppNavigator';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: Color.Orange,
+    background: Color.Black1,
+    card: Color.Black1,
+    text: Color.White,
+    border: Color.Black1,
+  },
+};
+
+/** The status bar, the navigation tree and, above them, the loading overlay and the dialogs. */
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.window}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="light-content" backgroundColor={Color.Black1} />
+        <NavigationContainer theme={theme}>
+          <AppNavigator />
+        </NavigationContainer>
+        <LoadingOverlay />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Color.Black1 },
+});

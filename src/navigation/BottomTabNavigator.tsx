@@ -1,0 +1,50 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { Color, Icons } from '../theme';
+import { FIRST_SCREEN, LiveStack, NewsStack, RankingStack, ScoreStack } from './stacks';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function tabIcon(icon: ImageSourcePropType) {
+  return function TabIcon({ color }: { color: string }) {
+    return <Image source={icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />;
+  };
+}
+
+/** The bar shows only while the tab's stack is at its first screen. */
+function tabBarStyleFor(route: RouteProp<TabParamList>) {
+  const focused = getFocusedRouteNameFromRoute(route) ?? FIRST_SCREEN[route.name];
+  return focused === FIRST_SCREEN[route.name] ? styles.bar : styles.hidden;
+}
+
+export function BottomTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: Color.Orange,
+        tabBarInactiveTintColor: Color.TabBarGray,
+        tabBarActiveBackgroundColor: 'transparent',
+        tabBarStyle: tabBarStyleFor(route),
+        sceneStyle: styles.scene,
+      })}
+    >
+      <Tab.Screen name="Home" component={ScoreStack} options={{ tabBarLabel: 'Scores', tabBarIcon: tabIcon(Icons.IC_BALL), tabBarButtonTestID: 'tab-Home' }} />
+      <Tab.Screen name="LiveScore" component={LiveStack} options={{ tabBarLabel: 'Live Score', tabBarIcon: tabIcon(Icons.IC_CLOCK), tabBarButtonTestID: 'tab-LiveScore' }} />
+      <Tab.Screen name="Raking" component={RankingStack} options={{ tabBarLabel: 'Ranking', tabBarIcon: tabIcon(Icons.IC_RANKING), tabBarButtonTestID: 'tab-Raking' }} />
+      <Tab.Screen name="News" component={NewsStack} options={{ tabBarLabel: 'News', tabBarIcon: tabIcon(Icons.IC_NEWS), tabBarButtonTestID: 'tab-News' }} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 25, height: 25 },
+  bar: { backgroundColor: Color.Black1, borderTopWidth: 0 },
+  hidden: { display: 'none' },
+  scene: { backgroundColor: Color.Black1 },
+});

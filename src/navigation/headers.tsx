@@ -1,0 +1,66 @@
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Color, commonStyles, Icons } from '../theme';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+export const stackScreenOptions: StackNavigationOptions = {
+  headerStyle: commonStyles.headerStyle,
+  headerTitleStyle: commonStyles.headerTitle,
+  headerTitleAlign: 'center',
+  headerTintColor: Color.White,
+  cardStyle: { backgroundColor: Color.Black1 },
+};
+
+function HeaderButton({ icon, onPress, testID }: { icon: ImageSourcePropType; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={commonStyles.backButtonHeader} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+// Keeps the title centred when the left side has a button.
+const EmptySide = () => <View style={commonStyles.backButtonHeader} />;
+
+/** First screen of a tab: the menu button opens the side menu. */
+export function menuHeader(title: string) {
+  return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
+    title,
+    headerLeft: () => (
+      <HeaderButton
+        icon={Icons.IC_MENU}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        testID="header-menu"
+      />
+    ),
+    headerRight: EmptySide,
+  });
+}
+
+/** A pushed screen: the back arrow goes back one screen. */
+export function backHeader(title: string) {
+  return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
+    title,
+    headerLeft: () => <HeaderButton icon={Icons.IC_LEFT_ARROW} onPress={() => navigation.goBack()} testID="header-back" />,
+    headerRight: EmptySide,
+  });
+}
+
+/** The photos screen: the home button returns to the drawer's tab navigator. */
+export function homeHeader(title: string) {
+  return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
+    title,
+    headerLeft: () => (
+      <HeaderButton icon={Icons.IC_HOME} onPress={() => navigation.navigate('BottomTabNavigator')} testID="header-home" />
+    ),
+    headerRight: EmptySide,
+  });
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20, tintColor: Color.White },
+});

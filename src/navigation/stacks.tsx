@@ -1,0 +1,77 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
+import { ScoreScreen } from '../containers/Score/ScoreScreen';
+import { backHeader, homeHeader, menuHeader, stackScreenOptions } from './headers';
+import type {
+  LiveStackParamList,
+  NewsStackParamList,
+  PhotosStackParamList,
+  RankingStackParamList,
+  ScoreStackParamList,
+} from './types';
+
+// Each stack's first screen; the tab bar shows only while its stack is there.
+export const FIRST_SCREEN = {
+  Home: 'Score',
+  LiveScore: 'LiveScore',
+  Raking: 'Ranking',
+  News: 'News',
+} as const;
+
+const MatchDetailScreen = PlaceholderScreen;
+
+const Score = createStackNavigator<ScoreStackParamList>();
+export function ScoreStack() {
+  return (
+    <Score.Navigator initialRouteName="Score" screenOptions={stackScreenOptions}>
+      <Score.Screen name="Score" component={ScoreScreen} options={menuHeader('Football')} />
+      <Score.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
+    </Score.Navigator>
+  );
+}
+
+const Live = createStackNavigator<LiveStackParamList>();
+export function LiveStack() {
+  return (
+    <Live.Navigator initialRouteName="LiveScore" screenOptions={stackScreenOptions}>
+      <Live.Screen name="LiveScore" component={PlaceholderScreen} options={menuHeader('Live Score')} />
+      <Live.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
+    </Live.Navigator>
+  );
+}
+
+const Ranking = createStackNavigator<RankingStackParamList>();
+export function RankingStack() {
+  return (
+    <Ranking.Navigator initialRouteName="Ranking" screenOptions={stackScreenOptions}>
+      <Ranking.Screen name="Ranking" component={PlaceholderScreen} options={menuHeader('Ranking')} />
+      <Ranking.Screen
+        name="SubRanking"
+        component={PlaceholderScreen}
+        options={(props) => backHeader(props.route.params.tournamentMain.name ?? '')(props)}
+      />
+      <Ranking.Screen name="RankingDetail" component={PlaceholderScreen} options={backHeader('Ranking')} />
+    </Ranking.Navigator>
+  );
+}
+
+const News = createStackNavigator<NewsStackParamList>();
+export function NewsStack() {
+  return (
+    <News.Navigator initialRouteName="News" screenOptions={stackScreenOptions}>
+      <News.Screen name="News" component={PlaceholderScreen} options={menuHeader('Football News')} />
+      <News.Screen name="NewsDetail" component={PlaceholderScreen} options={backHeader('Football News')} />
+    </News.Navigator>
+  );
+}
+
+const Photos = createStackNavigator<PhotosStackParamList>();
+export function PhotosStack() {
+  return (
+    <Photos.Navigator initialRouteName="Photos" screenOptions={stackScreenOptions}>
+      <Photos.Screen name="Photos" component={PlaceholderScreen} options={homeHeader('Photos')} />
+    </Photos.Navigator>
+  );
+}
