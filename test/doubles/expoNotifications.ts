@@ -9,7 +9,7 @@ const state = {
   channels: new Map<string, Real.NotificationChannelInput>(),
   handler: null as Real.NotificationHandler | null,
   permissionGranted: true,
-  permissionRequests: [] as Array<Real.NotificationPermissionsRequest | undefined>,
+  permissionRequests: [] as (Real.NotificationPermissionsRequest | undefined)[],
 };
 
 /** Test controls; not part of the library. */

@@ -4,7 +4,7 @@ import type { KeyValueStorage } from '../../src/platform/storage/types';
 export type FakeStorage = KeyValueStorage & {
   readonly entries: Map<string, string>;
   /** Every setItem call in order, failed ones included. */
-  readonly writes: Array<[key: string, value: string]>;
+  readonly writes: [key: string, value: string][];
   failReads: boolean;
   failWrites: boolean;
   /** Holds every read until the returned function is called. */
@@ -13,7 +13,7 @@ export type FakeStorage = KeyValueStorage & {
 
 export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
   const entries = new Map(Object.entries(initial));
-  const writes: Array<[string, string]> = [];
+  const writes: [string, string][] = [];
   let gate: Promise<void> | undefined;
 
   const fake: FakeStorage = {

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Color, Text as TextSize } from '../../theme/colors';
+import { useStores } from '../StoresContext';
+
+// Claiming the responder keeps every touch from the screens beneath while it shows.
+const takeTouch = () => true;
+
+export const LoadingOverlay = observer(function LoadingOverlay() {
+  const { UIStore } = useStores();
+  if (!UIStore.shouldShowLoading) return null;
+  return (
+    <View
+      testID="loading-overlay"
+      style={styles.layer}
+      onStartShouldSetResponder={takeTouch}
+      onMoveShouldSetResponder={takeTouch}
+    >
+      <ActivityIndicator color={Color.White} size="large" />
+      {UIStore.textLoading !== '' && <Text style={styles.text}>{UIStore.textLoading}</Text>}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  text: {
+    marginTop: 10,
+    color: Color.White,
+    fontSize: TextSize.Normal,
+  },
+});
