@@ -1,0 +1,49 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color, Text as TextSize } from '../../theme';
+import type { DetailRoute } from './detailRoutes';
+
+type Props = {
+  routes: readonly DetailRoute[];
+  index: number;
+  onTabPress: (route: DetailRoute) => void;
+};
+
+export function DetailTabBar({ routes, index, onTabPress }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {routes.map((route) => {
+        const selected = route.index === index;
+        const color = selected ? Color.Orange : Color.TabBarGray;
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.tab}
+            onPress={() => onTabPress(route)}
+            accessibilityRole="tab"
+            accessibilityLabel={route.label}
+            accessibilityState={{ selected }}
+            testID={`detail-tab-${route.key}`}
+          >
+            <Image source={route.icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {route.label}
+            </Text>
+            {/* Every tab keeps the marker's height so the labels stay level. */}
+            <View style={[styles.marker, selected && styles.markerSelected]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: Color.Black1 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  icon: { width: 20, height: 20 },
+  label: { fontSize: TextSize.Min, marginTop: 4, marginBottom: 6 },
+  marker: { height: 1, alignSelf: 'stretch' },
+  markerSelected: { backgroundColor: Color.Orange },
+});

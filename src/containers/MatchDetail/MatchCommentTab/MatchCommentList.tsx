@@ -1,0 +1,36 @@
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { MatchCommentObject } from '../../../models/detail/MatchCommentObject';
+import type { MatchCommentTabObject } from '../../../models/detail/MatchCommentTabObject';
+import { Color } from '../../../theme';
+import { entriesByPosition, type ListEntry } from '../listEntry';
+import { MatchCommentRow } from './MatchCommentRow';
+
+export function convertDataToCommentList(record: MatchCommentTabObject | undefined): ListEntry<MatchCommentObject>[] {
+  return entriesByPosition(record?.qouteComments ?? []);
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+type Props = { matchCommentTab: MatchCommentTabObject | undefined };
+
+/** The key lines of the commentary; draws only what it is given. */
+export function MatchCommentList({ matchCommentTab }: Props) {
+  const entries = useMemo(() => convertDataToCommentList(matchCommentTab), [matchCommentTab]);
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.id}
+      renderItem={({ item }) => <MatchCommentRow comment={item.data} testID={`comment-row-${item.id}`} />}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<Text>There are no comment currently</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.Black2 },
+});

@@ -1,0 +1,127 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import type { Match } from '../../models/Match';
+import { Color, commonStyles, Icons } from '../../theme';
+import { MatchItem } from '../shared/MatchItem';
+import { TournamentHeader } from '../shared/TournamentHeader';
+import { useStores } from '../StoresContext';
+import { DetailTabBar } from './DetailTabBar';
+import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
+import { MatchCommentTab } from './MatchCommentTab/MatchCommentTab';
+import { MatchInfoTab } from './MatchInfoTab/MatchInfoTab';
+import { MatchStatsTab } from './MatchStatsTab/MatchStatsTab';
+
+export type MatchDetailParams = { match: Match; matchDay: string };
+type DetailParamList = { ScoreDetail: MatchDetailParams };
+
+// The tab view's own route type names a text icon; it gets only keys and titles.
+const TAB_ROUTES = DETAIL_ROUTES.map(({ key, label }) => ({ key, title: label }));
+
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={commonStyles.backButtonHeader}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="detail-back"
+    >
+      <Image source={Icons.IC_LEFT_ARROW} style={styles.backIcon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+function HeaderPlaceholder() {
+  return <View style={commonStyles.backButtonHeader} />;
+}
+
+export function MatchDetailScreen() {
+  const navigation = useNavigation<StackNavigationProp<DetailParamList, 'ScoreDetail'>>();
+  const route = useRoute<RouteProp<DetailParamList, 'ScoreDetail'>>();
+  // A reloaded web page can arrive without the parameters; it shows empty pages.
+  const params: Partial<MatchDetailParams> = route.params ?? {};
+  const match = params.match;
+  const matchId = match?.id;
+  const { UIStore, MatchStore } = useStores();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Football',
+      headerTitleAlign: 'center',
+      headerTitleStyle: commonStyles.headerTitle,
+      headerStyle: commonStyles.headerStyle,
+      headerTintColor: Color.White,
+      headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+      headerRight: () => <HeaderPlaceholder />,
+    });
+  }, [navigation]);
+
+  // One request per opening, also when a development build runs effects twice.
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current || matchId === undefined) return;
+    requested.current = true;
+    UIStore.showLoading('get_detail');
+    void (async () => {
+      try {
+        await MatchStore.getMatchDetail(matchId);
+      } finally {
+        UIStore.hideLoading('get_detail');
+      }
+    })();
+  }, [UIStore, MatchStore, matchId]);
+
+  const renderScene = useCallback(
+    ({ route: tab }: { route: { key: string } }) => {
+      switch (tab.key) {
+        case 'info':
+          return <MatchInfoTab matchId={matchId} />;
+        case 'comment':
+          return <MatchCommentTab matchId={matchId} />;
+        case 'stats':
+          return <MatchStatsTab matchId={matchId} />;
+        default:
+          return null;
+      }
+    },
+    [matchId],
+  );
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.header}>
+        <TournamentHeader icon={match?.tournamentSymb} headerTitle={match?.tournamentName ?? ''} dateString={params.matchDay ?? ''} />
+      </View>
+      {match !== undefined ? (
+        <View style={styles.matchRow}>
+          {/* No row or bell action here; the live mark still follows the feed. */}
+          <MatchItem match={match} />
+        </View>
+      ) : null}
+      <TabView
+        navigationState={{ index, routes: TAB_ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        swipeEnabled={false}
+        initialLayout={{ width }}
+        renderTabBar={({ jumpTo }) => (
+          <DetailTabBar routes={DETAIL_ROUTES} index={index} onTabPress={(tab: DetailRoute) => jumpTo(tab.key)} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Color.Black1 },
+  // The header row is taller than its slot; it is centred and clipped to 35.
+  header: { height: 35, justifyContent: 'center', overflow: 'hidden' },
+  matchRow: { height: 50, justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+});

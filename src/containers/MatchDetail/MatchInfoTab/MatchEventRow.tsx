@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EVENT_TYPE } from '../../../models/detail/detailEnums';
+import type { MatchDetailEventObject } from '../../../models/detail/MatchDetailEventObject';
+import { Color, Text as TextSize } from '../../../theme';
+import { AwayEventView } from './AwayEventView';
+import { HomeEventView } from './HomeEventView';
+
+type Props = { event: MatchDetailEventObject; testID?: string };
+
+export function MatchEventRow({ event, testID }: Props) {
+  const isHalfTime = event.eventTime === 'HT';
+  return (
+    <View style={[styles.row, isHalfTime && styles.halfTime]} testID={testID}>
+      <Text style={styles.time}>{event.eventTime}</Text>
+      {event.eventType === EVENT_TYPE.HOME_EVENT ? <HomeEventView event={event} /> : <View style={styles.side} />}
+      <Text style={styles.score}>{event.eventResult}</Text>
+      {event.eventType === EVENT_TYPE.AWAY_EVENT ? <AwayEventView event={event} /> : <View style={styles.side} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  halfTime: { backgroundColor: Color.Black2, paddingVertical: 5 },
+  time: { width: '10%', fontSize: TextSize.Min, fontWeight: '800', color: Color.TabBarGray },
+  side: { flex: 1 },
+  score: { width: 45, textAlign: 'center', fontSize: TextSize.Small, fontWeight: '800', color: Color.White },
+});

@@ -1,0 +1,15 @@
+import type { MatchDetailEventObject } from '../../../models/detail/MatchDetailEventObject';
+import type { MatchInfoMoreObject, MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
+import { entriesByPosition, type ListEntry } from '../listEntry';
+
+export function convertDataToInfoList(record: MatchInfoTabObject | undefined): ListEntry<MatchDetailEventObject>[] {
+  return entriesByPosition(record?.eventsDetail ?? []);
+}
+
+export function convertDataToMoreInfoList(record: MatchInfoTabObject | undefined): ListEntry<MatchInfoMoreObject>[] {
+  const entries: ListEntry<MatchInfoMoreObject>[] = [];
+  if (record?.stadium !== undefined) entries.push({ id: 'stadium', data: record.stadium });
+  if (record?.referee !== undefined) entries.push({ id: 'referee', data: record.referee });
+  if (record?.spectators !== undefined) entries.push({ id: 'spectators', data: record.spectators });
+  return entries;
+}

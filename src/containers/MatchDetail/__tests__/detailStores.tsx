@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import React from 'react';
+
+import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
+import { createFakeNotifications } from '../../../../test/doubles/notifications';
+import { createFakeStorage } from '../../../../test/doubles/storage';
+import type { JsonValue } from '../../../api/types';
+import { get_match_detail } from '../../../api/endpoints';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
+import { StoresProvider } from '../../StoresContext';
+
+export type DetailStores = { registry: StoreRegistry; http: FakeHttp };
+
+export function createDetailStores(): DetailStores {
+  const http = createFakeHttp();
+  const registry = new StoreRegistry({
+    http,
+    storage: createFakeStorage(),
+    notifications: createFakeNotifications(),
+    platform: 'ios',
+  });
+  return { registry, http };
+}
+
+/** Answers the detail address of `id` with `doc` and loads it into the store. */
+export async function loadDetail({ registry, http }: DetailStores, id: number, doc: JsonValue): Promise<void> {
+  http.answer(get_match_detail(id), doc);
+  await registry.MatchStore.getMatchDetail(id);
+}
+
+export function withStores(registry: StoreRegistry, element: ReactElement): ReactElement {
+  return <StoresProvider value={registry}>{element}</StoresProvider>;
+}
