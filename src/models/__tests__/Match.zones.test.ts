@@ -1,0 +1,87 @@
+import { Match, readKickOff } from '../Match';
+import { event } from './factories';
+
+/** The 14-digit kick-off text of a local date-time. */
+function kickOffText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    String(date.getFullYear()) +
+    two(date.getMonth() + 1) +
+    two(date.getDate()) +
+    two(date.getHours()) +
+    two(date.getMinutes()) +
+    two(date.getSeconds())
+  );
+}
+
+const MINUTE = 60000;
+
+function matchWithLead(lead: number | undefined): Match {
+  const match = new Match();
+  match.matchStore = lead === undefined ? undefined : { fireTimeSelected: lead };
+  return match;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('checkShowAlarmButton', () => {
+  // 14:20:00 local on 5 March 2024, wherever the test runs.
+  const now = new Date(2024, 2, 5, 14, 20, 0);
+  beforeEach(() => jest.useFakeTimers().setSystemTime(now));
+
+  it.each([
+    ['kick-off 14:30, lead 10 min: alarm time is now', '20240305143000', 600000, false],
+    ['kick-off 14:30:01, lead 10 min', '20240305143001', 600000, true],
+    ['kick-off 14:29, lead 10 min', '20240305142900', 600000, false],
+    ['kick-off 15:05, lead 1 hour', '20240305150500', 3600000, false],
+    ['kick-off 15:20:01, lead 1 hour', '20240305152001', 3600000, true],
+    ['kick-off 14:20:01, no store', '20240305142001', undefined, true],
+    ['kick-off 14:20:00, no store', '20240305142000', undefined, false],
+    ['next day 00:00', '20240306000000', 600000, true],
+  ])('%s', (_case, text, lead, expected) => {
+    expect(matchWithLead(lead).checkShowAlarmButton(text)).toBe(expected);
+  });
+
+  it.each([
+    undefined,
+    '',
+    '2024030614300', // 13 digits
+    '202403061430000', // 15 digits
+    '2024-03-06T143',
+    '2024030614300x',
+    '20241306143000', // month 13
+    '20240230143000', // 30 February
+    '20240306243000', // hour 24
+    '20240306146000', // minute 60
+  ])('no bell for a kick-off text that is not a date: %j', (text) => {
+    expect(matchWithLead(0).checkShowAlarmButton(text)).toBe(false);
+  });
+});
+
+describe('the bell of a read match', () => {
+  beforeEach(() => jest.useFakeTimers().setSystemTime(new Date(2024, 5, 1, 18, 0, 0)));
+
+  it.each([
+    [9, 600000, false],
+    [11, 600000, true],
+    [45, 3600000, false],
+    [1, undefined, true],
+    [-1, undefined, false],
+  ])('kick-off in %i min with lead %p: bell %s', (minutes, lead, expected) => {
+    const kickOff = new Date(Date.now() + minutes * MINUTE);
+    const match = matchWithLead(lead);
+    match.fromJson(event({ Esd: Number(kickOffText(kickOff)), Eps: 'NS' }));
+    expect(match.isShowAlarmButton).toBe(expected);
+  });
+
+  it('offers the bell whatever the status when kick-off is ahead', () => {
+    const kickOff = kickOffText(new Date(Date.now() + 30 * MINUTE));
+    expect(matchWithLead(600000).fromJson(event({ Esd: kickOff, Eps: 'FT' })).isShowAlarmButton).toBe(true);
+  });
+});
+
+describe('readKickOff', () => {
+  it('reads the text as device-local wall-clock time', () => {
+    expect(readKickOff('20240305143000')).toEqual(new Date(2024, 2, 5, 14, 30, 0));
+  });
+});

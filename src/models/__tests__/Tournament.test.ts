@@ -1,0 +1,98 @@
+import { readStages, Tournament } from '../Tournament';
+import { event, stage, without } from './factories';
+
+const read = (json: unknown) => new Tournament().fromJson(json);
+
+describe('Tournament.fromJson', () => {
+  it('upper-cases the title with one blank between competition and stage', () => {
+    expect(read(stage({ Cnm: 'England', Snm: 'Premier league' })).tournamentName).toBe(
+      'ENGLAND PREMIER LEAGUE',
+    );
+    // Default case mapping, not the Turkish one; ß widens.
+    expect(read(stage({ Cnm: 'Türkiye', Snm: 'Süper Lig Straße' })).tournamentName).toBe(
+      'TÜRKIYE SÜPER LIG STRASSE',
+    );
+  });
+
+  it.each([
+    ['no Cnm', without(stage(), 'Cnm'), 'PREMIER LEAGUE'],
+    ['no Snm', without(stage(), 'Snm'), 'ENGLAND'],
+    ['neither', without(stage(), 'Cnm', 'Snm'), undefined],
+    ['Cnm not text', stage({ Cnm: 3 }), 'PREMIER LEAGUE'],
+  ])('title with %s', (_case, json, expected) => {
+    expect(read(json).tournamentName).toBe(expected);
+  });
+
+  it.each([
+    ['england', 'http://127.0.0.1:8790/i2/fh/england.jpg'],
+    ['', undefined],
+    [17, undefined],
+    ['../x', 'http://127.0.0.1:8790/i2/fh/..%2Fx.jpg'],
+  ])('badge for Ccd %j', (Ccd, expected) => {
+    expect(read(stage({ Ccd })).tournamentSymb).toBe(expected);
+  });
+
+  it('has no badge without Ccd', () => {
+    expect(read(without(stage(), 'Ccd')).tournamentSymb).toBeUndefined();
+  });
+
+  it('builds its matches in order, each with the stage store, title and badge', () => {
+    const store = { fireTimeSelected: 600000 };
+    const tournament = new Tournament();
+    tournament.matchStore = store;
+    tournament.fromJson(stage({ Events: [event({ Eid: 1 }), 'junk', null, event({ Eid: 2 })] }));
+    expect(
+      tournament.listMatch.map((m) => [m.id, m.matchStore, m.tournamentName, m.tournamentSymb]),
+    ).toEqual([
+      [1, store, 'ENGLAND PREMIER LEAGUE', 'http://127.0.0.1:8790/i2/fh/england.jpg'],
+      [2, store, 'ENGLAND PREMIER LEAGUE', 'http://127.0.0.1:8790/i2/fh/england.jpg'],
+    ]);
+  });
+
+  it.each([
+    ['missing', without(stage(), 'Events')],
+    ['not a list', stage({ Events: { 0: event() } })],
+    ['empty', stage({ Events: [] })],
+  ])('Events %s gives no matches', (_case, json) => {
+    expect(read(json).listMatch).toEqual([]);
+  });
+});
+
+describe('Tournament.fromMainJson', () => {
+  it('fills only the title and key', () => {
+    expect(new Tournament().fromMainJson({ Sdn: 'Premier League', Scd: 'premier-league', Ccd: 'x' })).toEqual({
+      tournamentName: 'PREMIER LEAGUE',
+      tournamentSymb: undefined,
+      tournamentKey: 'premier-league',
+      listMatch: [],
+      matchStore: undefined,
+    });
+  });
+
+  it('leaves wrongly typed members absent', () => {
+    expect(new Tournament().fromMainJson({ Sdn: ['x'], Scd: 5 })).toMatchObject({
+      tournamentName: undefined,
+      tournamentKey: undefined,
+    });
+  });
+});
+
+describe('readStages', () => {
+  it.each([
+    ['no Stages', {}],
+    ['Stages not a list', { Stages: stage() }],
+    ['empty Stages', { Stages: [] }],
+    ['not an object', 'Stages'],
+    ['nothing', undefined],
+  ])('%s gives no stages', (_case, doc) => {
+    expect(readStages(doc, undefined)).toEqual([]);
+  });
+
+  it('reads the stages in provider order, skipping what is not a stage', () => {
+    const list = readStages({ Stages: [stage({ Cnm: 'A' }), 7, stage({ Cnm: 'B', Events: [] })] }, undefined);
+    expect(list.map((t) => [t.tournamentName, t.listMatch.length])).toEqual([
+      ['A PREMIER LEAGUE', 1],
+      ['B PREMIER LEAGUE', 0],
+    ]);
+  });
+});

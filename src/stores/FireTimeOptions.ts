@@ -1,0 +1,11 @@
+/** The alarm lead times offered in the side menu, in menu order. */
+export const FireTimeOptions = [
+  { title: '5 minutes', value: 300000 },
+  { title: '10 minutes', value: 600000 },
+  { title: '15 minutes', value: 900000 },
+  { title: '30 minutes', value: 1800000 },
+  { title: '45 minutes', value: 2700000 },
+  { title: '1 hours', value: 3600000 },
+] as const;
+
+export type FireTimeOption = (typeof FireTimeOptions)[number];

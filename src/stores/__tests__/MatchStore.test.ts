@@ -1,0 +1,281 @@
+import { reaction } from 'mobx';
+
+import { event, stage } from '../../models/__tests__/factories';
+import type { AlarmEntry } from '../alarmEntries';
+import { FireTimeOptions, MatchStore } from '../MatchStore';
+import { createFakeHttp, type FakeHttp } from '../../../test/doubles/http';
+import { createFakeNotifications, type FakeNotifications } from '../../../test/doubles/notifications';
+import type { PlatformName } from '../../platform/platformName/types';
+
+const DAY = 'http://127.0.0.1:8790/v1/api/app/date/soccer/20240305/7';
+const NEXT_DAY = 'http://127.0.0.1:8790/v1/api/app/date/soccer/20240306/7';
+const LIVE = 'http://127.0.0.1:8790/v1/api/app/live/soccer/7';
+const DETAIL_7 = 'http://127.0.0.1:8790/v1/api/app/match/soccer/7/7';
+const DETAIL_8 = 'http://127.0.0.1:8790/v1/api/app/match/soccer/8/7';
+const ORANGE = '#f68a1d';
+const GREY = '#CCCCCC';
+
+const march5 = new Date(2024, 2, 5, 12, 0);
+const march6 = new Date(2024, 2, 6, 12, 0);
+
+let http: FakeHttp;
+let notifications: FakeNotifications;
+
+function makeStore(platform: PlatformName = 'android') {
+  return new MatchStore({ http, notifications, platform });
+}
+
+const fixtures = (...eids: (string | number)[]) => ({
+  Stages: [stage({ Events: eids.map((Eid) => event({ Eid })) })],
+});
+
+const ids = (list: MatchStore['matchList']) => list.map((t) => t.listMatch.map((m) => m.id));
+const bells = (list: MatchStore['matchList']) =>
+  list.flatMap((t) => t.listMatch.map((m) => [m.id, m.alarmTintColor]));
+
+beforeEach(() => {
+  http = createFakeHttp();
+  notifications = createFakeNotifications();
+});
+
+describe('MatchStore fields', () => {
+  it('starts empty with a 10-minute lead and persists only the lead', () => {
+    const store = makeStore();
+    expect([store.matchList, store.liveMatchList, store.matchDetail, store.matchNotifications]).toEqual([
+      [],
+      [],
+      undefined,
+      [],
+    ]);
+    expect(store.fireTimeSelected).toBe(600000);
+    expect(MatchStore.persistedFields).toEqual(['fireTimeSelected']);
+  });
+
+  it('offers the six lead times in order', () => {
+    expect(FireTimeOptions).toEqual([
+      { title: '5 minutes', value: 300000 },
+      { title: '10 minutes', value: 600000 },
+      { title: '15 minutes', value: 900000 },
+      { title: '30 minutes', value: 1800000 },
+      { title: '45 minutes', value: 2700000 },
+      { title: '1 hours', value: 3600000 },
+    ]);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5), '20240305'],
+    [new Date(2024, 11, 31, 23, 59, 59), '20241231'],
+    [new Date(987, 0, 1, 0, 0, 0), '09870101'],
+  ])('getMatchStringDate(%s) is %s', (date, expected) => {
+    expect(makeStore().getMatchStringDate(date)).toBe(expected);
+  });
+
+  it('selectFireTime sets the lead, observed', () => {
+    const store = makeStore();
+    const seen: number[] = [];
+    const stop = reaction(() => store.fireTimeSelected, (value) => seen.push(value));
+    store.selectFireTime(3600000);
+    stop();
+    expect(seen).toEqual([3600000]);
+  });
+});
+
+describe('getMatchList', () => {
+  it('asks for the day with an empty parameter set and keeps stages and matches in provider order', async () => {
+    http.answer(DAY, { Stages: [stage({ Cnm: 'A', Events: [event({ Eid: 1 }), event({ Eid: 2 })] }), stage({ Cnm: 'B', Events: [event({ Eid: 3 })] })] });
+    const store = makeStore();
+    await store.getMatchList(march5);
+    expect(http.calls).toEqual([{ method: 'get', address: DAY, params: [] }]);
+    expect(store.matchList.map((t) => t.tournamentName)).toEqual(['A PREMIER LEAGUE', 'B PREMIER LEAGUE']);
+    expect(ids(store.matchList)).toEqual([[1, 2], [3]]);
+    expect(store.matchList[0]!.listMatch[0]!.matchStore).toBe(store);
+  });
+
+  it('replaces the list in one observed change per load', async () => {
+    http.answer(DAY, fixtures(1));
+    const store = makeStore();
+    let changes = 0;
+    const stop = reaction(() => store.matchList, () => (changes += 1));
+    await store.getMatchList(march5);
+    await store.getMatchList(march5);
+    stop();
+    expect(changes).toBe(2);
+  });
+
+  it.each([
+    ['a refused connection', (h: FakeHttp) => h.fail(DAY)],
+    ['an API Error', (h: FakeHttp) => h.fail(DAY, 'API Error')],
+    ['no Stages key', (h: FakeHttp) => h.answer(DAY, { Other: [] })],
+    ['empty Stages', (h: FakeHttp) => h.answer(DAY, { Stages: [] })],
+    ['Stages not a list', (h: FakeHttp) => h.answer(DAY, { Stages: 'none' })],
+    ['a list as the document', (h: FakeHttp) => h.answer(DAY, [1, 2])],
+  ])('empties the list after %s', async (_case, arrange) => {
+    http.answer(DAY, fixtures(1));
+    const store = makeStore();
+    await store.getMatchList(march5);
+    expect(ids(store.matchList)).toEqual([[1]]);
+    arrange(http);
+    await store.getMatchList(march5);
+    expect(store.matchList).toEqual([]);
+  });
+
+  it('treats a client that rejects as a failed load', async () => {
+    const store = new MatchStore({
+      http: { ...http, get: () => Promise.reject(new Error('boom')) },
+      notifications,
+      platform: 'android',
+    });
+    await expect(store.getMatchList(march5)).resolves.toBeUndefined();
+    expect(store.matchList).toEqual([]);
+  });
+});
+
+describe('bell colours', () => {
+  const iosEntry = (id: string | number): AlarmEntry => ({
+    title: 'Match Notification',
+    body: 'x',
+    fireDate: '2024-03-05T10:00:00.000Z',
+    userInfo: { id },
+  });
+  const androidEntry = (id: string): AlarmEntry => ({ id, message: 'x', fireDate: new Date(0) });
+
+  it.each<[PlatformName, AlarmEntry[], [number, string][]]>([
+    ['android', [androidEntry('7')], [[6, GREY], [7, ORANGE], [8, GREY]]],
+    ['web', [androidEntry('7')], [[6, GREY], [7, ORANGE], [8, GREY]]],
+    ['ios', [iosEntry('7')], [[6, GREY], [7, ORANGE], [8, GREY]]],
+    ['ios', [iosEntry(7)], [[6, GREY], [7, ORANGE], [8, GREY]]],
+    // One entry whose two ids differ: each platform reads its own place.
+    ['ios', [{ id: '8', userInfo: { id: '7' } }], [[6, GREY], [7, ORANGE], [8, GREY]]],
+    ['android', [{ id: '8', userInfo: { id: '7' } }], [[6, GREY], [7, GREY], [8, ORANGE]]],
+    ['android', [{ id: '' }, { id: null }, { userInfo: {} }], [[6, GREY], [7, GREY], [8, GREY]]],
+  ])('on %s with entries %j', async (platform, entries, expected) => {
+    http.answer(DAY, fixtures(6, 7, 8));
+    const store = makeStore(platform);
+    entries.forEach((entry) => store.addMatchNotification(entry));
+    await store.getMatchList(march5);
+    expect(bells(store.matchList)).toEqual(expected);
+  });
+
+  it('matches an event id given as text', async () => {
+    http.answer(DAY, fixtures('7', '70'));
+    const store = makeStore('android');
+    store.addMatchNotification(androidEntry('7'));
+    await store.getMatchList(march5);
+    expect(bells(store.matchList)).toEqual([['7', ORANGE], ['70', GREY]]);
+  });
+
+  it('never colours the live list', async () => {
+    http.answer(LIVE, fixtures(7));
+    const store = makeStore('android');
+    store.addMatchNotification(androidEntry('7'));
+    await store.getLiveMatchList();
+    expect(bells(store.liveMatchList)).toEqual([[7, GREY]]);
+  });
+
+  it('hasAlarmFor, and removing the first entry of a match', () => {
+    const store = makeStore('android');
+    store.addMatchNotification(androidEntry('7'));
+    store.addMatchNotification(androidEntry('9'));
+    store.addMatchNotification(androidEntry('7'));
+    expect([store.hasAlarmFor({ id: 7 }), store.hasAlarmFor({ id: '9' }), store.hasAlarmFor({ id: 8 })]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    store.removeMatchNotification(7);
+    expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['9', '7']);
+    store.removeMatchNotification(8);
+    expect(store.matchNotifications).toHaveLength(2);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('a slow answer for an earlier request does not replace newer data', async () => {
+    http.answer(DAY, fixtures(1));
+    http.answer(NEXT_DAY, fixtures(2));
+    const store = makeStore();
+    const releaseFirst = http.hold();
+    const first = store.getMatchList(march5);
+    const releaseSecond = http.hold();
+    const second = store.getMatchList(march6);
+    releaseSecond();
+    await second;
+    expect(ids(store.matchList)).toEqual([[2]]);
+    releaseFirst();
+    await first;
+    expect(ids(store.matchList)).toEqual([[2]]);
+  });
+
+  it('an earlier answer arriving first still shows until the later one comes', async () => {
+    http.answer(DAY, fixtures(1));
+    http.answer(NEXT_DAY, fixtures(2));
+    const store = makeStore();
+    const releaseFirst = http.hold();
+    const first = store.getMatchList(march5);
+    const releaseSecond = http.hold();
+    const second = store.getMatchList(march6);
+    releaseFirst();
+    await first;
+    expect(ids(store.matchList)).toEqual([[1]]);
+    releaseSecond();
+    await second;
+    expect(ids(store.matchList)).toEqual([[2]]);
+  });
+
+  it('a slow failed live answer does not empty a newer live list', async () => {
+    http.fail(LIVE);
+    const store = makeStore();
+    const releaseFirst = http.hold();
+    const first = store.getLiveMatchList();
+    http.answer(LIVE, fixtures(5));
+    const releaseSecond = http.hold();
+    const second = store.getLiveMatchList();
+    releaseSecond();
+    await second;
+    releaseFirst();
+    await first;
+    expect(ids(store.liveMatchList)).toEqual([[5]]);
+  });
+});
+
+describe('getMatchDetail', () => {
+  it('keeps the last good document when a later request fails', async () => {
+    http.answer(DETAIL_7, { Eid: '7', Stg: { Snm: 'x' } });
+    const store = makeStore();
+    await store.getMatchDetail(7);
+    expect(store.matchDetail).toEqual({ Eid: '7', Stg: { Snm: 'x' } });
+    http.fail(DETAIL_8, 'API Error');
+    await store.getMatchDetail('8');
+    expect(store.matchDetail).toEqual({ Eid: '7', Stg: { Snm: 'x' } });
+    expect(http.calls.map((c) => [c.address, c.params])).toEqual([
+      [DETAIL_7, []],
+      [DETAIL_8, []],
+    ]);
+  });
+});
+
+describe('getMatchNotifications', () => {
+  it('finishes once asked; the answer replaces the list when it comes', async () => {
+    notifications = createFakeNotifications([{ id: '7', message: 'm', fireDate: new Date(0) }]);
+    const store = makeStore('android');
+    store.addMatchNotification({ id: '1', message: 'old', fireDate: new Date(0) });
+    const release = notifications.holdLists();
+    await store.getMatchNotifications();
+    expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['1']);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['7']);
+  });
+
+  it('leaves the list as it was when the facility fails', async () => {
+    const store = new MatchStore({
+      http,
+      notifications: { ...notifications, listScheduled: () => Promise.reject(new Error('denied')) },
+      platform: 'ios',
+    });
+    store.addMatchNotification({ id: '1', userInfo: { id: '1' } });
+    await store.getMatchNotifications();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.matchNotifications).toEqual([{ id: '1', userInfo: { id: '1' } }]);
+  });
+});
