@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Match } from '../../../models/Match';
+import { event } from '../../../models/__tests__/factories';
+import { Color } from '../../../theme';
+import * as feed from '../../../../test/doubles/liveFeed';
+import { MatchItem } from '../MatchItem';
+
+jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
+
+function match(fields: Record<string, unknown> = {}): Match {
+  return new Match().fromJson(event(fields));
+}
+
+// Lets the feed's pending deliveries arrive.
+const deliveries = () => act(async () => {});
+
+const liveMark = (id: string) => screen.queryByTestId(`live-mark-${id}`);
+
+beforeEach(() => feed.resetLiveFeed());
+
+describe('MatchItem live mark', () => {
+  it.each([
+    [5, true],
+    [4, false],
+    [0, false],
+  ])('a record of %i fields shows the mark: %s', async (fields, shown) => {
+    feed.setLiveFields('7', fields);
+    await render(<MatchItem match={match({ Eid: '7' })} />);
+    await deliveries();
+    expect(liveMark('7') !== null).toBe(shown);
+    expect(feed.activePaths()).toEqual(['/LiveMatches/7']);
+  });
+
+  it('follows every update of the record, and a missing record changes nothing', async () => {
+    await render(<MatchItem match={match({ Eid: '7' })} />);
+    await deliveries();
+    expect(liveMark('7')).toBeNull();
+
+    const steps: [number | null, boolean][] = [
+      [5, true],
+      [6, true],
+      [null, true],
+      [4, false],
+      [null, false],
+      [5, true],
+    ];
+    for (const [fields, shown] of steps) {
+      if (fields === null) feed.setRecord('/LiveMatches/7', null);
+      else feed.setLiveFields('7', fields);
+      await deliveries();
+      expect({ fields, shown: liveMark('7') !== null }).toEqual({ fields, shown });
+    }
+  });
+
+  it('a recycled row drops the old match: new subscription, mark from false', async () => {
+    feed.setLiveFields('1', 6);
+    const view = await render(<MatchItem match={match({ Eid: '1' })} />);
+    await deliveries();
+    expect(liveMark('1')).not.toBeNull();
+
+    // Match 2 has no record, so only starting afresh can clear the mark.
+    await view.rerender(<MatchItem match={match({ Eid: '2' })} />);
+    expect(liveMark('2')).toBeNull();
+    await deliveries();
+    expect(liveMark('2')).toBeNull();
+    expect(feed.activePaths()).toEqual(['/LiveMatches/2']);
+
+    feed.setLiveFields('1', 7);
+    await deliveries();
+    expect(liveMark('2')).toBeNull();
+
+    await view.unmount();
+    expect(feed.activePaths()).toEqual([]);
+  });
+});
+
+describe('MatchItem row', () => {
+  it('shows a running match with the bar and a bold time, and a finished one without', async () => {
+    await render(
+      <>
+        <MatchItem match={match({ Eid: '1', Eps: 'HT', Tr1: 2, Tr2: 1 })} />
+        <MatchItem match={match({ Eid: '2', Eps: 'FT' })} />
+      </>,
+    );
+    expect(screen.getByTestId('live-bar-1')).toBeTruthy();
+    expect(screen.getByText('HT')).toHaveStyle({ fontWeight: '800' });
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.queryByTestId('live-bar-2')).toBeNull();
+    expect(screen.getByText('FT')).not.toHaveStyle({ fontWeight: '800' });
+  });
+
+  it('runs the given actions with the match; without them taps do nothing', async () => {
+    const future = match({ Eid: '3', Esd: 20990101120000 });
+    future.alarmTintColor = Color.Orange;
+    const onPress = jest.fn();
+    const onPressAlarm = jest.fn();
+    const view = await render(<MatchItem match={future} onPress={onPress} onPressAlarm={onPressAlarm} />);
+
+    await fireEvent.press(screen.getByText('Arsenal'));
+    await fireEvent.press(screen.getByTestId('match-bell-3'));
+    expect(onPress).toHaveBeenCalledWith(future);
+    expect(onPressAlarm).toHaveBeenCalledWith(future);
+    const [bellIcon] = screen.getByTestId('match-bell-3').queryAll((node) => node.type === 'Image');
+    expect(bellIcon).toHaveStyle({ tintColor: Color.Orange });
+
+    await view.rerender(<MatchItem match={match({ Eid: '3', Esd: 20990101120000 })} />);
+    await fireEvent.press(screen.getByText('Arsenal'));
+    await fireEvent.press(screen.getByTestId('match-bell-3'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no bell once kick-off minus the lead time has passed, and leaves absent names empty', async () => {
+    await render(<MatchItem match={match({ Eid: '4', T1: [], T2: undefined })} />);
+    expect(screen.queryByTestId('match-bell-4')).toBeNull();
+    expect(screen.queryByText('Arsenal')).toBeNull();
+    expect(screen.queryByText('Chelsea')).toBeNull();
+  });
+});
