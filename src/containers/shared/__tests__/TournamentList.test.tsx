@@ -1,0 +1,115 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { event, stage } from '../../../models/__tests__/factories';
+import { readStages } from '../../../models/Tournament';
+import * as feed from '../../../../test/doubles/liveFeed';
+import { convertTournamentDataToSectionListData, type MatchSection } from '../sections';
+import { TournamentList } from '../TournamentList';
+
+// Nothing lays views out under jest: the windowed list is told a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 390, height: 700 };
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 44 }),
+  };
+});
+
+jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
+
+// Counts the renders of each row: the row calls its live-mark hook once per render.
+const mockRowRenders = new Map<string, number>();
+jest.mock('../useLiveMark', () => {
+  const actual = jest.requireActual('../useLiveMark');
+  return {
+    useLiveMark: (id: string | number | undefined) => {
+      mockRowRenders.set(String(id), (mockRowRenders.get(String(id)) ?? 0) + 1);
+      return actual.useLiveMark(id);
+    },
+  };
+});
+
+const EMPTY = 'There are no live games currently in progress';
+const MARCH_5 = new Date(2021, 2, 5, 15, 0);
+const MARCH_6 = new Date(2021, 2, 6, 15, 0);
+
+function sections(...stages: Record<string, unknown>[]): MatchSection[] {
+  return convertTournamentDataToSectionListData(readStages({ Stages: stages }, undefined));
+}
+
+const day = () =>
+  sections(
+    stage({ Cnm: 'England', Snm: 'Premier League', Events: [event({ Eid: '1' }), event({ Eid: '2', Tr1: '1' })] }),
+    stage({ Cnm: 'Spain', Snm: 'LaLiga', Events: [] }),
+  );
+
+const noop = () => {};
+
+/** The distinct dates the headers show (the sticky header repeats one of them). */
+const shownDates = () => [...new Set(screen.queryAllByText(/^\d\d [A-Z]{3}$/).map((node) => node.props.children))];
+
+type Inputs = { sections: MatchSection[]; date: Date; isLoading: boolean; isRefreshing: boolean };
+const list = (inputs: Inputs) => <TournamentList {...inputs} onRefresh={noop} />;
+
+beforeEach(() => {
+  feed.resetLiveFeed();
+  mockRowRenders.clear();
+});
+
+describe('TournamentList', () => {
+  it.each([
+    ['loading', { isLoading: true, sections: day() }, { spinner: true, empty: false, header: false }],
+    ['no sections', { isLoading: false, sections: [] }, { spinner: false, empty: true, header: false }],
+    ['sections', { isLoading: false, sections: day() }, { spinner: false, empty: false, header: true }],
+  ])('with %s shows exactly one of spinner, rows or the empty text', async (_, given, shown) => {
+    await render(list({ date: MARCH_5, isRefreshing: false, ...given }));
+    expect({
+      spinner: screen.queryByTestId('list-spinner') !== null,
+      empty: screen.queryByText(EMPTY) !== null,
+      header: screen.queryAllByText('ENGLAND PREMIER LEAGUE').length > 0,
+    }).toEqual(shown);
+  });
+
+  it('gives every stage a header with the list date, an empty stage too', async () => {
+    await render(list({ sections: day(), date: MARCH_5, isLoading: false, isRefreshing: false }));
+    expect(screen.getAllByText('SPAIN LALIGA').length).toBeGreaterThan(0);
+    expect(shownDates()).toEqual(['05 MAR']);
+    expect(screen.getByTestId('match-row-1')).toBeTruthy();
+    expect(screen.getByTestId('match-row-2')).toBeTruthy();
+  });
+
+  it('takes a new date only together with a change of a flag', async () => {
+    const first = day();
+    const view = await render(list({ sections: first, date: MARCH_5, isLoading: false, isRefreshing: false }));
+
+    // New sections alone: rows follow, headers keep the old date.
+    const second = sections(stage({ Cnm: 'Italy', Snm: 'Serie A', Events: [event({ Eid: '9' })] }));
+    await view.rerender(list({ sections: second, date: MARCH_6, isLoading: false, isRefreshing: false }));
+    expect(screen.getAllByText('ITALY SERIE A').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('match-row-1')).toBeNull();
+    expect(shownDates()).toEqual(['05 MAR']);
+
+    // A flag change takes everything at once.
+    await view.rerender(list({ sections: second, date: MARCH_6, isLoading: false, isRefreshing: true }));
+    expect(shownDates()).toEqual(['06 MAR']);
+  });
+
+  it('a refresh that changes nothing redraws no row; a score change redraws that row only', async () => {
+    const view = await render(list({ sections: day(), date: MARCH_5, isLoading: false, isRefreshing: false }));
+    mockRowRenders.clear();
+
+    await view.rerender(list({ sections: day(), date: MARCH_5, isLoading: false, isRefreshing: false }));
+    expect(Object.fromEntries(mockRowRenders)).toEqual({});
+
+    const scored = sections(
+      stage({ Cnm: 'England', Snm: 'Premier League', Events: [event({ Eid: '1' }), event({ Eid: '2', Tr1: '2' })] }),
+      stage({ Cnm: 'Spain', Snm: 'LaLiga', Events: [] }),
+    );
+    await view.rerender(list({ sections: scored, date: MARCH_5, isLoading: false, isRefreshing: false }));
+    expect(Object.fromEntries(mockRowRenders)).toEqual({ '2': 1 });
+  });
+});
