@@ -11,7 +11,7 @@ jest.mock('./src/api/liveFeed', () => ({ initFirebase: jest.fn() }));
 it('builds the stores, configures notifications, prepares the feed and registers "Ostrevo"', async () => {
   const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
   const registered = jest.spyOn(AppRegistry, 'registerComponent');
-  await import('./index');
+  jest.requireActual('./index');
   const { initFirebase } = jest.requireMock<{ initFirebase: jest.Mock }>('./src/api/liveFeed');
   expect(initFirebase).toHaveBeenCalledTimes(1);
   expect(device.permissionRequests).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);
