@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { ScoreScreen } from '../containers/Score/ScoreScreen';
 import { backHeader, homeHeader, menuHeader, stackScreenOptions } from './headers';
@@ -19,8 +20,6 @@ export const FIRST_SCREEN = {
   Raking: 'Ranking',
   News: 'News',
 } as const;
-
-const MatchDetailScreen = PlaceholderScreen;
 
 const Score = createStackNavigator<ScoreStackParamList>();
 export function ScoreStack() {

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Match } from '../../../models/Match';
-import { event } from '../../../models/__tests__/factories';
+import { type Doc, event, without } from '../../../models/__tests__/factories';
 import { Color } from '../../../theme';
 import * as feed from '../../../../test/doubles/liveFeed';
 import { MatchItem } from '../MatchItem';
 
 jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
 
-function match(fields: Record<string, unknown> = {}): Match {
-  return new Match().fromJson(event(fields));
+function match(fields: Doc = {}, ...missing: string[]): Match {
+  return new Match().fromJson(without(event(fields), ...missing));
 }
 
 // Lets the feed's pending deliveries arrive.
@@ -112,7 +112,7 @@ describe('MatchItem row', () => {
   });
 
   it('offers no bell once kick-off minus the lead time has passed, and leaves absent names empty', async () => {
-    await render(<MatchItem match={match({ Eid: '4', T1: [], T2: undefined })} />);
+    await render(<MatchItem match={match({ Eid: '4', T1: [] }, 'T2')} />);
     expect(screen.queryByTestId('match-bell-4')).toBeNull();
     expect(screen.queryByText('Arsenal')).toBeNull();
     expect(screen.queryByText('Chelsea')).toBeNull();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { event, stage } from '../../../models/__tests__/factories';
+import { type Doc, event, stage } from '../../../models/__tests__/factories';
 import { readStages } from '../../../models/Tournament';
 import * as feed from '../../../../test/doubles/liveFeed';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../sections';
@@ -37,7 +37,7 @@ const EMPTY = 'There are no live games currently in progress';
 const MARCH_5 = new Date(2021, 2, 5, 15, 0);
 const MARCH_6 = new Date(2021, 2, 6, 15, 0);
 
-function sections(...stages: Record<string, unknown>[]): MatchSection[] {
+function sections(...stages: Doc[]): MatchSection[] {
   return convertTournamentDataToSectionListData(readStages({ Stages: stages }, undefined));
 }
 
