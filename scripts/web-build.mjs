@@ -1,0 +1,140 @@
+// Builds the web app into a folder, pointed at a demo-services instance.
+//
+//   node scripts/web-build.mjs [--out web-build] [--http-port 8790] [--realtime-port 8791]
+//
+// Metro caches transformed files without regard to the EXPO_PUBLIC_* values inlined into
+// them, so a build with other settings would reuse the old ones. Each set of settings
+// therefore gets a Metro cache of its own (Metro keeps its cache under the temp folder).
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { spawnGroup } from './child-process-group.mjs';
+
+const require = createRequire(import.meta.url);
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { readSettings } = require('../src/config/settings.js');
+
+export const DEFAULT_HTTP_PORT = 8790;
+export const DEFAULT_REALTIME_PORT = 8791;
+
+/** The build settings that point every outside address of the app at demo-services. */
+export function demoBuildSettings({ httpPort, realtimePort }) {
+  const http = `http://127.0.0.1:${httpPort}`;
+  const settings = {
+    EXPO_PUBLIC_SCORE_API_DOMAIN: http,
+    EXPO_PUBLIC_NEWS_API_DOMAIN: http,
+    EXPO_PUBLIC_BADGE_IMAGE_DOMAIN: http,
+    EXPO_PUBLIC_PHOTO_API_DOMAIN: http,
+    EXPO_PUBLIC_STREAM_API_DOMAIN: http,
+    EXPO_PUBLIC_UPDATE_URL: `${http}/updates`,
+    EXPO_PUBLIC_ABOUT_US_LINK: `${http}/about`,
+    EXPO_PUBLIC_FIREBASE_EMULATOR: `127.0.0.1:${realtimePort}`,
+  };
+  assertNoDefaultPortLeft(settings, { httpPort, realtimePort });
+  return settings;
+}
+
+// A setting added later with a local default would still name the default port; better to
+// stop here than to build an app that talks to another instance.
+function assertNoDefaultPortLeft(settings, { httpPort, realtimePort }) {
+  const stale = [];
+  if (httpPort !== DEFAULT_HTTP_PORT) stale.push(`127.0.0.1:${DEFAULT_HTTP_PORT}`);
+  if (realtimePort !== DEFAULT_REALTIME_PORT) stale.push(`127.0.0.1:${DEFAULT_REALTIME_PORT}`);
+  const walk = (value, key) => {
+    if (typeof value === 'string') {
+      const hit = stale.find((address) => value.includes(address));
+      if (hit) {
+        throw new Error(`build setting ${key} still points at ${hit}; add it to demoBuildSettings`);
+      }
+    } else if (value && typeof value === 'object') {
+      for (const [name, inner] of Object.entries(value)) walk(inner, key ? `${key}.${name}` : name);
+    }
+  };
+  walk(readSettings(settings), '');
+}
+
+function cacheDirFor(env) {
+  const publicValues = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const key = createHash('sha256').update(publicValues).digest('hex').slice(0, 16);
+  return path.join(projectRoot, 'node_modules', '.cache', 'ostrevo-web-build', key);
+}
+
+/**
+ * Runs `expo export --platform web` into `outDir` with the given EXPO_PUBLIC_* settings on
+ * top of our environment. `cacheDir` replaces the per-settings Metro cache (e.g. a
+ * throwaway folder). Resolves with the build's duration; rejects with the output's tail.
+ */
+export async function buildWeb({ outDir, settings = {}, cacheDir, onOutput } = {}) {
+  if (!outDir) throw new Error('buildWeb needs an output folder');
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  env.TMPDIR = cacheDir ?? cacheDirFor(env);
+  mkdirSync(env.TMPDIR, { recursive: true });
+
+  let tail = '';
+  const collect = (chunk) => {
+    tail = (tail + chunk).slice(-6000);
+    onOutput?.(chunk);
+  };
+  const started = Date.now();
+  const { exited } = spawnGroup(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)],
+    { cwd: projectRoot, env, onOutput: collect },
+  );
+  const { code, signal, error } = await exited;
+  if (error || code !== 0) {
+    const reason = error ? error.message : signal ? `stopped by ${signal}` : `exit code ${code}`;
+    throw new Error(`web build failed (${reason})\n${tail}`);
+  }
+  return { outDir: path.resolve(outDir), ms: Date.now() - started };
+}
+
+function portOption(value, fallback, name) {
+  const port = Number(value ?? fallback);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number, not "${value}"`);
+  }
+  return port;
+}
+
+/** Reads a port from the environment, with its default. */
+export function portFromEnv(name, fallback) {
+  return portOption(process.env[name] || undefined, fallback, name);
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      out: { type: 'string', default: 'web-build' },
+      'http-port': { type: 'string' },
+      'realtime-port': { type: 'string' },
+    },
+  });
+  const httpPort = values['http-port']
+    ? portOption(values['http-port'], undefined, '--http-port')
+    : portFromEnv('DEMO_SERVICES_PORT', DEFAULT_HTTP_PORT);
+  const realtimePort = values['realtime-port']
+    ? portOption(values['realtime-port'], undefined, '--realtime-port')
+    : portFromEnv('DEMO_REALTIME_PORT', DEFAULT_REALTIME_PORT);
+  const { outDir, ms } = await buildWeb({
+    outDir: values.out,
+    settings: demoBuildSettings({ httpPort, realtimePort }),
+    onOutput: (chunk) => process.stdout.write(chunk),
+  });
+  console.log(`Web app built into ${outDir} in ${(ms / 1000).toFixed(1)} s`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
+}
