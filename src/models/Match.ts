@@ -8,23 +8,30 @@ const DIGIT_0 = 48;
 const DIGIT_9 = 57;
 const DOT = 46;
 
+/** The number written by the digits of `text` from `from` to `to`, or -1 if any is not a digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const code = text.charCodeAt(i);
+    if (code < DIGIT_0 || code > DIGIT_9) return -1;
+    value = value * 10 + (code - DIGIT_0);
+  }
+  return value;
+}
+
 /**
  * Reads "yyyyMMddHHmmss" as a local wall-clock date-time; undefined when the text is not
  * fourteen digits of a real date and time.
  */
 export function readKickOff(text: string | undefined): Date | undefined {
   if (text === undefined || text.length !== 14) return undefined;
-  for (let i = 0; i < 14; i++) {
-    const code = text.charCodeAt(i);
-    if (code < DIGIT_0 || code > DIGIT_9) return undefined;
-  }
-  const part = (from: number, to: number) => Number(text.slice(from, to));
-  const year = part(0, 4);
-  const month = part(4, 6);
-  const day = part(6, 8);
-  const hour = part(8, 10);
-  const minute = part(10, 12);
-  const second = part(12, 14);
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 4, 6);
+  const day = digitsAt(text, 6, 8);
+  const hour = digitsAt(text, 8, 10);
+  const minute = digitsAt(text, 10, 12);
+  const second = digitsAt(text, 12, 14);
+  if (year < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
   const date = new Date(year, month - 1, day, hour, minute, second);
   // Rolled over (31 April, or a two-digit year taken as 19xx): not the date the text names.

@@ -1,0 +1,142 @@
+// Reading a busy day's fixtures into records, against parsing the same text: the Scores and
+// Live screens rebuild their lists from a fresh answer every 10 seconds.
+import Module from 'node:module';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import type { AlarmEntry } from '../../src/stores/alarmEntries';
+import type * as MatchStoreModule from '../../src/stores/MatchStore';
+import type { BenchResult } from './types';
+
+/** `ratio`: median read time over median JSON.parse time of the same text. */
+export type ReadFixturesResult = BenchResult & {
+  readMs: number;
+  parseMs: number;
+  stages: number;
+  matches: number;
+  bytes: number;
+  iterations: number;
+};
+
+const STATUSES = ['NS', 'NS', 'NS', 'FT', 'FT', 'HT', "23'", "67'", '90+', 'Pen', 'AET', 'Canc.'];
+
+/** A synthetic day: 300 stages of 5 events, each with the keys a provider event carries. */
+export function buildFixturesDocument(stages = 300, perStage = 5): unknown {
+  const team = (n: number) => ({
+    Nm: `Club ${n} Athletic`,
+    ID: String(10000 + n),
+    tbd: 0,
+    Img: `enet/${10000 + n}.png`,
+    Gd: 1,
+    Pids: { '1': [String(n)], '8': [String(20000 + n)] },
+    CoNm: 'Country',
+    CoId: String(n % 200),
+  });
+  let eid = 4100000;
+  const list = [];
+  for (let s = 0; s < stages; s++) {
+    const events = [];
+    for (let e = 0; e < perStage; e++) {
+      eid += 1;
+      const hour = 10 + ((s + e) % 13);
+      const status = STATUSES[(s * perStage + e) % STATUSES.length]!;
+      events.push({
+        Eid: String(eid),
+        Pids: { '8': String(eid), '12': String(eid * 3) },
+        Tr1: status === 'NS' ? undefined : String(e % 4),
+        Tr2: status === 'NS' ? undefined : String(s % 3),
+        Trh1: '0',
+        Trh2: '1',
+        T1: [team(s * 10 + e)],
+        T2: [team(s * 10 + e + 5)],
+        Eps: status,
+        Esid: status === 'NS' ? 1 : 2,
+        Epr: status === 'NS' ? 0 : 1,
+        Ecov: 0,
+        Ern: 0,
+        Et: 1,
+        Esd: Number(`20240601${hour}${e % 2 === 0 ? '00' : '30'}00`),
+        EO: eid * 7,
+        EOX: eid * 11,
+        Spid: 1,
+        Pid: 8,
+      });
+    }
+    list.push({
+      Sid: String(s),
+      Snm: `Division ${s % 4} Regular Season`,
+      Scd: `division-${s}`,
+      Cnm: `Country ${s}`,
+      Csnm: `Country ${s}`,
+      Ccd: `country-${s}`,
+      Scu: 0,
+      Chi: 0,
+      Shi: 0,
+      Sdn: `Division ${s}`,
+      Events: events,
+    });
+  }
+  return { Sid: 0, Stages: list };
+}
+
+// The store's configuration module reads the Expo manifest; in plain Node there is none, and
+// the table falls back to its local defaults just as it does under test.
+function loadMatchStore(): typeof MatchStoreModule {
+  const require = Module.createRequire(__filename);
+  const constantsPath = require.resolve('expo-constants');
+  const stub = new Module(constantsPath);
+  stub.exports = { __esModule: true, default: { expoConfig: null } };
+  stub.loaded = true;
+  require.cache[constantsPath] = stub;
+  return require(path.join(__dirname, '../../src/stores/MatchStore')) as typeof MatchStoreModule;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+export function runReadFixturesBench(iterations = 200, warmup = 30): ReadFixturesResult {
+  const { buildTournamentList } = loadMatchStore();
+  const text = JSON.stringify(buildFixturesDocument());
+  const store = { fireTimeSelected: 600000 };
+  const alarms = {
+    entries: [{ id: '4100007' }, { id: '4100500' }, { id: '4101400' }] as AlarmEntry[],
+    platform: 'android' as const,
+  };
+
+  const parseTimes: number[] = [];
+  const readTimes: number[] = [];
+  let stages = 0;
+  let matches = 0;
+  for (let i = 0; i < warmup + iterations; i++) {
+    const t0 = performance.now();
+    const parsed = JSON.parse(text);
+    const t1 = performance.now();
+    const list = buildTournamentList(parsed, store, alarms);
+    const t2 = performance.now();
+    if (i >= warmup) {
+      parseTimes.push(t1 - t0);
+      readTimes.push(t2 - t1);
+    }
+    stages = list.length;
+    matches = list.reduce((n, t) => n + t.listMatch.length, 0);
+  }
+  const parseMs = median(parseTimes);
+  const readMs = median(readTimes);
+  return {
+    name: 'reading a 1,500-match day into records, over JSON.parse of its text',
+    ratio: readMs / parseMs,
+    goal: 0.5,
+    readMs,
+    parseMs,
+    stages,
+    matches,
+    bytes: text.length,
+    iterations,
+  };
+}
+
+export function run(): ReadFixturesResult {
+  return runReadFixturesBench();
+}
