@@ -1,6 +1,19 @@
 // Unit and component tests run once per phone platform; the local services and build
 // scripts run in plain Node.
+// jest-expo's list of packages that ship untranspiled code, plus the ones this app adds.
+const transpiled = [
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
+  '@expo-google-fonts', 'react-navigation', '@react-navigation', '@sentry/react-native',
+  'native-base', 'standard-navigation', 'mobx', 'mobx-react-lite', '@shopify/flash-list',
+  'firebase', '@firebase',
+];
+
 const shared = {
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transpiled.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
