@@ -1,5 +1,8 @@
 // Unit and component tests run once per phone platform; the local services and build
 // scripts run in plain Node.
+// Zone-sensitive tests expect a zone west of UTC unless a run names another.
+process.env.TZ ??= 'America/New_York';
+
 // jest-expo's list of packages that ship untranspiled code, plus the ones this app adds.
 const transpiled = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
