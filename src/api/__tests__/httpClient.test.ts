@@ -95,32 +95,37 @@ describe('answers', () => {
 
 describe('requests', () => {
   it('sends the fixed headers, in order, on every method', async () => {
-    await client.get(`${base}/ok`);
-    await client.post(`${base}/ok`, { a: 1 });
-    await client.put(`${base}/ok`, { a: 1 });
-    const fixed = ['Accept', 'Content-Type', 'User-Agent', 'Accept-Encoding', 'Connection'];
+    const handed: unknown[] = [];
+    const recording = createHttpClient((input, init) => {
+      handed.push(init.headers);
+      return nodeFetch(input, init);
+    });
+    await recording.get(`${base}/ok`);
+    await recording.post(`${base}/ok`, { a: 1 });
+    await recording.put(`${base}/ok`, { a: 1 });
+    const fixed = [
+      ['Accept', '*/*'],
+      ['Content-Type', 'application/json'],
+      ['User-Agent', 'PostmanRuntime/7.26.5'],
+      ['Accept-Encoding', 'gzip, deflate, br'],
+      ['Connection', 'keep-alive'],
+    ];
+    expect(handed).toEqual([fixed, fixed, fixed]);
+
+    const names = new Set(fixed.map(([name]) => name!.toLowerCase()));
     for (const { rawHeaders } of received) {
       const pairs: string[][] = [];
       for (let i = 0; i < rawHeaders.length; i += 2) pairs.push([rawHeaders[i]!, rawHeaders[i + 1]!]);
-      const ours = pairs.filter(([name]) => fixed.some((f) => f.toLowerCase() === name!.toLowerCase()));
-      expect(ours.map(([name, value]) => [name!.toLowerCase(), value])).toEqual(
-        expect.arrayContaining([
-          ['accept', '*/*'],
-          ['content-type', 'application/json'],
-          ['user-agent', 'PostmanRuntime/7.26.5'],
-          ['accept-encoding', 'gzip, deflate, br'],
-          ['connection', 'keep-alive'],
-        ]),
-      );
-      // Our own headers keep their order (the platform may put its Connection first).
-      expect(ours.filter(([name]) => name !== 'connection').map(([name]) => name)).toEqual([
-        'Accept',
-        'Content-Type',
-        'User-Agent',
-        'Accept-Encoding',
+      // Node's client takes Connection into its own, sent first and in lower case.
+      expect(pairs.filter(([name]) => names.has(name!.toLowerCase()))).toEqual([
+        ['connection', 'keep-alive'],
+        ['Accept', '*/*'],
+        ['Content-Type', 'application/json'],
+        ['User-Agent', 'PostmanRuntime/7.26.5'],
+        ['Accept-Encoding', 'gzip, deflate, br'],
       ]);
     }
-    expect(received).toHaveLength(3);
+    expect(received.map(({ method }) => method)).toEqual(['GET', 'POST', 'PUT']);
   });
 
   it('GET appends "?" and the parameters in their own order, each name and value encoded', async () => {
