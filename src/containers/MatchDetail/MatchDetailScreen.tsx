@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -39,7 +40,7 @@ function HeaderPlaceholder() {
   return <View style={commonStyles.backButtonHeader} />;
 }
 
-export function MatchDetailScreen() {
+export const MatchDetailScreen = observer(function MatchDetailScreen() {
   const navigation = useNavigation<StackNavigationProp<DetailParamList, 'ScoreDetail'>>();
   const route = useRoute<RouteProp<DetailParamList, 'ScoreDetail'>>();
   // A reloaded web page can arrive without the parameters; it shows empty pages.
@@ -116,7 +117,7 @@ export function MatchDetailScreen() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Color.Black1 },

@@ -84,8 +84,10 @@ describe('MatchDetailEventObject', () => {
   );
 });
 
+type InfoLines = { stadium?: string; referee?: string; spectators?: string | number };
+
 describe('MatchInfoTabObject match info', () => {
-  it.each([
+  it.each<[string, Parameters<typeof detail>[0], InfoLines]>([
     ['venue, referee with country, attendance', {}, { stadium: 'Wembley', referee: 'M. Oliver (England)', spectators: 81000 }],
     ['only the first referee; without Cn the name ends in a blank', { Refs: [{ Nm: 'A. Taylor' }, { Nm: 'Other', Cn: 'X' }] }, { stadium: 'Wembley', referee: 'A. Taylor ', spectators: 81000 }],
     ['empty Cn as missing', { Refs: [{ Nm: 'A. Taylor', Cn: '' }] }, { stadium: 'Wembley', referee: 'A. Taylor ', spectators: 81000 }],
