@@ -43,7 +43,7 @@ process.once('SIGINT', () => {
   console.log('\nStopping…');
   void stopAll(0);
 });
-process.once('SIGTERM', () => void stopAll(0));
+for (const signal of ['SIGTERM', 'SIGHUP']) process.once(signal, () => void stopAll(0));
 
 async function main() {
   const httpPort = portFromEnv('DEMO_SERVICES_PORT', DEFAULT_HTTP_PORT);

@@ -46,5 +46,14 @@ export async function launchChromium() {
   ];
   // Chromium's sandbox cannot start as root; as any other user it stays on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  // The harness stops the browser itself on a signal, after its own clean-up; Playwright's
+  // handlers would end the process first.
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
 }
