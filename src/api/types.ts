@@ -9,7 +9,7 @@ export type JsonValue =
 /** Error first, data second; exactly one is filled. */
 export type ResultPair = readonly [error: string, data: undefined] | readonly [error: undefined, data: JsonValue];
 
-export type QueryParams = ReadonlyArray<readonly [name: string, value: string]>;
+export type QueryParams = readonly (readonly [name: string, value: string])[];
 
 export interface HttpClient {
   get(address: string, params?: QueryParams): Promise<ResultPair>;
