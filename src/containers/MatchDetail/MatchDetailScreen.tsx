@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { Match } from '../../models/Match';
-import { Color, commonStyles, Icons } from '../../theme';
+import { Color } from '../../theme';
 import { MatchItem } from '../shared/MatchItem';
 import { TournamentHeader } from '../shared/TournamentHeader';
 import { useStores } from '../StoresContext';
@@ -22,26 +21,9 @@ type DetailParamList = { ScoreDetail: MatchDetailParams };
 // The tab view's own route type names a text icon; it gets only keys and titles.
 const TAB_ROUTES = DETAIL_ROUTES.map(({ key, label }) => ({ key, title: label }));
 
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      style={commonStyles.backButtonHeader}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="detail-back"
-    >
-      <Image source={Icons.IC_LEFT_ARROW} style={styles.backIcon} resizeMode="contain" />
-    </TouchableOpacity>
-  );
-}
-
-function HeaderPlaceholder() {
-  return <View style={commonStyles.backButtonHeader} />;
-}
-
+// The header ("Football", the back arrow, the empty right side) is set where the route is
+// registered, in both stacks.
 export const MatchDetailScreen = observer(function MatchDetailScreen() {
-  const navigation = useNavigation<StackNavigationProp<DetailParamList, 'ScoreDetail'>>();
   const route = useRoute<RouteProp<DetailParamList, 'ScoreDetail'>>();
   // A reloaded web page can arrive without the parameters; it shows empty pages.
   const params: Partial<MatchDetailParams> = route.params ?? {};
@@ -50,18 +32,6 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   const { UIStore, MatchStore } = useStores();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Football',
-      headerTitleAlign: 'center',
-      headerTitleStyle: commonStyles.headerTitle,
-      headerStyle: commonStyles.headerStyle,
-      headerTintColor: Color.White,
-      headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
-      headerRight: () => <HeaderPlaceholder />,
-    });
-  }, [navigation]);
 
   // One request per opening, also when a development build runs effects twice.
   const requested = useRef(false);
@@ -124,5 +94,4 @@ const styles = StyleSheet.create({
   // The header row is taller than its slot; it is centred and clipped to 35.
   header: { height: 35, justifyContent: 'center', overflow: 'hidden' },
   matchRow: { height: 50, justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
 });

@@ -8,6 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { get_match_detail } from '../../../api/endpoints';
 import { comment, detail, incident } from '../../../models/detail/__tests__/detailFactory';
 import { Match } from '../../../models/Match';
+import { backHeader, stackScreenOptions } from '../../../navigation/headers';
 import { MatchDetailScreen, type MatchDetailParams } from '../MatchDetailScreen';
 import { createDetailStores, type DetailStores, loadDetail, withStores } from './detailStores';
 
@@ -55,9 +56,9 @@ async function renderApp() {
     withStores(
       stores.registry,
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={stackScreenOptions}>
           <Stack.Screen name="Score" component={ScoreList} />
-          <Stack.Screen name="ScoreDetail" component={MatchDetailScreen} />
+          <Stack.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
         </Stack.Navigator>
       </NavigationContainer>,
     ),
@@ -111,7 +112,7 @@ describe('MatchDetailScreen', () => {
     expect(screen.getByRole('tab', { name: 'Stats' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Info' })).not.toBeSelected();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByTestId('header-back'));
     expect(screen.getByText('open Arsenal')).toBeOnTheScreen();
     await open('Arsenal');
     expect(screen.getByRole('tab', { name: 'Info' })).toBeSelected();
@@ -124,7 +125,7 @@ describe('MatchDetailScreen', () => {
     await renderApp();
     await open('Arsenal');
     expect(screen.getByText('Kane')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByTestId('header-back'));
 
     const release = stores.http.hold();
     await open('Leeds');
@@ -136,7 +137,7 @@ describe('MatchDetailScreen', () => {
     expect(screen.getByText('Bamford scores.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('tab', { name: 'Info' }));
     expect(screen.getByText('Bamford')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByTestId('header-back'));
 
     await open('Derby');
     await act(async () => undefined);
