@@ -1,0 +1,71 @@
+// Match rows of a 1,500-match day: how many redraw on a refresh, and how many realtime
+// subscriptions the list holds. The list is drawn under the phone test environment, so this
+// runs rows.benchcase.tsx through jest (scripts/bench/jest.bench.config.js) and reads back
+// what it measured.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { BenchResult } from './types';
+
+type Figures = {
+  matches: number;
+  stages: number;
+  builtRows: number;
+  heldAtStart: number;
+  maxHeld: number;
+  heldAfterScroll: number;
+  scrollSteps: number;
+  rowsSeen: number;
+  strayWhileScrolling: number;
+  oldDayHeld: number;
+  heldAfterClose: number;
+  rendersUnchanged: number;
+  rendersOneScore: number;
+};
+
+function measure(): Figures {
+  const root = path.resolve(__dirname, '../..');
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'rows-bench-'));
+  const out = path.join(dir, 'figures.json');
+  try {
+    const jest = spawnSync(
+      process.execPath,
+      [require.resolve('jest/bin/jest', { paths: [root] }), '-c', 'scripts/bench/jest.bench.config.js', '--silent'],
+      { cwd: root, env: { ...process.env, ROWS_BENCH_OUT: out }, encoding: 'utf8' },
+    );
+    if (jest.status !== 0) throw new Error(`the row benchmark failed:\n${jest.stderr}${jest.stdout}`);
+    return JSON.parse(readFileSync(out, 'utf8')) as Figures;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function run(): BenchResult[] {
+  const f = measure();
+  const day = { matches: f.matches, stages: f.stages };
+  return [
+    { name: 'match rows redrawn by a refresh of a 1,500-match day that changed nothing', ratio: f.rendersUnchanged, goal: 0, ...day },
+    { name: 'match rows redrawn by a refresh in which one score changed', ratio: f.rendersOneScore, goal: 1, ...day },
+    {
+      name: 'realtime subscriptions held by the list at a phone-sized window (most while scrolling)',
+      ratio: f.maxHeld,
+      goal: 59,
+      atStart: f.heldAtStart,
+      builtRowsAtStart: f.builtRows,
+      afterScroll: f.heldAfterScroll,
+      ...day,
+    },
+    {
+      name: 'subscriptions left behind: by no built row while scrolling, for the old day after a day change, after closing',
+      ratio: f.strayWhileScrolling + f.oldDayHeld + f.heldAfterClose,
+      goal: 0,
+      strayWhileScrolling: f.strayWhileScrolling,
+      scrollSteps: f.scrollSteps,
+      rowsBuiltWhileScrolling: f.rowsSeen,
+      oldDayHeld: f.oldDayHeld,
+      afterClose: f.heldAfterClose,
+    },
+  ];
+}

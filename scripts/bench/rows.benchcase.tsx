@@ -1,0 +1,160 @@
+// Drawn by rows.bench.ts under the phone test environment: renders of match rows across
+// refreshes, and realtime subscriptions held by a 1,500-match day's list.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import React from 'react';
+
+import { convertTournamentDataToSectionListData, type MatchSection } from '../../src/containers/shared/sections';
+import { TournamentList } from '../../src/containers/shared/TournamentList';
+import { readStages } from '../../src/models/Tournament';
+import * as feed from '../../test/doubles/liveFeed';
+import { buildFixturesDocument } from './readFixtures.bench';
+
+// A phone's list area (a 390 by 844 window less header, top bar, banner and tab bar).
+const LIST_HEIGHT = 620;
+const ROW_HEIGHT = 44;
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const area = { x: 0, y: 0, width: 390, height: 620 };
+  return {
+    ...actual,
+    measureParentSize: () => area,
+    measureFirstChildLayout: () => area,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 44 }),
+  };
+});
+
+jest.mock('../../src/api/liveFeed', () => jest.requireActual('../../test/doubles/liveFeed'));
+
+// A row calls its live-mark hook once per render.
+let mockRowRenders = 0;
+jest.mock('../../src/containers/shared/useLiveMark', () => {
+  const actual = jest.requireActual('../../src/containers/shared/useLiveMark');
+  return {
+    useLiveMark: (id: string | number | undefined) => {
+      mockRowRenders += 1;
+      return actual.useLiveMark(id);
+    },
+  };
+});
+
+type Document = { Stages: { Events: { Eid: string; Tr1?: string }[] }[] };
+
+const store = { fireTimeSelected: 600000 };
+const sectionsOf = (document: unknown): MatchSection[] =>
+  convertTournamentDataToSectionListData(readStages(structuredClone(document), store));
+
+/** Another day: same shape, other match ids. */
+function otherDay(document: Document): Document {
+  const copy = structuredClone(document);
+  for (const stage of copy.Stages) for (const event of stage.Events) event.Eid = `9${event.Eid}`;
+  return copy;
+}
+
+const flush = () => act(async () => {});
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^match-row-/, { includeHiddenElements: true })
+    .map((node) => String(node.props.testID).slice('match-row-'.length));
+
+/** Subscriptions that no built row accounts for. */
+function strayPaths(): number {
+  const built = new Map<string, number>();
+  for (const id of rowIds()) built.set(`/LiveMatches/${id}`, (built.get(`/LiveMatches/${id}`) ?? 0) + 1);
+  let stray = 0;
+  for (const path of feed.activePaths()) {
+    const left = built.get(path) ?? 0;
+    if (left === 0) stray += 1;
+    else built.set(path, left - 1);
+  }
+  return stray;
+}
+
+it('measures rows and subscriptions', async () => {
+  const day = buildFixturesDocument() as Document;
+  const matches = day.Stages.reduce((n, stage) => n + stage.Events.length, 0);
+  for (const stage of day.Stages) for (const event of stage.Events) feed.setLiveFields(event.Eid, 6);
+
+  const list = (sections: MatchSection[], isLoading = false) => (
+    <TournamentList
+      sections={sections}
+      date={new Date(2024, 5, 1)}
+      isLoading={isLoading}
+      isRefreshing={false}
+      onRefresh={() => {}}
+    />
+  );
+
+  const view = await render(list(sectionsOf(day)));
+  await flush();
+  const builtRows = rowIds().length;
+  const heldAtStart = feed.activePaths().length;
+
+  mockRowRenders = 0;
+  await view.rerender(list(sectionsOf(day)));
+  await flush();
+  const rendersUnchanged = mockRowRenders;
+
+  const scored = structuredClone(day);
+  scored.Stages[0]!.Events[0]!.Tr1 = '7';
+  mockRowRenders = 0;
+  await view.rerender(list(sectionsOf(scored)));
+  await flush();
+  const rendersOneScore = mockRowRenders;
+
+  // Scroll the whole day through in window-sized steps, then back to the top.
+  const scroller = screen.getByTestId('tournament-list');
+  const contentHeight = (matches + day.Stages.length) * ROW_HEIGHT;
+  let maxHeld = heldAtStart;
+  let strayWhileScrolling = 0;
+  const rowsSeen = new Set<string>();
+  const offsets: number[] = [];
+  for (let y = 0; y <= contentHeight; y += LIST_HEIGHT) offsets.push(y);
+  offsets.push(0);
+  for (const y of offsets) {
+    await fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: contentHeight },
+        layoutMeasurement: { width: 390, height: LIST_HEIGHT },
+      },
+    });
+    await flush();
+    maxHeld = Math.max(maxHeld, feed.activePaths().length);
+    strayWhileScrolling += strayPaths();
+    for (const id of rowIds()) rowsSeen.add(id);
+  }
+  const heldAfterScroll = feed.activePaths().length;
+
+  // A day change: the spinner, then the other day's stages.
+  const next = otherDay(day);
+  await view.rerender(list(sectionsOf(day), true));
+  await flush();
+  await view.rerender(list(sectionsOf(next), false));
+  await flush();
+  const oldDayIds = new Set(day.Stages.flatMap((stage) => stage.Events.map((event) => `/LiveMatches/${event.Eid}`)));
+  const oldDayHeld = feed.activePaths().filter((path) => oldDayIds.has(path)).length;
+
+  await view.unmount();
+  const heldAfterClose = feed.activePaths().length;
+
+  const figures = {
+    matches,
+    stages: day.Stages.length,
+    builtRows,
+    heldAtStart,
+    maxHeld,
+    heldAfterScroll,
+    scrollSteps: offsets.length,
+    rowsSeen: rowsSeen.size,
+    strayWhileScrolling,
+    oldDayHeld,
+    heldAfterClose,
+    rendersUnchanged,
+    rendersOneScore,
+  };
+  const out = process.env.ROWS_BENCH_OUT;
+  if (out) writeFileSync(out, JSON.stringify(figures));
+  expect(matches).toBe(1500);
+}, 120_000);
