@@ -65,7 +65,7 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   );
 
   return (
-    <View style={styles.body}>
+    <View style={styles.body} testID="match-detail-screen">
       <View style={styles.header}>
         <TournamentHeader icon={match?.tournamentSymb} headerTitle={match?.tournamentName ?? ''} dateString={params.matchDay ?? ''} />
       </View>
