@@ -1,0 +1,158 @@
+// The control endpoint of the tests: the clock, faults, empty days, live-record field
+// counts and update offers. Only loopback callers that name a loopback host may use it.
+
+import { jsonError, json, type Answer } from './answers';
+import { parseDayText, dayText } from './calendar';
+import type { Clock } from './clock';
+import { FAULT_KINDS, type Fault, type FaultKind, type FaultTable } from './faults';
+import type { UpdateTable } from './updates';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export interface ControlState {
+  clock: Clock;
+  faults: FaultTable;
+  updates: UpdateTable;
+  emptyDays: Set<number>;
+  liveOverrides: Map<string, number>;
+  /** Whether a match id names a match that exists. */
+  matchExists: (id: string) => boolean;
+}
+
+export interface Caller {
+  remoteAddress: string | undefined;
+  host: string | undefined;
+}
+
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const plain = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return plain === '::1' || /^127(?:\.\d{1,3}){3}$/.test(plain);
+}
+
+/**
+ * A control request must come from this machine and name this machine as its host: the
+ * second check keeps a web page whose name was rebound to 127.0.0.1 out.
+ */
+export function isControlAllowed(caller: Caller): boolean {
+  return isLoopbackAddress(caller.remoteAddress) && (caller.host === undefined || LOOPBACK_HOST.test(caller.host));
+}
+
+export function controlState(state: ControlState): Record<string, unknown> {
+  return {
+    clock: state.clock.state(),
+    faults: state.faults.list(),
+    emptyDays: [...state.emptyDays].sort((a, b) => a - b).map(dayText),
+    liveRecords: Object.fromEntries(state.liveOverrides),
+    updates: state.updates.list(),
+  };
+}
+
+type Body = Record<string, unknown>;
+
+const isWhole = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+/** Handles one control request; the body is already parsed. Returns whether state changed. */
+export function handleControl(
+  method: string,
+  path: string,
+  body: Body,
+  state: ControlState,
+): { answer: Answer; changed: boolean } {
+  const name = path.slice(CONTROL_PREFIX.length);
+  if (name === 'state') {
+    return method === 'GET'
+      ? { answer: json(controlState(state)), changed: false }
+      : { answer: jsonError(405, 'Use GET'), changed: false };
+  }
+  const action = ACTIONS[name];
+  if (!action) return { answer: jsonError(404, `Unknown control "${name}"`), changed: false };
+  if (method !== 'POST') return { answer: jsonError(405, 'Use POST'), changed: false };
+  const problem = action(body, state);
+  if (problem) return { answer: jsonError(400, problem), changed: false };
+  return { answer: json({ ok: true, state: controlState(state) }), changed: true };
+}
+
+/** Each action applies its change and returns nothing, or returns what is wrong with the body. */
+const ACTIONS: Record<string, (body: Body, state: ControlState) => string | undefined> = {
+  reset(_body, state) {
+    state.clock.reset();
+    state.faults.reset();
+    state.updates.reset();
+    state.emptyDays.clear();
+    state.liveOverrides.clear();
+    return undefined;
+  },
+
+  clock(body, state) {
+    if (body.now === undefined) {
+      state.clock.reset();
+      return undefined;
+    }
+    const at = typeof body.now === 'string' ? Date.parse(body.now) : NaN;
+    if (Number.isNaN(at)) return '"now" must be an ISO instant';
+    if (body.frozen !== undefined && typeof body.frozen !== 'boolean') return '"frozen" must be true or false';
+    state.clock.set(at, body.frozen === true);
+    return undefined;
+  },
+
+  fault(body, state) {
+    const path = body.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path starting with "/"';
+    if (body.clear === true) {
+      state.faults.clear(path);
+      return undefined;
+    }
+    if (!FAULT_KINDS.includes(body.kind as FaultKind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+    const fault: Fault = { path, kind: body.kind as FaultKind };
+    if (body.status !== undefined && !isWhole(body.status, 100, 599)) return '"status" must be an HTTP status';
+    if (body.delayMs !== undefined && !isWhole(body.delayMs, 0, 120_000)) return '"delayMs" must be 0 to 120000';
+    if (body.times !== undefined && !isWhole(body.times, 1, 1_000_000)) return '"times" must be a positive whole number';
+    if (fault.kind === 'status') fault.status = (body.status as number | undefined) ?? 500;
+    if (fault.kind === 'delay') fault.delayMs = (body.delayMs as number | undefined) ?? 1000;
+    if (body.times !== undefined) fault.times = body.times as number;
+    state.faults.set(fault);
+    return undefined;
+  },
+
+  'empty-day'(body, state) {
+    const day = typeof body.day === 'string' ? parseDayText(body.day) : undefined;
+    if (day === undefined) return '"day" must be a date written yyyymmdd';
+    state.emptyDays.add(day);
+    return undefined;
+  },
+
+  'live-record'(body, state) {
+    const id = typeof body.matchId === 'number' ? String(body.matchId) : body.matchId;
+    if (typeof id !== 'string' || !state.matchExists(id)) return '"matchId" must name a match';
+    if (body.fields === null) {
+      state.liveOverrides.delete(id);
+      return undefined;
+    }
+    if (!isWhole(body.fields, 0, 64)) return '"fields" must be 0 to 64, or null to restore';
+    state.liveOverrides.set(id, body.fields);
+    return undefined;
+  },
+
+  update(body, state) {
+    const key = body.deploymentKey;
+    if (typeof key !== 'string' || !/^[A-Za-z0-9_-]{1,100}$/.test(key)) return '"deploymentKey" must be a deployment key';
+    if (body.withdraw === true) {
+      state.updates.withdraw(key);
+      return undefined;
+    }
+    if (typeof body.label !== 'string' || body.label === '') return '"label" must be a text';
+    if (typeof body.mandatory !== 'boolean') return '"mandatory" must be true or false';
+    if (body.description !== undefined && typeof body.description !== 'string') return '"description" must be a text';
+    state.updates.offer(key, {
+      label: body.label,
+      mandatory: body.mandatory,
+      description: (body.description as string | undefined) ?? `Update ${body.label}`,
+      releasedAt: new Date(state.clock.now()).toISOString(),
+    });
+    return undefined;
+  },
+};
