@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { config } from '../config';
+import { ads } from '../platform/ads';
+
+const ignoreFailure = () => undefined;
+
+/** The banner under the fixtures list; the same unit on every platform, a failed load ignored. */
+export function AdBanner() {
+  // Before the banner's own request, so that a simulator gets test ads (only the first call counts).
+  ads.registerTestDevices();
+  return (
+    <ads.BannerAd unitId={config.ADMOB_BANNER_ID_ANDROID} size="fullBanner" onAdFailedToLoad={ignoreFailure} />
+  );
+}
