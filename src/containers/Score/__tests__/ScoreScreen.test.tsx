@@ -1,0 +1,207 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Alert, Text } from 'react-native';
+
+import { type Doc, event, stage } from '../../../models/__tests__/factories';
+import type { ScoreStackParamList } from '../../../navigation/types';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
+import type { AdsDouble } from '../../../../test/doubles/ads';
+import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
+import { createFakeNotifications } from '../../../../test/doubles/notifications';
+import { createFakeStorage } from '../../../../test/doubles/storage';
+import { StoresProvider } from '../../StoresContext';
+import { ScoreScreen } from '../ScoreScreen';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 390, height: 700 };
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 44 }),
+  };
+});
+jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
+jest.mock('../../../platform/ads', () => {
+  const double = jest.requireActual('../../../../test/doubles/ads').createAdsDouble();
+  return { ads: double.facility, mockAdsDouble: double };
+});
+const { mockAdsDouble: adsDouble } = jest.requireMock<{ mockAdsDouble: AdsDouble }>('../../../platform/ads');
+
+const dayAddress = (day: string) => `http://127.0.0.1:8790/v1/api/app/date/soccer/${day}/7`;
+
+function fixtures(day: string, home: string): Doc {
+  return { Stages: [stage({ Cnm: 'England', Snm: day, Events: [event({ Eid: `${day}1`, T1: [{ Nm: home }] })] })] };
+}
+
+function DetailProbe({ route }: { route: { params: ScoreStackParamList['ScoreDetail'] } }) {
+  return <Text>{`detail ${String(route.params.match.id)} ${route.params.matchDay}`}</Text>;
+}
+
+const Stack = createStackNavigator<ScoreStackParamList>();
+let http: FakeHttp;
+const navigation = createRef<NavigationContainerRef<ScoreStackParamList>>();
+
+async function renderScreen() {
+  const registry = new StoreRegistry({
+    http,
+    storage: createFakeStorage(),
+    notifications: createFakeNotifications(),
+    platform: 'android',
+  });
+  const view = await render(
+    <StoresProvider value={registry}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Score" component={ScoreScreen} />
+          <Stack.Screen name="ScoreDetail" component={DetailProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoresProvider>,
+  );
+  await settle();
+  return view;
+}
+
+/** Lets pending answers arrive and the screen redraw, without moving the clock. */
+const settle = () => act(async () => {});
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const dayLoads = (day: string) => http.calls.filter((call) => call.address === dayAddress(day)).length;
+const spinner = () => screen.queryByTestId('list-spinner') !== null;
+const shows = (text: string) => screen.queryAllByText(text).length > 0;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2021, 2, 5, 12, 0) });
+  http = createFakeHttp();
+  for (const day of ['20210303', '20210304', '20210305', '20210310']) http.answer(dayAddress(day), fixtures(day, `Home ${day}`));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ScoreScreen', () => {
+  it('reloads every 10 s only while it has focus, and never after it is closed', async () => {
+    const view = await renderScreen();
+    expect(shows('Home 20210305')).toBe(true);
+    expect(dayLoads('20210305')).toBe(1);
+
+    await advance(20000);
+    expect(dayLoads('20210305')).toBe(3);
+
+    await act(async () => navigation.current?.navigate('ScoreDetail', { match: {} as never, matchDay: '' }));
+    await advance(30000);
+    expect(dayLoads('20210305')).toBe(3);
+
+    // Back in front: one reload at once, then the timer again.
+    await act(async () => navigation.current?.goBack());
+    await settle();
+    expect(dayLoads('20210305')).toBe(4);
+    await advance(10000);
+    expect(dayLoads('20210305')).toBe(5);
+
+    await view.unmount();
+    await advance(60000);
+    expect(dayLoads('20210305')).toBe(5);
+  });
+
+  it("keeps the spinner until the latest day's load ends; an older, slower day never shows", async () => {
+    await renderScreen();
+
+    const releaseFourth = http.hold();
+    await fireEvent.press(screen.getByTestId('week-day-20210304'));
+    const releaseThird = http.hold();
+    await fireEvent.press(screen.getByTestId('week-day-20210303'));
+    expect(spinner()).toBe(true);
+
+    releaseFourth();
+    await settle();
+    expect(spinner()).toBe(true);
+    expect(shows('Home 20210304')).toBe(false);
+
+    releaseThird();
+    await settle();
+    expect(spinner()).toBe(false);
+    expect(shows('Home 20210303')).toBe(true);
+    expect(shows('Home 20210304')).toBe(false);
+    expect(shows('03 MAR')).toBe(true);
+  });
+
+  it('"TODAY" does nothing on today; on another day it selects today 200 ms later, with the spinner', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByText('TODAY'));
+    await advance(1000);
+    expect(dayLoads('20210305')).toBe(1);
+
+    await fireEvent.press(screen.getByTestId('week-day-20210303'));
+    await settle();
+    await fireEvent.press(screen.getByText('TODAY'));
+    await advance(199);
+    expect(dayLoads('20210305')).toBe(1);
+    const release = http.hold();
+    await advance(1);
+    expect(dayLoads('20210305')).toBe(2);
+    expect(spinner()).toBe(true);
+    release();
+    await settle();
+    expect(shows('Home 20210305')).toBe(true);
+  });
+
+  it('"Date" opens and closes the calendar, reloading the day each time; a calendar day loads 200 ms after its tap', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByText('Date'));
+    await settle();
+    expect(screen.queryByTestId('month-calendar')).not.toBeNull();
+    await fireEvent.press(screen.getByText('Date'));
+    await settle();
+    expect(screen.queryByTestId('month-calendar')).toBeNull();
+    expect(dayLoads('20210305')).toBe(3);
+
+    await fireEvent.press(screen.getByText('Date'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('month-calendar.day_2021-03-10'));
+    expect(screen.queryByTestId('month-calendar')).toBeNull();
+    expect(dayLoads('20210310')).toBe(0);
+    await advance(200);
+    expect(dayLoads('20210310')).toBe(1);
+    expect(screen.getByTestId('week-day-20210310').props.accessibilityState).toEqual({ selected: true });
+    expect(shows('Home 20210310')).toBe(true);
+  });
+
+  it('asks before setting an alarm on a tapped bell', async () => {
+    http.answer(dayAddress('20210305'), { Stages: [stage({ Events: [event({ Eid: '77', Esd: 20990101120000 })] })] });
+    await renderScreen();
+    const alert = jest.spyOn(Alert, 'alert');
+    await fireEvent.press(screen.getByTestId('match-bell-77'));
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['', 'Setup the notification for this match?']]);
+  });
+
+  it('opens a tapped match with the chosen day, after the interstitial closes or at once without one', async () => {
+    adsDouble.network.fill = 'fill';
+    await renderScreen();
+    await fireEvent.press(screen.getByTestId('week-day-20210304'));
+    await settle();
+
+    await fireEvent.press(screen.getByText('Home 20210304'));
+    await settle();
+    expect(shows('detail 202103041 04 MAR')).toBe(false);
+    // The next ad is asked for on closing; it never comes.
+    adsDouble.network.fill = 'never';
+    await act(async () => adsDouble.interstitials.at(-1)?.close());
+    await settle();
+    expect(shows('detail 202103041 04 MAR')).toBe(true);
+
+    // Nothing to show: the detail opens at once.
+    await act(async () => navigation.current?.goBack());
+    await settle();
+    await fireEvent.press(screen.getByText('Home 20210304'));
+    await settle();
+    expect(shows('detail 202103041 04 MAR')).toBe(true);
+  });
+});
