@@ -1,6 +1,7 @@
 /**
- * The SDK's React Native resolution picks its browser build, which needs a global WebSocket
- * that Node 20 lacks; the node environment resolves its Node build instead.
+ * Under the React Native export conditions the SDK resolves to its ESM browser build, which
+ * jest leaves untransformed and which would need a global WebSocket that Node 20 lacks; the
+ * node environment resolves the SDK's Node build, which talks to the server over faye-websocket.
  * @jest-environment node
  */
 import { createServer, type Server } from 'node:http';
