@@ -80,6 +80,7 @@ export function badgeJpeg(code: string, size = 64): Buffer {
 export function sceneJpeg(key: string, width: number, height: number): Buffer {
   const random = new Random(`scene:${key}`);
   const canvas = new Canvas(width, height);
+  const data = canvas.data;
   const horizon = Math.round(height * (0.25 + random.next() * 0.2));
   const standTop = Math.round(horizon * 0.45);
   const night = random.chance(0.4);
@@ -87,26 +88,49 @@ export function sceneJpeg(key: string, width: number, height: number): Buffer {
   const [kit] = colours(random, 1) as [Rgb];
   const stripes = 6 + random.int(0, 6);
   const ball = { x: width * (0.2 + random.next() * 0.6), y: horizon + (height - horizon) * (0.3 + random.next() * 0.5), r: Math.max(3, width / 60) };
-  canvas.fill((x, y) => {
-    if (y < standTop) {
-      const t = y / standTop;
-      return [sky[0] + t * 40, sky[1] + t * 30, sky[2] + t * 20].map(Math.round) as Rgb;
-    }
-    if (y < horizon) {
-      // Crowd: the home colours speckled on grey.
-      const speck = (x * 7 + y * 13) % 5 === 0;
-      return speck ? kit : [70 + ((x * y) % 30), 70, 80];
-    }
-    const dx = x - ball.x;
-    const dy = y - ball.y;
-    if (dx * dx + dy * dy < ball.r * ball.r) return [245, 245, 245];
-    const depth = (y - horizon) / (height - horizon);
-    const line = Math.abs(y - (horizon + (height - horizon) * 0.55)) < 1.5 || Math.abs(x - width / 2) < 1.2 * (0.5 + depth);
-    if (line) return [235, 240, 235];
-    const band = Math.floor((x / width) * stripes + depth * 2) % 2 === 0;
+  const halfway = horizon + (height - horizon) * 0.55;
+  // Written pixel by pixel into the buffer: a colour object per pixel is too slow here.
+  let i = 0;
+  for (let y = 0; y < height; y++) {
+    const depth = y < horizon ? 0 : (y - horizon) / (height - horizon);
     const shade = Math.round(20 * depth);
-    return band ? [40 + shade, 130 + shade, 50] : [50 + shade, 150 + shade, 60];
-  });
+    const t = y / Math.max(1, standTop);
+    for (let x = 0; x < width; x++, i += 4) {
+      let r: number;
+      let g: number;
+      let b: number;
+      if (y < standTop) {
+        r = sky[0] + t * 40;
+        g = sky[1] + t * 30;
+        b = sky[2] + t * 20;
+      } else if (y < horizon) {
+        // Crowd: the home colours speckled on grey.
+        if ((x * 7 + y * 13) % 5 === 0) [r, g, b] = kit;
+        else [r, g, b] = [70 + ((x * y) % 30), 70, 80];
+      } else {
+        const dx = x - ball.x;
+        const dy = y - ball.y;
+        if (dx * dx + dy * dy < ball.r * ball.r) {
+          r = g = b = 245;
+        } else if (Math.abs(y - halfway) < 1.5 || Math.abs(x - width / 2) < 1.2 * (0.5 + depth)) {
+          r = 235;
+          g = 240;
+          b = 235;
+        } else if (Math.floor((x / width) * stripes + depth * 2) % 2 === 0) {
+          r = 40 + shade;
+          g = 130 + shade;
+          b = 50;
+        } else {
+          r = 50 + shade;
+          g = 150 + shade;
+          b = 60;
+        }
+      }
+      data[i] = r;
+      data[i + 1] = g;
+      data[i + 2] = b;
+    }
+  }
   return canvas.jpeg();
 }
 

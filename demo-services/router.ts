@@ -72,7 +72,7 @@ const ROUTES: readonly Route[] = [
   [/^\/football\/all\.php$/, (_m, request) => json(photoList(request.base))],
   [/^\/football\/images\/(\d{1,6})\.jpg$/, ([, id = ''], _r, ctx) => {
     if (!isPhotoId(Number(id))) return jsonError(404, `No photo "${id}"`);
-    return jpeg(ctx.images.get(`photo:${id}`, () => sceneJpeg(`photo:${id}`, 600, 800)));
+    return jpeg(ctx.images.get(`photo:${id}`, () => sceneJpeg(`photo:${id}`, 480, 640)));
   }],
   [/^\/index\.php\/getMatches$/, (_m, _r, ctx) => {
     const now = ctx.clock.now();

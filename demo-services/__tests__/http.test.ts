@@ -1,0 +1,306 @@
+// Every address over real HTTP, read with the app's own record readers where they exist.
+
+import { decode } from 'jpeg-js';
+
+import { readStages } from '../../src/models/Tournament';
+import { isDetailOf } from '../../src/models/detail/detailMatchId';
+import { MatchCommentTabObject } from '../../src/models/detail/MatchCommentTabObject';
+import { MatchInfoTabObject } from '../../src/models/detail/MatchInfoTabObject';
+import { MatchStatsTabObject } from '../../src/models/detail/MatchStatsTabObject';
+import { dayNumberOf, localInstant } from '../calendar';
+import { startDemoServices, type DemoServices } from '../server';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
+
+const saturday = dayNumberOf({ year: 2026, month: 10, day: 17 });
+const fourPm = localInstant(saturday, 16 * 60);
+let services: DemoServices;
+let base: string;
+
+beforeAll(async () => {
+  services = await startDemoServices({ httpPort: 0, realtimePort: 0, now: () => fourPm, syncIntervalMs: 60_000 });
+  base = `http://127.0.0.1:${services.httpPort}`;
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+async function getJson(path: string): Promise<{ status: number; body: unknown }> {
+  const res = await fetch(`${base}${path}`);
+  return { status: res.status, body: await res.json() };
+}
+
+async function control(path: string, body: unknown): Promise<Response> {
+  return fetch(`${base}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+afterEach(async () => {
+  await control('reset', {});
+});
+
+const lead = { fireTimeSelected: 600_000 };
+
+describe('scores API', () => {
+  it('serves the fixtures of a busy Saturday that the stage and match records read', async () => {
+    const { status, body } = await getJson('/v1/api/app/date/soccer/20261017/7?');
+    expect(status).toBe(200);
+    const stages = readStages(body, lead);
+    expect(stages.length).toBeGreaterThan(250);
+    const matches = stages.flatMap((s) => s.listMatch);
+    expect(matches.length).toBeGreaterThan(1300);
+    expect(stages[0]?.tournamentName).toBe('WORLD NATIONS LEAGUE');
+    expect(stages[0]?.tournamentSymb).toMatch(/\/i2\/fh\/world\.jpg$/);
+    for (const match of matches) {
+      expect(match.id).toEqual(expect.stringMatching(/^\d+$/));
+      expect(match.homeTeamName).toEqual(expect.any(String));
+      expect(match.awayTeamName).toEqual(expect.any(String));
+      expect(match.originTime).toMatch(/^20261017\d{6}$/);
+      expect(match.matchTime).toMatch(/^(\d\d:\d\d|\d{1,2}'|HT|FT|Postp\.)$/);
+    }
+    const times = new Set(matches.map((m) => (m.isLive ? 'live' : m.matchTime === 'FT' ? 'FT' : 'later')));
+    expect([...times].sort()).toEqual(['FT', 'later', 'live']);
+    const started = matches.filter((m) => m.isLive || m.matchTime === 'FT');
+    expect(started.every((m) => typeof m.homeGoal === 'number' && typeof m.awayGoal === 'number')).toBe(true);
+  });
+
+  it('serves the matches in play, every one of them live to the match record', async () => {
+    const { body } = await getJson('/v1/api/app/live/soccer/7?');
+    const matches = readStages(body, lead).flatMap((s) => s.listMatch);
+    expect(matches.length).toBeGreaterThan(100);
+    expect(matches.every((m) => m.isLive)).toBe(true);
+  });
+
+  it("serves a running match's detail that the three detail records read", async () => {
+    const live = await getJson('/v1/api/app/live/soccer/7?');
+    const second = readStages(live.body, lead)
+      .flatMap((s) => s.listMatch)
+      .find((m) => /^(6\d|7\d)'$/.test(m.matchTime ?? ''));
+    const { status, body } = await getJson(`/v1/api/app/match/soccer/${String(second?.id)}/7?`);
+    expect(status).toBe(200);
+    expect(isDetailOf(body, second?.id)).toBe(true);
+
+    const info = new MatchInfoTabObject();
+    info.fromJson(body);
+    expect(info.eventsDetail.map((e) => e.eventTime)).toContain('HT');
+    expect(info.stadium?.info).toEqual(expect.any(String));
+    expect(info.referee?.info).toEqual(expect.any(String));
+
+    const stats = new MatchStatsTabObject();
+    stats.fromJson(body);
+    expect(stats.matchStatsHomeTeam?.possession.value).toEqual(expect.any(Number));
+    expect((stats.matchStatsHomeTeam?.possession.value ?? 0) + (stats.matchStatsAwayTeam?.possession.value ?? 0)).toBe(100);
+    expect(stats.matchStatsAwayTeam?.treatments.value).toEqual(expect.any(Number));
+
+    const comments = new MatchCommentTabObject();
+    comments.fromJson(body);
+    expect(comments.fullComments.length).toBeGreaterThan(comments.qouteComments.length);
+    expect(comments.qouteComments.length).toBeGreaterThan(0);
+    expect(comments.fullComments.map((c) => c.content)).toContain('First Half begins.');
+  });
+
+  it('serves a menu with the entries the app keeps and the ones it skips', async () => {
+    const { body } = await getJson('/v1/api/app/menu/soccer?');
+    const ccg = (body as { Ccg: Record<string, unknown>[] }).Ccg;
+    for (const entry of ccg) {
+      expect(entry).toEqual(expect.objectContaining({ Cid: expect.any(Number), Ccd: expect.any(String), Cnm: expect.any(String) }));
+      for (const stage of entry.Stages as Record<string, unknown>[]) {
+        expect(stage).toEqual({ Sdn: expect.any(String), Scd: expect.any(String), Shi: expect.any(Number), Scu: expect.any(Number) });
+      }
+    }
+    const stages = ccg.flatMap((c) => c.Stages as { Shi: number; Scu: number }[]);
+    expect(ccg.some((c) => c.Chi === 1)).toBe(true);
+    expect(ccg.some((c) => !('Chi' in c))).toBe(true);
+    expect(stages.some((s) => s.Shi === 1)).toBe(true);
+    expect(stages.some((s) => s.Scu === 1)).toBe(true);
+    const noKeptStage = ccg.find((c) => c.Chi === 0 && (c.Stages as { Shi: number; Scu: number }[]).every((s) => s.Shi !== 0 || s.Scu !== 0));
+    expect(noKeptStage?.Cnm).toBe('Friendlies');
+  });
+
+  it.each([
+    ['a league', '/v1/api/app/stage/soccer/albrenia/premier-league/7?', 1],
+    ['a group stage', '/v1/api/app/stage/soccer/atlantica/champions-cup-group-stage/7?', 8],
+  ])('serves the standings of %s in the path the ranking store follows', async (_name, path, tables) => {
+    const { body } = await getJson(path);
+    const found = (body as { Stages: { LeagueTable: { L: { Tables: { team: Record<string, unknown>[] }[] }[] } }[] }).Stages[0]
+      ?.LeagueTable.L[0]?.Tables;
+    expect(found).toHaveLength(tables);
+    for (const row of found?.[0]?.team ?? []) {
+      expect(row).toEqual(
+        expect.objectContaining({ rnk: expect.any(Number), Tnm: expect.any(String), Tid: expect.any(Number), pld: expect.any(Number), gd: expect.any(Number), pts: expect.any(Number) }),
+      );
+    }
+    expect(found?.[0]?.team[0]?.rnk).toBe(1);
+  });
+
+  it.each([
+    ['a day that is no date', '/v1/api/app/date/soccer/20261345/7?', 400],
+    ['a day in another form', '/v1/api/app/date/soccer/2026-10-17/7?', 400],
+    ['an unknown match', '/v1/api/app/match/soccer/123/7?', 404],
+    ['a match id that is no number', '/v1/api/app/match/soccer/abc/7?', 404],
+    ['an unknown stage', '/v1/api/app/stage/soccer/albrenia/nothing/7?', 404],
+    ['an unknown address', '/v1/api/app/date/soccer/20261017/8?', 404],
+    ['a bad news page', '/newsapi/04/soccer/getallnews?page=zero', 400],
+  ])('answers %s with a JSON error', async (_name, path, status) => {
+    const res = await getJson(path);
+    expect(res).toEqual({ status, body: { error: expect.any(String) } });
+  });
+
+  it('follows the clock: a match not yet started runs once the clock passes kick-off', async () => {
+    const before = await getJson('/v1/api/app/date/soccer/20261017/7?');
+    const later = readStages(before.body, lead).flatMap((s) => s.listMatch).find((m) => m.originTime?.startsWith('2026101719'));
+    expect(later?.matchTime).toMatch(/^19:\d\d$/);
+    const kickoff = later?.originTime ?? '';
+    const at = new Date(2026, 9, 17, Number(kickoff.slice(8, 10)), Number(kickoff.slice(10, 12)) + 30);
+    await control('clock', { now: at.toISOString(), frozen: true });
+    const { body } = await getJson(`/v1/api/app/match/soccer/${String(later?.id)}/7?`);
+    expect(body).toMatchObject({ Eps: "31'" });
+  });
+
+  it('answers an emptied day with no stages', async () => {
+    await control('empty-day', { day: '20261017' });
+    expect((await getJson('/v1/api/app/date/soccer/20261017/7?')).body).toEqual({ Stages: [] });
+    expect((await getJson('/v1/api/app/live/soccer/7?')).body).toEqual({ Stages: [] });
+  });
+});
+
+describe('news, pictures and the other services', () => {
+  it('pages the news ten articles at a time, with HTML bodies', async () => {
+    const first = (await getJson('/newsapi/04/soccer/getallnews?')).body as { articles: Record<string, unknown>[]; nextPage: number | null };
+    expect(first.articles).toHaveLength(10);
+    expect(first.nextPage).toBe(2);
+    for (const article of first.articles) {
+      expect(article).toEqual({
+        id: expect.any(Number),
+        tit: expect.any(String),
+        des: expect.any(String),
+        con: expect.stringMatching(/^<p>.*<h2>.*<ul><li>.*<img src="[^"]+".*<a href="https:\/\/[^"]+">/),
+        thb: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/news\/images\/\d+-thumb\.jpg$/),
+        img: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/news\/images\/\d+\.jpg$/),
+        aut: expect.any(String),
+        pub: expect.any(Number),
+      });
+      expect(article.pub as number).toBeLessThan(fourPm / 1000);
+    }
+    const last = (await getJson('/newsapi/04/soccer/getallnews?page=5')).body as { articles: unknown[]; nextPage: number | null };
+    expect(last.articles).toHaveLength(7);
+    expect(last.nextPage).toBeNull();
+  });
+
+  it('serves the photo list with the pictures it names', async () => {
+    const { body } = await getJson('/football/all.php');
+    const list = body as [{ new: Record<string, unknown>[] }];
+    expect(list[0].new.length).toBeGreaterThan(10);
+    expect(list[0].new[0]).toEqual({ id: expect.any(Number), image_url: expect.any(String), views: expect.any(Number), downloads: expect.any(Number), likes: expect.any(Number) });
+    const picture = await fetch(String(list[0].new[0]?.image_url));
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(decode(Buffer.from(await picture.arrayBuffer()))).toMatchObject({ width: 480, height: 640 });
+  });
+
+  it.each([
+    ['a badge', '/i2/fh/albrenia.jpg', 64],
+    ['a news picture', '/news/images/4637701-thumb.jpg', 240],
+  ])('draws %s as a JPEG', async (_name, path, width) => {
+    const res = await fetch(`${base}${path}`);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect(decode(Buffer.from(await res.arrayBuffer())).width).toBe(width);
+  });
+
+  it('has no badge for a code that is no competition', async () => {
+    expect((await fetch(`${base}/i2/fh/nowhere.jpg`)).status).toBe(404);
+  });
+
+  it('serves a small stream list', async () => {
+    const { body } = await getJson('/index.php/getMatches');
+    expect(Array.isArray(body)).toBe(true);
+  });
+
+  it('offers and withdraws an update per deployment key', async () => {
+    const key = 'local-android-production-deploy-key-1';
+    expect((await getJson(`/updates/${key}`)).body).toEqual({ update: null });
+    await control('update', { deploymentKey: key, label: 'v7', mandatory: true });
+    expect((await getJson(`/updates/${key}`)).body).toEqual({
+      update: { label: 'v7', mandatory: true, description: 'Update v7', releasedAt: new Date(fourPm).toISOString() },
+    });
+    expect((await getJson('/updates/local-ios-production-deploy-key-00001')).body).toEqual({ update: null });
+    await control('update', { deploymentKey: key, withdraw: true });
+    expect((await getJson(`/updates/${key}`)).body).toEqual({ update: null });
+  });
+});
+
+describe('HTTP behaviour', () => {
+  it('answers a browser preflight and marks every answer readable from any origin', async () => {
+    const preflight = await fetch(`${base}/v1/api/app/menu/soccer?`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type,accept' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type,accept');
+    const error = await fetch(`${base}/v1/api/app/match/soccer/1/7?`);
+    expect(error.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('compresses large JSON answers for callers that accept gzip', async () => {
+    const res = await fetch(`${base}/v1/api/app/menu/soccer?`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(await res.json()).toHaveProperty('Ccg');
+  });
+
+  it.each([
+    ['status', { kind: 'status', status: 503 }, 503, '{"error":"Injected fault: status 503"}'],
+    ['null', { kind: 'null' }, 200, 'null'],
+  ])('answers a "%s" fault, for as many requests as asked', async (_kind, fault, status, text) => {
+    await control('fault', { path: '/v1/api/app/live/*', times: 1, ...fault });
+    const faulty = await fetch(`${base}/v1/api/app/live/soccer/7?`);
+    expect([faulty.status, await faulty.text()]).toEqual([status, text]);
+    expect((await getJson('/v1/api/app/live/soccer/7?')).status).toBe(200);
+  });
+
+  it('answers a "broken" fault with a body that is not JSON', async () => {
+    await control('fault', { path: '/v1/api/app/menu/soccer', kind: 'broken' });
+    const text = await (await fetch(`${base}/v1/api/app/menu/soccer?`)).text();
+    expect(text.startsWith('{"Ccg":[')).toBe(true);
+    expect(() => JSON.parse(text)).toThrow();
+    await control('fault', { path: '/v1/api/app/menu/soccer', clear: true });
+    expect((await getJson('/v1/api/app/menu/soccer?')).status).toBe(200);
+  });
+
+  it('answers a "delay" fault late but whole', async () => {
+    await control('fault', { path: '/football/all.php', kind: 'delay', delayMs: 300 });
+    const started = Date.now();
+    const { status } = await getJson('/football/all.php');
+    expect(status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it.each([
+    ['an unknown control', 'nothing', { 'Content-Type': 'application/json' }, '{}', 404],
+    ['a body that is no JSON', 'clock', { 'Content-Type': 'application/json' }, '{now', 400],
+    ['a body without the JSON type', 'reset', { 'Content-Type': 'text/plain' }, '{}', 415],
+    ['a bad instant', 'clock', { 'Content-Type': 'application/json' }, '{"now":"yesterday"}', 400],
+    ['an unknown fault kind', 'fault', { 'Content-Type': 'application/json' }, '{"path":"/","kind":"slow"}', 400],
+    ['a live record of no match', 'live-record', { 'Content-Type': 'application/json' }, '{"matchId":"abc","fields":3}', 400],
+  ])('refuses %s at the control endpoint', async (_name, path, headers, body, status) => {
+    const res = await fetch(`${base}/__control/${path}`, { method: 'POST', headers, body });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('reports the control state', async () => {
+    await control('clock', { now: '2026-10-17T12:00:00.000Z', frozen: true });
+    await control('empty-day', { day: '20261018' });
+    const { body } = await getJson('/__control/state');
+    expect(body).toEqual({
+      clock: { now: '2026-10-17T12:00:00.000Z', frozen: true, overridden: true },
+      faults: [],
+      emptyDays: ['20261018'],
+      liveRecords: {},
+      updates: {},
+    });
+  });
+});
