@@ -19,8 +19,10 @@ const shared = {
   ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  resolver: '<rootDir>/test/resolver.js',
   moduleNameMapper: {
     '^expo-notifications$': '<rootDir>/test/doubles/expoNotifications.ts',
+    '^react-native-google-mobile-ads$': '<rootDir>/test/doubles/googleMobileAds.ts',
   },
 };
 
