@@ -103,6 +103,11 @@ export async function run(ctx) {
   if (!rich || !second || !third) throw new Error('the scores list offered no three suitable matches');
   ctx.log(`matches ${rich} (full detail), ${second}, ${third} (failing)`);
 
+  // Icons load per image element; give the last ones a moment before the picture.
+  const shot = async (label) => {
+    await page.waitForTimeout(300);
+    await ctx.screenshot(label);
+  };
   const detailScreen = page.getByTestId('match-detail-screen');
   const tab = (label) => detailScreen.getByRole('tab', { name: label });
   const overlay = page.getByTestId('loading-overlay');
@@ -127,7 +132,7 @@ export async function run(ctx) {
   const a = details.get(rich);
   const aEvent = events.get(rich);
   await open(rich);
-  await page.getByText('Football', { exact: true }).first().waitFor();
+  await page.getByRole('heading', { name: 'Football', exact: true }).locator('visible=true').waitFor();
   await detailScreen.getByText(aEvent.title, { exact: true }).waitFor();
   await detailScreen.getByText(matchDay, { exact: true }).waitFor();
   await detailScreen.getByTestId(`match-row-${rich}`).getByText(aEvent.event.T1[0].Nm, { exact: true }).waitFor();
@@ -139,7 +144,7 @@ export async function run(ctx) {
   const htText = await halfTime.innerText();
   if (!htText.includes(`${a.Trh1} - ${a.Trh2}`)) throw new Error(`half-time row reads "${htText}"`);
   await detailScreen.getByText(firstName(a), { exact: true }).first().waitFor();
-  await ctx.screenshot('info');
+  await shot('info');
 
   await detailScreen.getByText('MATCH INFO', { exact: true }).scrollIntoViewIfNeeded();
   const venue = await detailScreen.getByTestId('info-more-stadium').innerText();
@@ -151,7 +156,7 @@ export async function run(ctx) {
   expectLine(venue, ['Venue:', a.Vnm]);
   expectLine(referee, ['Referee:', `${a.Refs[0].Nm} (${a.Refs[0].Cn})`]);
   expectLine(spectators, ['Spectators:', String(a.Vsp)]);
-  await ctx.screenshot('info-match-info');
+  await shot('info-match-info');
 
   // A sideways drag over the page does not change it.
   await page.mouse.move(360, 650);
@@ -165,14 +170,14 @@ export async function run(ctx) {
   const aLine = detailScreen.getByText(keyLine(a), { exact: true }).first();
   await waitUntil(() => inView(aLine), 'the commentary page showed');
   if (!(await selected('Comment'))) throw new Error('Comment is not selected after its tap');
-  await ctx.screenshot('comment');
+  await shot('comment');
 
   await tab('Stats').click();
   const possession = detailScreen.getByTestId('stat-row-3');
   await waitUntil(() => inView(possession), 'the statistics page showed');
   const possessionText = await possession.innerText();
   expectLine(possessionText, ['Possession (%)', String(a.Stat[0].Pss), String(a.Stat[1].Pss)]);
-  await ctx.screenshot('stats');
+  await shot('stats');
 
   // --- A second match, slow to answer: never the first match's detail meanwhile.
   await goBack();
@@ -187,7 +192,7 @@ export async function run(ctx) {
   if ((await detailScreen.getByText(a.Vnm, { exact: true }).count()) > 0) {
     throw new Error("the first match's venue shows under the second match");
   }
-  await ctx.screenshot('second-match-loading');
+  await shot('second-match-loading');
   await waitUntil(async () => (await overlay.count()) === 0, 'the loading overlay went', 20_000);
   await detailScreen.getByText(firstName(b), { exact: true }).first().waitFor();
   await detailScreen.getByText('MATCH INFO', { exact: true }).scrollIntoViewIfNeeded();
@@ -197,7 +202,7 @@ export async function run(ctx) {
   }
   await tab('Comment').click();
   await waitUntil(() => inView(detailScreen.getByText(keyLine(b), { exact: true }).first()), "the second match's commentary showed");
-  await ctx.screenshot('second-match-comment');
+  await shot('second-match-comment');
 
   // --- A third match whose request fails: empty pages, no overlay left.
   await goBack();
@@ -214,16 +219,16 @@ export async function run(ctx) {
   if ((await detailScreen.getByText(b.Vnm, { exact: true }).count()) > 0) {
     throw new Error("the second match's venue shows under the failed match");
   }
-  await ctx.screenshot('failed-info');
+  await shot('failed-info');
   await tab('Comment').click();
   await waitUntil(() => inView(detailScreen.getByText(EMPTY_COMMENT, { exact: true })), 'the empty commentary page showed');
-  await ctx.screenshot('failed-comment');
+  await shot('failed-comment');
   await tab('Stats').click();
   await page.waitForTimeout(400);
   if ((await detailScreen.locator('[data-testid^="stat-row-"]').count()) > 0) {
     throw new Error('the statistics page is not blank after the failure');
   }
-  await ctx.screenshot('failed-stats');
+  await shot('failed-stats');
 
   ctx.expectNoConsoleErrors({ allow: [/status of 500/] });
 }

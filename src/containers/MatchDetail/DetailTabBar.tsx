@@ -12,7 +12,7 @@ type Props = {
 
 export function DetailTabBar({ routes, index, onTabPress }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {routes.map((route) => {
         const selected = route.index === index;
         const color = selected ? Color.Orange : Color.TabBarGray;
@@ -21,9 +21,9 @@ export function DetailTabBar({ routes, index, onTabPress }: Props) {
             key={route.key}
             style={styles.tab}
             onPress={() => onTabPress(route)}
-            accessibilityRole="tab"
-            accessibilityLabel={route.label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={route.label}
+            aria-selected={selected}
             testID={`detail-tab-${route.key}`}
           >
             <Image source={route.icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
