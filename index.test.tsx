@@ -8,7 +8,7 @@ import { expoNotificationsDouble as device } from './test/doubles/expoNotificati
 // The realtime database cannot be reached from unit tests; the entry only has to call it once.
 jest.mock('./src/api/liveFeed', () => ({ initFirebase: jest.fn() }));
 
-it('builds the stores, configures notifications, prepares the feed and registers "Ostrevo"', async () => {
+it('builds the stores, configures notifications, prepares the feed, registers "Ostrevo" and draws the tree', async () => {
   const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
   const registered = jest.spyOn(AppRegistry, 'registerComponent');
   jest.requireActual('./index');
@@ -21,6 +21,8 @@ it('builds the stores, configures notifications, prepares the feed and registers
   const [, provider] = registered.mock.calls.find(([name]) => name === 'Ostrevo')!;
   const Root = provider() as ComponentType;
   await render(<Root />);
-  expect(screen.getByText('Ostrevo')).toBeTruthy();
+  // The root draws the navigation tree, which opens on the scores tab.
+  expect(await screen.findByTestId('score-screen')).toBeTruthy();
+  expect(screen.getByTestId('tab-Home')).toBeTruthy();
   expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 });

@@ -5,7 +5,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { createHttpClient } from './src/api/httpClient';
 import { initFirebase } from './src/api/liveFeed';
 import { StoresProvider } from './src/containers/StoresContext';
-import { MinimalRoot } from './src/navigation/MinimalRoot';
+import { AppRoot } from './src/navigation/AppRoot';
 import { notifications } from './src/platform/notifications';
 import { orientation } from './src/platform/orientation';
 import { platformName } from './src/platform/platformName';
@@ -21,7 +21,7 @@ initFirebase();
 
 function RootWrapper() {
   void orientation.lockPortrait();
-  return createElement(StoresProvider, { value: registry }, createElement(MinimalRoot));
+  return createElement(StoresProvider, { value: registry }, createElement(AppRoot));
 }
 
 function rootProvider() {

@@ -140,10 +140,13 @@ describe('the realtime server', () => {
   });
 
   it('refuses writes from clients', async () => {
+    // The SDK reports the refusal on the console as well.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const client = connect(server.port);
     await expect(set(ref(getDatabase(client.app), '/LiveMatches/9'), { x: 1 })).rejects.toThrow(/permission/i);
     expect(await server.read('LiveMatches/9')).toBeNull();
     await deleteApp(client.app);
+    warn.mockRestore();
   });
 });
 

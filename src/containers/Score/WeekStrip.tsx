@@ -75,6 +75,7 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
             onPress={() => report(day)}
             testID={`week-day-${key}`}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <Text style={[styles.dayName, colour]}>{DAY_NAMES[asUtc(day).getUTCDay()]}</Text>
             <Text style={[styles.dayNumber, colour]}>{day.date}</Text>
