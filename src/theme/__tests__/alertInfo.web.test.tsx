@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost, alertInfo } from '../alertInfo';
 
 // The browser build resolves the alert facility to its web twin; use it here too.
@@ -15,7 +15,7 @@ describe('alertInfo on the web', () => {
   it('shows the message with a single OK, which closes the dialog and runs the action', async () => {
     const onOk = jest.fn();
     await render(<AlertHost />);
-    alertInfo('', 'There are an error was appeared, cannot install new update version.', false, onOk);
+    await act(() => alertInfo('', 'There are an error was appeared, cannot install new update version.', false, onOk));
     await screen.findByTestId('alert-dialog');
 
     expect(screen.getByText('There are an error was appeared, cannot install new update version.')).toBeTruthy();
@@ -29,7 +29,7 @@ describe('alertInfo on the web', () => {
   it('offers Cancel before OK; Cancel closes without the action', async () => {
     const onOk = jest.fn();
     await render(<AlertHost />);
-    alertInfo('Alarm', 'Setup the notification for this match?', true, onOk);
+    await act(() => alertInfo('Alarm', 'Setup the notification for this match?', true, onOk));
     await screen.findByTestId('alert-dialog');
 
     expect(screen.getByText('Alarm')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('alertInfo on the web', () => {
 
   it('stays open on a close request (Escape, back key) and on taps outside its buttons', async () => {
     await render(<AlertHost />);
-    alertInfo('', 'Sure?', true);
+    await act(() => alertInfo('', 'Sure?', true));
     await screen.findByTestId('alert-dialog');
 
     await fireEvent(screen.getByTestId('alert-modal'), 'requestClose');
@@ -55,8 +55,8 @@ describe('alertInfo on the web', () => {
 
   it('shows alerts raised together one at a time, oldest first', async () => {
     await render(<AlertHost />);
-    alertInfo('', 'first', false);
-    alertInfo('', 'second', false);
+    await act(() => alertInfo('', 'first', false));
+    await act(() => alertInfo('', 'second', false));
     await screen.findByText('first');
     expect(screen.queryByText('second')).toBeNull();
 

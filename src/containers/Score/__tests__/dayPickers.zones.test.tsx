@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { formatStringToDate, getStringDate } from '../../../theme';
@@ -34,7 +34,7 @@ describe('WeekStrip', () => {
     expect(onDateSelected).toHaveBeenLastCalledWith(new Date(2021, 2, 7));
 
     await screen.rerender(<WeekStrip ref={strip} selectedDate={asStripDate(MARCH_5_LATE)} onDateSelected={onDateSelected} />);
-    strip.current?.selectDate(new Date(2021, 2, 16, 23, 59));
+    await act(() => strip.current?.selectDate(new Date(2021, 2, 16, 23, 59)));
     expect(onDateSelected).toHaveBeenLastCalledWith(new Date(2021, 2, 16));
   });
 
