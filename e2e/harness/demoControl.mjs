@@ -30,14 +30,14 @@ export function demoControl(httpUrl) {
       post('clock', { now: now instanceof Date ? now.toISOString() : now, frozen }),
     realTime: () => post('clock', {}),
     /** `{ path, kind: 'status'|'broken'|'null'|'delay', status?, delayMs?, times? }` */
-    fault: (spec) => post('fault', spec),
+    fault: (fault) => post('fault', fault),
     clearFault: (path) => post('fault', { path, clear: true }),
     /** `day` as "yyyymmdd". */
     emptyDay: (day) => post('empty-day', { day }),
     /** Cuts a match's realtime record to `fields` fields; `null` restores it. */
     liveRecord: (matchId, fields) => post('live-record', { matchId: String(matchId), fields }),
     /** `{ deploymentKey, label, mandatory }` offers an update, `{ deploymentKey, withdraw: true }` takes it back. */
-    update: (spec) => post('update', spec),
+    update: (offer) => post('update', offer),
     state: () => call(`${httpUrl}/__control/state`),
     /** Any document demo-services serves, e.g. `get('/v1/api/app/live/soccer/7')`. */
     get: (path) => call(`${httpUrl}${path}`),
