@@ -25,4 +25,5 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
   expect(await screen.findByTestId('score-screen')).toBeTruthy();
   expect(screen.getByTestId('tab-Home')).toBeTruthy();
   expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-});
+  // The first run on a clean machine transforms the whole app for this one test.
+}, 60_000);

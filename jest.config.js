@@ -27,6 +27,9 @@ const shared = {
 };
 
 module.exports = {
+  // A clean machine transforms React Native and the navigation packages on first use, which
+  // can take a component test past Jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     { displayName: 'ios', preset: 'jest-expo/ios', ...shared },
     { displayName: 'android', preset: 'jest-expo/android', ...shared },
