@@ -7,6 +7,10 @@ const LIVE_FIELD_THRESHOLD = 4;
 
 type Mark = { matchKey: string; isLive: boolean };
 
+// The id comes from the provider and becomes one segment of the record's path: a slash would
+// reach another node, and the database refuses the other characters outright.
+const RECORD_KEY = /^[^/.#$[\]\u0000-\u001f\u007f]{1,768}$/;
+
 /**
  * The "LIVE ..." flag of a row, from the match's realtime record. The flag belongs to the match:
  * when a recycled row is handed another match, the old subscription ends and the new match
@@ -17,7 +21,7 @@ export function useLiveMark(matchId: string | number | undefined): boolean {
   const [mark, setMark] = useState<Mark>({ matchKey, isLive: false });
 
   useEffect(() => {
-    if (matchKey === '') return undefined;
+    if (!RECORD_KEY.test(matchKey)) return undefined;
     return readMatchData(`${FIR_KEY_PATH}/${matchKey}`, 'value', (record: unknown) => {
       // No record: the feed says nothing, the mark stays as it was.
       if (record === null || record === undefined) return;

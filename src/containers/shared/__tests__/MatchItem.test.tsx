@@ -33,6 +33,14 @@ describe('MatchItem live mark', () => {
     expect(feed.activePaths()).toEqual(['/LiveMatches/7']);
   });
 
+  it.each(['', '7/Home', '../7', 'a#b', '7[0]', '7\n'])('listens to no record for the id %j', async (id) => {
+    feed.setLiveFields('7', 6);
+    await render(<MatchItem match={match({ Eid: id })} />);
+    await deliveries();
+    expect(feed.activePaths()).toEqual([]);
+    expect(screen.queryByText('LIVE ...')).toBeNull();
+  });
+
   it('follows every update of the record, and a missing record changes nothing', async () => {
     await render(<MatchItem match={match({ Eid: '7' })} />);
     await deliveries();
