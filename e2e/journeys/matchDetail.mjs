@@ -1,14 +1,10 @@
 // From the scores tab: open running matches and read their three detail pages; a match
 // opened after another never shows the other's detail, not while it loads and not when its
 // own request fails.
+import { detailPath, isRunning, shortDay, waitUntil, yyyymmdd } from '../harness/football.mjs';
+
 export const name = 'match-detail';
 export const timeoutMs = 180_000;
-
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-const pad = (n) => String(n).padStart(2, '0');
-const yyyymmdd = (d) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-const detailPath = (id) => `/v1/api/app/match/soccer/${id}/7`;
-const isRunning = (eps) => eps === 'HT' || /^\d+'$/.test(eps ?? '');
 
 const EMPTY_INFO = 'There are no detail currently';
 const EMPTY_COMMENT = 'There are no comment currently';
@@ -38,15 +34,6 @@ function isRich(doc) {
   );
 }
 
-async function waitUntil(check, what, timeoutMs = 15_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 export async function run(ctx) {
   const { page, demo } = ctx;
 
@@ -55,7 +42,7 @@ export async function run(ctx) {
   now.setHours(17, 0, 0, 0);
   await demo.clock(now);
   await page.clock.install({ time: now });
-  const matchDay = `${pad(now.getDate())} ${MONTHS[now.getMonth()]}`;
+  const matchDay = shortDay(now);
 
   const fixtures = await demo.get(`/v1/api/app/date/soccer/${yyyymmdd(now)}/7`);
   const events = new Map();

@@ -2,11 +2,10 @@
 // show their screens, and each keeps its own state while another is in front.
 import assert from 'node:assert/strict';
 
+import { yyyymmdd } from '../harness/football.mjs';
+
 export const name = 'navigation';
 export const timeoutMs = 120_000;
-
-const pad = (n) => String(n).padStart(2, '0');
-const yyyymmdd = (d) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 
 export async function run(ctx) {
   const { page } = ctx;

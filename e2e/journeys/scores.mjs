@@ -3,27 +3,14 @@
 // mark following its realtime record; a match opened without the tab bar and back.
 import assert from 'node:assert/strict';
 
+import { dayPath, isRunning, shortDay, waitUntil, yyyymmdd } from '../harness/football.mjs';
+
 export const name = 'scores';
 export const timeoutMs = 180_000;
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const EMPTY = 'There are no live games currently in progress';
-const pad = (n) => String(n).padStart(2, '0');
-const yyyymmdd = (d) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-const shortDay = (d) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]}`;
-const dayPath = (d) => `/v1/api/app/date/soccer/${yyyymmdd(d)}/7`;
-const isRunning = (eps) => eps === 'HT' || /^\d+'$/.test(eps ?? '');
 const addDays = (d, n) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours());
 const title = (stage) => `${stage.Cnm} ${stage.Snm}`.toUpperCase();
-
-async function waitUntil(check, what, timeoutMs = 15_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 export async function run(ctx) {
   const { page, demo } = ctx;
