@@ -7,23 +7,16 @@ import React from 'react';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../../src/containers/shared/sections';
 import { TournamentList } from '../../src/containers/shared/TournamentList';
 import { readStages } from '../../src/models/Tournament';
+import { PHONE_WIDTH, ROW_HEIGHT } from '../../test/doubles/listLayout';
 import * as feed from '../../test/doubles/liveFeed';
 import { buildFixturesDocument } from './readFixtures.bench';
 
 // A phone's list area (a 390 by 844 window less header, top bar, banner and tab bar).
 const LIST_HEIGHT = 620;
-const ROW_HEIGHT = 44;
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const area = { x: 0, y: 0, width: 390, height: 620 };
-  return {
-    ...actual,
-    measureParentSize: () => area,
-    measureFirstChildLayout: () => area,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 44 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../test/doubles/listLayout').phoneListLayout(620),
+);
 
 jest.mock('../../src/api/liveFeed', () => jest.requireActual('../../test/doubles/liveFeed'));
 
@@ -116,8 +109,8 @@ it('measures rows and subscriptions', async () => {
     await fireEvent.scroll(scroller, {
       nativeEvent: {
         contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: contentHeight },
-        layoutMeasurement: { width: 390, height: LIST_HEIGHT },
+        contentSize: { width: PHONE_WIDTH, height: contentHeight },
+        layoutMeasurement: { width: PHONE_WIDTH, height: LIST_HEIGHT },
       },
     });
     await flush();

@@ -16,16 +16,9 @@ import { createFakeStorage } from '../../../../test/doubles/storage';
 import { StoresProvider } from '../../StoresContext';
 import { ScoreScreen } from '../ScoreScreen';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = { x: 0, y: 0, width: 390, height: 700 };
-  return {
-    ...actual,
-    measureParentSize: () => window,
-    measureFirstChildLayout: () => window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 44 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
+);
 jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
 jest.mock('../../../platform/ads', () => {
   const double = jest.requireActual('../../../../test/doubles/ads').createAdsDouble();

@@ -8,16 +8,9 @@ import { convertTournamentDataToSectionListData, type MatchSection } from '../se
 import { TournamentList } from '../TournamentList';
 
 // Nothing lays views out under jest: the windowed list is told a phone-sized window.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = { x: 0, y: 0, width: 390, height: 700 };
-  return {
-    ...actual,
-    measureParentSize: () => window,
-    measureFirstChildLayout: () => window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 44 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
+);
 
 jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
 
