@@ -13,6 +13,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // tsc checks imported names in TypeScript; the plugin misreads some packages' builds
+    // (expo-notifications' exports after a comment on the same line).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // The layers below the screens never import React or a platform library directly.
     files: ['src/models/**', 'src/stores/**'],
     ignores: ['**/__tests__/**'],

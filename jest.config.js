@@ -23,6 +23,7 @@ const shared = {
   moduleNameMapper: {
     '^expo-notifications$': '<rootDir>/test/doubles/expoNotifications.ts',
     '^react-native-google-mobile-ads$': '<rootDir>/test/doubles/googleMobileAds.ts',
+    '^react-native-pager-view$': '<rootDir>/test/doubles/pagerView.tsx',
   },
 };
 

@@ -25,7 +25,8 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.window}>
       <SafeAreaProvider>
-        <StatusBar barStyle="light-content" backgroundColor={Color.Black1} />
+        {/* Edge to edge on Android: the bar is transparent over the black window. */}
+        <StatusBar barStyle="light-content" />
         <NavigationContainer theme={theme}>
           <AppNavigator />
         </NavigationContainer>

@@ -9,7 +9,7 @@ type Navigation = StackNavigationProp<ParamListBase>;
 
 // The bar centres the title itself and sizes its box; the shared style's stretch would put the
 // title at the top of the bar, so only its text settings are taken.
-const { color, fontWeight, textAlign } = StyleSheet.flatten(commonStyles.headerTitle);
+const { color, fontWeight, textAlign } = commonStyles.headerTitle;
 const titleText = { color, fontWeight, textAlign };
 
 export const stackScreenOptions: StackNavigationOptions = {
