@@ -1,0 +1,16 @@
+import type { AlertButton, AlertFacility } from '../platform/alert/types';
+
+/** The app's dialogs, on whichever alert facility the platform has. */
+export function createAlerts(facility: AlertFacility) {
+  /** Shows a dialog that only its buttons close, and returns at once. */
+  function alertInfo(title: string, message: string, showCancel: boolean, onOk?: () => void): void {
+    const ok: AlertButton = { text: 'OK', onPress: onOk };
+    const cancel: AlertButton = { text: 'Cancel', style: 'cancel' };
+    facility.show(title, message, showCancel ? [cancel, ok] : [ok]);
+  }
+
+  /** Mount once at the root: the web has no native dialogs, so this draws them. */
+  return { alertInfo, AlertHost: facility.Host };
+}
+
+export type Alerts = ReturnType<typeof createAlerts>;
