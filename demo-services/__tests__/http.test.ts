@@ -3,7 +3,6 @@
 import { decode } from 'jpeg-js';
 
 import { readStages } from '../../src/models/Tournament';
-import { isDetailOf } from '../../src/models/detail/detailMatchId';
 import { MatchCommentTabObject } from '../../src/models/detail/MatchCommentTabObject';
 import { MatchInfoTabObject } from '../../src/models/detail/MatchInfoTabObject';
 import { MatchStatsTabObject } from '../../src/models/detail/MatchStatsTabObject';
@@ -43,7 +42,7 @@ afterEach(async () => {
   await control('reset', {});
 });
 
-const lead = { fireTimeSelected: 600_000 };
+const lead = 600_000;
 
 describe('scores API', () => {
   it('serves the fixtures of a busy Saturday that the stage and match records read', async () => {
@@ -82,7 +81,8 @@ describe('scores API', () => {
       .find((m) => /^(6\d|7\d)'$/.test(m.matchTime ?? ''));
     const { status, body } = await getJson(`/v1/api/app/match/soccer/${String(second?.id)}/7?`);
     expect(status).toBe(200);
-    expect(isDetailOf(body, second?.id)).toBe(true);
+    // The document names the match it was asked for.
+    expect(String((body as { Eid?: unknown }).Eid)).toBe(String(second?.id));
 
     const info = new MatchInfoTabObject();
     info.fromJson(body);

@@ -1,10 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Match } from '../models/Match';
+import type { MatchRowData } from '../models/Match';
 import type { Tournament } from '../models/Tournament';
 
+// Route parameters stay plain data, so the navigation state can be kept and restored.
 export type ScoreDetailParams = {
-  match: Match;
+  /** What the header draws of the tapped row; its `id` names the match to load. */
+  match: MatchRowData;
   /** The day the opening list showed, as `convertSubStringDate` writes it. */
   matchDay: string;
 };

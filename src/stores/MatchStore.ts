@@ -1,13 +1,14 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { get_live_score_list, get_match_detail, get_score_list } from '../api/endpoints';
-import type { HttpClient, JsonValue, ResultPair } from '../api/types';
+import type { HttpClient, JsonValue } from '../api/types';
+import { type MatchDetailRecords, readMatchDetail } from '../models/detail/MatchDetailRecords';
+import { toComparableNumber } from '../models/json';
 import type { Match } from '../models/Match';
 import { readStages, type Tournament } from '../models/Tournament';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { Color } from '../theme/colors';
-import { toComparableNumber } from '../models/json';
 import { type AlarmEntry, alarmMatchIds, entryBelongsToMatch, hasAlarmFor } from './alarmEntries';
 
 export { FireTimeOptions } from './FireTimeOptions';
@@ -40,20 +41,18 @@ export class LoadTags {
   }
 }
 
-const FAILED: ResultPair = ['error.operation_failed: request rejected', undefined];
-
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
- * Builds the stages of a fixtures or live answer. With alarm entries given, each match's bell
- * is orange when an entry belongs to it and grey otherwise.
+ * Builds the stages of a fixtures or live answer, offering bells by the lead time (ms). With
+ * alarm entries given, each match's bell is orange when an entry belongs to it and grey otherwise.
  */
 export function buildTournamentList(
   document: JsonValue | undefined,
-  store: { fireTimeSelected: number },
+  leadTime: number,
   alarms?: { entries: readonly AlarmEntry[]; platform: PlatformName },
 ): Tournament[] {
-  const list = readStages(document, store);
+  const list = readStages(document, leadTime);
   if (alarms === undefined || alarms.entries.length === 0) return list;
   const ids = alarmMatchIds(alarms.entries, alarms.platform);
   for (const tournament of list) {
@@ -70,6 +69,8 @@ export class MatchStore {
   matchList: Tournament[] = [];
   liveMatchList: Tournament[] = [];
   matchDetail: JsonValue | undefined = undefined;
+  /** The match id, as text, that `matchDetail` was requested under; the two change together. */
+  matchDetailId: string | undefined = undefined;
   matchNotifications: AlarmEntry[] = [];
   fireTimeSelected = 600000;
 
@@ -88,6 +89,9 @@ export class MatchStore {
       matchList: observableRef,
       liveMatchList: observableRef,
       matchDetail: observableRef,
+      matchDetailId: observable,
+      // Kept while the store lives, so each document is read once however often it is asked for.
+      matchDetailRecords: computed({ keepAlive: true }),
       matchNotifications: observableShallow,
       fireTimeSelected: observable,
       selectFireTime: action,
@@ -102,8 +106,8 @@ export class MatchStore {
 
   async getMatchList(date: Date): Promise<void> {
     const tag = this.matchListTags.start();
-    const [, data] = await this.request(get_score_list(this.getMatchStringDate(date)));
-    const list = buildTournamentList(data, this, {
+    const [, data] = await this.http.get(get_score_list(this.getMatchStringDate(date)), []);
+    const list = buildTournamentList(data, this.fireTimeSelected, {
       entries: this.matchNotifications,
       platform: this.platform,
     });
@@ -114,37 +118,47 @@ export class MatchStore {
 
   async getLiveMatchList(): Promise<void> {
     const tag = this.liveListTags.start();
-    const [, data] = await this.request(get_live_score_list());
+    const [, data] = await this.http.get(get_live_score_list(), []);
     // The live list's bells stay grey.
-    const list = buildTournamentList(data, this);
+    const list = buildTournamentList(data, this.fireTimeSelected);
     runInAction(() => {
       if (this.liveListTags.admit(tag)) this.liveMatchList = list;
     });
   }
 
+  /** On success the document and the id it was asked for replace the held pair; a failure keeps it. */
   async getMatchDetail(id: string | number): Promise<void> {
-    const [error, data] = await this.request(get_match_detail(id));
+    const [error, data] = await this.http.get(get_match_detail(id), []);
     if (error !== undefined) return;
     runInAction(() => {
       this.matchDetail = data;
+      this.matchDetailId = String(id);
     });
+  }
+
+  /** The three detail pages' records, built once per document. */
+  get matchDetailRecords(): MatchDetailRecords | undefined {
+    return this.matchDetail === undefined ? undefined : readMatchDetail(this.matchDetail);
+  }
+
+  /**
+   * The detail records when the held document was requested for this match, ids compared as
+   * text; otherwise none, so a page never shows one match's detail under another's header.
+   */
+  detailRecordsFor(matchId: string | number | undefined): MatchDetailRecords | undefined {
+    if (matchId === undefined || String(matchId) === '' || String(matchId) !== this.matchDetailId) return undefined;
+    return this.matchDetailRecords;
   }
 
   /** Asks for the scheduled alarms; the answer replaces `matchNotifications` whenever it comes. */
   getMatchNotifications(): Promise<void> {
-    try {
-      this.notifications.listScheduled().then(
-        (entries) => {
-          if (!Array.isArray(entries)) return;
-          runInAction(() => {
-            this.matchNotifications = entries;
-          });
-        },
-        () => undefined,
-      );
-    } catch {
-      // A facility that fails to ask leaves the list as it was.
-    }
+    void this.notifications.listScheduled().then((entries) => {
+      // Only a list replaces the alarms.
+      if (!Array.isArray(entries)) return;
+      runInAction(() => {
+        this.matchNotifications = entries;
+      });
+    });
     return Promise.resolve();
   }
 
@@ -168,10 +182,5 @@ export class MatchStore {
       entryBelongsToMatch(entry, matchId, this.platform),
     );
     if (index >= 0) this.matchNotifications.splice(index, 1);
-  }
-
-  // The client never rejects; a double that does counts as a failed request.
-  private request(address: string): Promise<ResultPair> {
-    return this.http.get(address, []).catch(() => FAILED);
   }
 }

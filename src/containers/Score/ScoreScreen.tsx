@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
-import type { Match } from '../../models/Match';
+import { type Match, matchRowData } from '../../models/Match';
 import type { ScoreStackParamList } from '../../navigation/types';
 import type { Clock, TimerId } from '../../services/clock';
 import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons } from '../../theme';
@@ -103,7 +103,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
 
   const navigateToDetail = useCallback(
     (match: Match) =>
-      navigation.navigate('ScoreDetail', { match, matchDay: convertSubStringDate(dateRef.current) }),
+      navigation.navigate('ScoreDetail', { match: matchRowData(match), matchDay: convertSubStringDate(dateRef.current) }),
     [navigation],
   );
 

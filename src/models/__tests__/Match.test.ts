@@ -18,7 +18,6 @@ describe('Match.fromJson', () => {
       alarmTintColor: '#CCCCCC',
       tournamentName: undefined,
       tournamentSymb: undefined,
-      matchStore: undefined,
     });
   });
 

@@ -42,11 +42,12 @@ export class MatchStatObject {
   goalKicks = unset('goalKicks');
   treatments = unset('treatments');
 
-  fromJson(json: unknown): void {
+  fromJson(json: unknown): this {
     const stats = asRecord(json);
     for (const [field, title, key] of MATCH_STAT_FIELDS) {
       this[field] = { title, value: asNumber(stats?.[key]) };
     }
+    return this;
   }
 
   /** The statistics in display order. */

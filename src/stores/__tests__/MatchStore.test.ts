@@ -88,7 +88,19 @@ describe('getMatchList', () => {
     expect(http.calls).toEqual([{ method: 'get', address: DAY, params: [] }]);
     expect(store.matchList.map((t) => t.tournamentName)).toEqual(['A PREMIER LEAGUE', 'B PREMIER LEAGUE']);
     expect(ids(store.matchList)).toEqual([[1, 2], [3]]);
-    expect(store.matchList[0]!.listMatch[0]!.matchStore).toBe(store);
+  });
+
+  it('offers bells by the lead time in force when the list is built', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout'] }).setSystemTime(new Date(2024, 2, 5, 14, 25));
+    http.answer(DAY, { Stages: [stage({ Events: [event({ Eid: 1, Esd: 20240305143000 })] })] });
+    const store = makeStore();
+    await store.getMatchList(march5);
+    const withTenMinutes = store.matchList[0]!.listMatch[0]!.isShowAlarmButton;
+    store.selectFireTime(0);
+    await store.getMatchList(march5);
+    const withNone = store.matchList[0]!.listMatch[0]!.isShowAlarmButton;
+    jest.useRealTimers();
+    expect([withTenMinutes, withNone]).toEqual([false, true]);
   });
 
   it('replaces the list in one observed change per load', async () => {
@@ -116,16 +128,6 @@ describe('getMatchList', () => {
     expect(ids(store.matchList)).toEqual([[1]]);
     arrange(http);
     await store.getMatchList(march5);
-    expect(store.matchList).toEqual([]);
-  });
-
-  it('treats a client that rejects as a failed load', async () => {
-    const store = new MatchStore({
-      http: { ...http, get: () => Promise.reject(new Error('boom')) },
-      notifications,
-      platform: 'android',
-    });
-    await expect(store.getMatchList(march5)).resolves.toBeUndefined();
     expect(store.matchList).toEqual([]);
   });
 });
@@ -239,14 +241,16 @@ describe('overlapping loads', () => {
 });
 
 describe('getMatchDetail', () => {
-  it('keeps the last good document when a later request fails', async () => {
+  it('keeps the last good document, and the id it was asked for, when a later request fails', async () => {
     http.answer(DETAIL_7, { Eid: '7', Stg: { Snm: 'x' } });
     const store = makeStore();
     await store.getMatchDetail(7);
-    expect(store.matchDetail).toEqual({ Eid: '7', Stg: { Snm: 'x' } });
+    expect([store.matchDetail, store.matchDetailId]).toEqual([{ Eid: '7', Stg: { Snm: 'x' } }, '7']);
     http.fail(DETAIL_8, 'API Error');
     await store.getMatchDetail('8');
-    expect(store.matchDetail).toEqual({ Eid: '7', Stg: { Snm: 'x' } });
+    expect([store.matchDetail, store.matchDetailId]).toEqual([{ Eid: '7', Stg: { Snm: 'x' } }, '7']);
+    expect(store.detailRecordsFor('8')).toBeUndefined();
+    expect(store.detailRecordsFor(7)).toBe(store.detailRecordsFor('7'));
     expect(http.calls.map((c) => [c.address, c.params])).toEqual([
       [DETAIL_7, []],
       [DETAIL_8, []],
@@ -255,6 +259,18 @@ describe('getMatchDetail', () => {
 });
 
 describe('getMatchNotifications', () => {
+  it('keeps the list when the facility answers with something that is not a list', async () => {
+    const store = new MatchStore({
+      http,
+      notifications: { ...notifications, listScheduled: () => Promise.resolve({ id: '7' } as never) },
+      platform: 'android',
+    });
+    store.addMatchNotification({ id: '1', message: 'old', fireDate: new Date(0) });
+    await store.getMatchNotifications();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['1']);
+  });
+
   it('finishes once asked; the answer replaces the list when it comes', async () => {
     notifications = createFakeNotifications([{ id: '7', message: 'm', fireDate: new Date(0) }]);
     const store = makeStore('android');
@@ -265,17 +281,5 @@ describe('getMatchNotifications', () => {
     release();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['7']);
-  });
-
-  it('leaves the list as it was when the facility fails', async () => {
-    const store = new MatchStore({
-      http,
-      notifications: { ...notifications, listScheduled: () => Promise.reject(new Error('denied')) },
-      platform: 'ios',
-    });
-    store.addMatchNotification({ id: '1', userInfo: { id: '1' } });
-    await store.getMatchNotifications();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.matchNotifications).toEqual([{ id: '1', userInfo: { id: '1' } }]);
   });
 });

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { MatchCommentObject } from '../../../models/detail/MatchCommentObject';
 import type { MatchCommentTabObject } from '../../../models/detail/MatchCommentTabObject';
 import { Color } from '../../../theme';
-import { entriesByPosition, type ListEntry } from '../listEntry';
+import { entriesByPosition, type PageEntry } from '../pageEntry';
 import { MatchCommentRow } from './MatchCommentRow';
 
-export function convertDataToCommentList(record: MatchCommentTabObject | undefined): ListEntry<MatchCommentObject>[] {
+export function convertDataToCommentList(record: MatchCommentTabObject | undefined): PageEntry<MatchCommentObject>[] {
   return entriesByPosition(record?.qouteComments ?? []);
 }
 

@@ -35,7 +35,7 @@ const MARCH_5 = new Date(2021, 2, 5, 15, 0);
 const MARCH_6 = new Date(2021, 2, 6, 15, 0);
 
 function sections(...stages: Doc[]): MatchSection[] {
-  return convertTournamentDataToSectionListData(readStages({ Stages: stages }, undefined));
+  return convertTournamentDataToSectionListData(readStages({ Stages: stages }));
 }
 
 const day = () =>
