@@ -9,6 +9,8 @@ import { type Clock, systemClock } from './clock';
 /** The services screens reach beside the stores, one of each per app run. */
 export type AppServices = {
   liveFeed: LiveFeed;
+  /** The ad network, for the banners; interstitials go through `interstitial`. */
+  ads: AdsFacility;
   interstitial: InterstitialStep;
   alerts: Alerts;
   clock: Clock;
@@ -25,6 +27,7 @@ export type AppServicesDeps = {
 export function createAppServices({ liveFeed, ads, alert, platform, clock = systemClock }: AppServicesDeps): AppServices {
   return {
     liveFeed,
+    ads,
     interstitial: createInterstitialStep(ads, platform),
     alerts: createAlerts(alert),
     clock,

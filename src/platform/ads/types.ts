@@ -3,14 +3,6 @@ import type { ComponentType } from 'react';
 /** What the interstitial step listens for, in the app's own names. */
 export type InterstitialEvent = 'adLoaded' | 'adFailedToLoad' | 'adOpened' | 'adClosed' | 'adLeftApplication';
 
-export const INTERSTITIAL_EVENTS: readonly InterstitialEvent[] = [
-  'adLoaded',
-  'adFailedToLoad',
-  'adOpened',
-  'adClosed',
-  'adLeftApplication',
-];
-
 export interface Interstitial {
   /**
    * Asks the network for an ad. May throw at once when the request itself cannot be made;

@@ -1,19 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as Library from '../../../../test/doubles/googleMobileAds';
-import { ads as phoneAds } from '../index';
+import { type AdNetwork, createGoogleMobileAdsDouble } from '../../../../test/doubles/googleMobileAds';
+import { createPhoneAds } from '../phoneAds';
 import type { AdsFacility, InterstitialEvent } from '../types';
-
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../../../../test/doubles/googleMobileAds'));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Phone = { ads: AdsFacility; network: typeof Library.googleMobileAdsNetwork };
+type Phone = { ads: AdsFacility; network: AdNetwork };
 
 function phone(): Phone {
-  Library.googleMobileAdsNetwork.reset();
-  return { ads: phoneAds, network: Library.googleMobileAdsNetwork };
+  const library = createGoogleMobileAdsDouble();
+  return { ads: createPhoneAds(library), network: library.network };
 }
 
 function listenAll(interstitial: ReturnType<AdsFacility['createInterstitial']>): InterstitialEvent[] {
@@ -25,7 +23,6 @@ function listenAll(interstitial: ReturnType<AdsFacility['createInterstitial']>):
 
 describe('phone', () => {
   it('registers the simulator as test device before starting the network, once', async () => {
-    // The only call in this file: the facility keeps that it has started for the whole run.
     const { ads, network } = phone();
     ads.registerTestDevices();
     ads.registerTestDevices();
