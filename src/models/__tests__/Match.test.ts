@@ -1,5 +1,5 @@
 import { Match, matchRowEquals } from '../Match';
-import { event, without } from './factories';
+import { event, without } from '../../../test/factories/scores';
 
 const read = (json: unknown) => new Match().fromJson(json);
 

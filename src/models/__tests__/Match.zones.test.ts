@@ -1,5 +1,5 @@
 import { Match, readKickOff } from '../Match';
-import { event } from './factories';
+import { event } from '../../../test/factories/scores';
 
 /** The 14-digit kick-off text of a local date-time. */
 function kickOffText(date: Date): string {

@@ -1,5 +1,5 @@
 import { readStages, Tournament } from '../Tournament';
-import { event, stage, without } from './factories';
+import { event, stage, without } from '../../../test/factories/scores';
 
 const read = (json: unknown) => new Tournament().fromJson(json);
 

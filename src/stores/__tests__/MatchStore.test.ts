@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { event, stage } from '../../models/__tests__/factories';
+import { event, stage } from '../../../test/factories/scores';
 import type { AlarmEntry } from '../alarmEntries';
 import { FireTimeOptions, MatchStore } from '../MatchStore';
 import { createFakeHttp, type FakeHttp } from '../../../test/doubles/http';
@@ -272,10 +272,10 @@ describe('getMatchNotifications', () => {
   });
 
   it('finishes once asked; the answer replaces the list when it comes', async () => {
-    notifications = createFakeNotifications([{ id: '7', message: 'm', fireDate: new Date(0) }]);
+    await notifications.schedule({ id: '7', message: 'm', fireDate: new Date(0) });
     const store = makeStore('android');
     store.addMatchNotification({ id: '1', message: 'old', fireDate: new Date(0) });
-    const release = notifications.holdLists();
+    const release = notifications.device.holdLists();
     await store.getMatchNotifications();
     expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['1']);
     release();

@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { get_match_detail } from '../../../api/endpoints';
-import { comment, detail, incident } from '../../../models/detail/__tests__/detailFactory';
+import { comment, detail, incident } from '../../../../test/factories/detail';
 import { Match, matchRowData } from '../../../models/Match';
 import { backHeader, stackScreenOptions } from '../../../navigation/headers';
 import type { ScoreDetailParams } from '../../../navigation/types';

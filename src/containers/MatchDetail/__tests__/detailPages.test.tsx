@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { get_match_detail } from '../../../api/endpoints';
-import { comment, detail, incident, teamStats } from '../../../models/detail/__tests__/detailFactory';
+import { comment, detail, incident, teamStats } from '../../../../test/factories/detail';
 import { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
 import { Icons } from '../../../theme';
 import { MatchCommentTab } from '../MatchCommentTab/MatchCommentTab';

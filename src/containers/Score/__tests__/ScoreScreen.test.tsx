@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { type Doc, event, stage } from '../../../models/__tests__/factories';
+import { type Doc, event, stage } from '../../../../test/factories/scores';
 import type { ScoreStackParamList } from '../../../navigation/types';
 import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type Doc, event, stage } from '../../../models/__tests__/factories';
+import { type Doc, event, stage } from '../../../../test/factories/scores';
 import { readStages } from '../../../models/Tournament';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../sections';

@@ -1,7 +1,7 @@
 import { MatchCommentTabObject } from '../MatchCommentTabObject';
 import { MatchInfoTabObject } from '../MatchInfoTabObject';
 import { MatchStatsTabObject } from '../MatchStatsTabObject';
-import { detail } from './detailFactory';
+import { detail } from '../../../../test/factories/detail';
 
 describe('malformed documents', () => {
   it.each([
