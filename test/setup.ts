@@ -2,6 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { cleanup } from '@testing-library/react-native/pure';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The animation runtime's native half cannot run here; its own Jest stand-in takes its place.
@@ -11,3 +13,8 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// Unmount what a test drew before the testing library's own after-test step, which first waits a
+// turn of the event loop: a list's or an animation's timer due by then would update a mounted
+// tree outside act.
+afterEach(() => cleanup());

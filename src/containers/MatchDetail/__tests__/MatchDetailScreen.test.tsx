@@ -54,7 +54,7 @@ async function renderApp() {
     withStores(
       stores.registry,
       <NavigationContainer>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Navigator screenOptions={{ ...stackScreenOptions, animation: 'none' }}>
           <Stack.Screen name="Score" component={ScoreList} />
           <Stack.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
         </Stack.Navigator>
