@@ -137,7 +137,19 @@ export type MatchRowData = Pick<
 export function matchRowData(match: MatchRowData): MatchRowData {
   const { id, homeTeamName, awayTeamName, matchTime, homeGoal, awayGoal } = match;
   const { isLive, isShowAlarmButton, alarmTintColor, tournamentName, tournamentSymb } = match;
-  return { id, homeTeamName, awayTeamName, matchTime, homeGoal, awayGoal, isLive, isShowAlarmButton, alarmTintColor, tournamentName, tournamentSymb };
+  return {
+    id,
+    homeTeamName,
+    awayTeamName,
+    matchTime,
+    homeGoal,
+    awayGoal,
+    isLive,
+    isShowAlarmButton,
+    alarmTintColor,
+    tournamentName,
+    tournamentSymb,
+  };
 }
 
 /** A record that draws as the row the data was copied from. */

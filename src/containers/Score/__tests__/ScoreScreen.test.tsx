@@ -186,6 +186,11 @@ describe('ScoreScreen', () => {
     await act(async () => adsDouble.interstitials.at(-1)?.close());
     await settle();
     expect(shows('detail 202103041 04 MAR')).toBe(true);
+    // Plain data only, so the navigation state can be kept and restored.
+    const params = navigation.current?.getCurrentRoute()?.params as ScoreStackParamList['ScoreDetail'];
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(Object.getPrototypeOf(params.match)).toBe(Object.prototype);
+    expect(params).toMatchObject({ match: { id: '202103041', homeTeamName: 'Home 20210304' }, matchDay: '04 MAR' });
 
     // Nothing to show: the detail opens at once.
     await act(async () => navigation.current?.goBack());
