@@ -4,8 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-// The server is an ES module run by plain node, so it is tested the way it runs: as a
-// process, over HTTP, with raw request paths that no client library normalises.
+// The server is tested the way it runs: as a process started by tsx, over HTTP, with raw
+// request paths that no client library normalises.
 const SECRET = 'outside the build folder';
 
 let dir: string;
@@ -39,7 +39,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'build-other', 'secret.txt'), SECRET);
   symlinkSync(path.join(dir, 'secret.txt'), path.join(root, 'linked.txt'));
 
-  server = spawn(process.execPath, [path.join(__dirname, '..', 'serve-static.mjs'), root, '--port', '0']);
+  server = spawn(process.execPath, ['--import', require.resolve('tsx'), path.join(__dirname, '..', 'serve-static.ts'), root, '--port', '0']);
   port = await new Promise<number>((resolve, reject) => {
     let out = '';
     server.stdout?.setEncoding('utf8').on('data', (chunk: string) => {

@@ -1,25 +1,22 @@
 // Bundles the app for the web, Android and iOS into a throwaway folder, so that a
 // native-only import reaching the web build, or a twin that does not resolve, fails the run.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { spawnGroup } from './child-process-group.mjs';
+import { type ProcessGroup, spawnGroup } from './child-process-group';
 
-const require = createRequire(import.meta.url);
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = path.resolve(__dirname, '..');
 const PLATFORMS = ['web', 'android', 'ios'];
 
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'ostrevo-bundles-'));
-let current;
+let current: ProcessGroup | undefined;
 
 function cleanUp() {
   rmSync(workDir, { recursive: true, force: true });
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.once(signal, async () => {
     await current?.stop();
     cleanUp();
@@ -27,7 +24,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-async function bundle(platform) {
+async function bundle(platform: string) {
   let output = '';
   const started = Date.now();
   current = spawnGroup(
@@ -43,22 +40,26 @@ async function bundle(platform) {
   return { platform, ok: !error && code === 0, seconds: (Date.now() - started) / 1000, output: error ? error.message : output };
 }
 
-const failed = [];
-try {
-  for (const platform of PLATFORMS) {
-    const result = await bundle(platform);
-    if (result.ok) {
-      console.log(`bundle ${platform}: ok (${result.seconds.toFixed(1)} s)`);
-    } else {
-      failed.push(platform);
-      console.error(`bundle ${platform}: FAILED (${result.seconds.toFixed(1)} s)\n${result.output.trim()}\n`);
+async function main(): Promise<void> {
+  const failed: string[] = [];
+  try {
+    for (const platform of PLATFORMS) {
+      const result = await bundle(platform);
+      if (result.ok) {
+        console.log(`bundle ${platform}: ok (${result.seconds.toFixed(1)} s)`);
+      } else {
+        failed.push(platform);
+        console.error(`bundle ${platform}: FAILED (${result.seconds.toFixed(1)} s)\n${result.output.trim()}\n`);
+      }
     }
+  } finally {
+    cleanUp();
   }
-} finally {
-  cleanUp();
+
+  if (failed.length > 0) {
+    console.error(`The ${failed.join(', ')} bundle${failed.length > 1 ? 's' : ''} failed to build.`);
+    process.exitCode = 1;
+  }
 }
 
-if (failed.length > 0) {
-  console.error(`The ${failed.join(', ')} bundle${failed.length > 1 ? 's' : ''} failed to build.`);
-  process.exitCode = 1;
-}
+void main();

@@ -1,19 +1,17 @@
 // Runs demo-services as a child process on given ports and waits until both of its
 // listeners answer.
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
-import { outputTail, spawnGroup } from './child-process-group.mjs';
-import { isListening } from './free-port.mjs';
+import { type Exit, outputTail, spawnGroup } from './child-process-group';
+import { isListening } from './free-port';
 
-const require = createRequire(import.meta.url);
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = path.resolve(__dirname, '..');
 const entry = path.join(projectRoot, 'demo-services', 'main.ts');
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function controlAnswers(httpPort) {
+async function controlAnswers(httpPort: number): Promise<boolean> {
   try {
     const response = await fetch(`http://127.0.0.1:${httpPort}/__control/state`, {
       signal: AbortSignal.timeout(2000),
@@ -25,12 +23,33 @@ async function controlAnswers(httpPort) {
   }
 }
 
+export interface DemoServicesProcess {
+  httpPort: number;
+  realtimePort: number;
+  httpUrl: string;
+  exited: Promise<Exit>;
+  output: () => string;
+  stop: () => Promise<Exit>;
+}
+
+export interface DemoServicesOptions {
+  httpPort: number;
+  realtimePort: number;
+  /** Receives its output (default: passed through). */
+  onOutput?: (chunk: string) => void;
+  readyTimeoutMs?: number;
+}
+
 /**
- * Starts demo-services on `httpPort` and `realtimePort`. `onOutput` receives its output
- * (default: passed through). Resolves once it serves, with `stop()`; rejects with the
- * output's tail when it exits or does not answer within `readyTimeoutMs`.
+ * Starts demo-services on `httpPort` and `realtimePort`. Resolves once it serves; rejects
+ * with the output's tail when it exits or does not answer within `readyTimeoutMs`.
  */
-export async function startDemoServicesProcess({ httpPort, realtimePort, onOutput, readyTimeoutMs = 60_000 }) {
+export async function startDemoServicesProcess({
+  httpPort,
+  realtimePort,
+  onOutput,
+  readyTimeoutMs = 60_000,
+}: DemoServicesOptions): Promise<DemoServicesProcess> {
   for (const port of [httpPort, realtimePort]) {
     if (await isListening(port)) {
       throw new Error(`port ${port} on 127.0.0.1 is already in use; is another demo-services running?`);
@@ -51,8 +70,8 @@ export async function startDemoServicesProcess({ httpPort, realtimePort, onOutpu
     },
   );
 
-  let exited;
-  processGroup.exited.then((result) => (exited = result));
+  let exited: Exit | undefined;
+  void processGroup.exited.then((result) => (exited = result));
   const deadline = Date.now() + readyTimeoutMs;
   for (;;) {
     if (exited) {
