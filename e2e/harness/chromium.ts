@@ -5,7 +5,7 @@ import path from 'node:path';
 const NAMES = ['chromium', 'chromium-browser'];
 
 // The machine has no network beyond loopback: nothing in the background tries to reach out.
-// Playwright adds --no-sandbox itself (Chromium's sandbox cannot start as root).
+// Playwright adds --no-sandbox itself when the config turns the sandbox off.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
