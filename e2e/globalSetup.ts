@@ -34,7 +34,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
     const started = Date.now();
     const [httpPort, realtimePort] = (await freePorts(2)) as [number, number];
-    const demoStarting = startDemoServicesProcess({ httpPort, realtimePort, onOutput: (chunk) => demoLog.write(chunk) });
+    const demoStarting = startDemoServicesProcess({
+      httpPort,
+      realtimePort,
+      onOutput: (chunk) => demoLog.write(chunk),
+    });
     cleanups.push(async () => (await demoStarting.catch(() => undefined))?.stop());
     const [demo, build] = await Promise.all([
       demoStarting,

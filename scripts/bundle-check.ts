@@ -37,7 +37,12 @@ async function bundle(platform: string) {
     },
   );
   const { code, error } = await current.exited;
-  return { platform, ok: !error && code === 0, seconds: (Date.now() - started) / 1000, output: error ? error.message : output };
+  return {
+    platform,
+    ok: !error && code === 0,
+    seconds: (Date.now() - started) / 1000,
+    output: error ? error.message : output,
+  };
 }
 
 async function main(): Promise<void> {

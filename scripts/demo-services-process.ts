@@ -56,19 +56,15 @@ export async function startDemoServicesProcess({
     }
   }
   const tail = outputTail();
-  const processGroup = spawnGroup(
-    process.execPath,
-    ['--import', pathToFileURL(require.resolve('tsx')).href, entry],
-    {
-      cwd: projectRoot,
-      env: { ...process.env, DEMO_SERVICES_PORT: String(httpPort), DEMO_REALTIME_PORT: String(realtimePort) },
-      onOutput: (chunk) => {
-        tail.append(chunk);
-        if (onOutput) onOutput(chunk);
-        else process.stdout.write(chunk);
-      },
+  const processGroup = spawnGroup(process.execPath, ['--import', pathToFileURL(require.resolve('tsx')).href, entry], {
+    cwd: projectRoot,
+    env: { ...process.env, DEMO_SERVICES_PORT: String(httpPort), DEMO_REALTIME_PORT: String(realtimePort) },
+    onOutput: (chunk) => {
+      tail.append(chunk);
+      if (onOutput) onOutput(chunk);
+      else process.stdout.write(chunk);
     },
-  );
+  });
 
   let exited: Exit | undefined;
   void processGroup.exited.then((result) => (exited = result));

@@ -50,10 +50,7 @@ const BADGE_MASK =
 function withBadge(base: string, badge: string): Picture {
   return {
     defs: BADGE_MASK,
-    layers: [
-      glyph(base, { mask: 'badge-cut' }),
-      glyph(badge, { transform: 'translate(11 11) scale(0.54)' }),
-    ],
+    layers: [glyph(base, { mask: 'badge-cut' }), glyph(badge, { transform: 'translate(11 11) scale(0.54)' })],
   };
 }
 
@@ -134,7 +131,11 @@ function render(svg: string, width: number, background?: string) {
 function writeIcons() {
   for (const [file, picture, size = 24] of ICONS) {
     const svg = svgOf(picture);
-    for (const [scale, suffix] of [[1, ''], [2, '@2x'], [3, '@3x']] as const) {
+    for (const [scale, suffix] of [
+      [1, ''],
+      [2, '@2x'],
+      [3, '@3x'],
+    ] as const) {
       writeFileSync(join(outDir, `${file}${suffix}.png`), render(svg, size * scale).asPng());
     }
   }

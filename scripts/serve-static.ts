@@ -77,7 +77,15 @@ export interface StaticServer {
 }
 
 /** Serves `root` on `host`:`port` (0 picks a free port). Resolves once listening. */
-export async function serveStatic({ root, port = 0, host = '127.0.0.1' }: { root: string; port?: number; host?: string }): Promise<StaticServer> {
+export async function serveStatic({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+}: {
+  root: string;
+  port?: number;
+  host?: string;
+}): Promise<StaticServer> {
   const realRoot = await fs.realpath(root);
   const files = sirv(realRoot, {
     single: true,

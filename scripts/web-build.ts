@@ -81,7 +81,12 @@ export interface BuildOptions {
  * Runs `expo export --platform web` into `outDir` with the given EXPO_PUBLIC_* settings on
  * top of our environment. Resolves with the build's duration; rejects with the output's tail.
  */
-export async function buildWeb({ outDir, settings = {}, cacheDir, onOutput }: BuildOptions): Promise<{ outDir: string; ms: number }> {
+export async function buildWeb({
+  outDir,
+  settings = {},
+  cacheDir,
+  onOutput,
+}: BuildOptions): Promise<{ outDir: string; ms: number }> {
   const env: NodeJS.ProcessEnv = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   env.TMPDIR = cacheDir ?? cacheDirFor(env);
   mkdirSync(env.TMPDIR, { recursive: true });

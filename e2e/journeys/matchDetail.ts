@@ -183,7 +183,10 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
     await detailScreen.getByText(EMPTY_INFO, { exact: true }).count(),
     'the info page shows its empty state while the second match loads',
   ).toBe(2);
-  expect(await detailScreen.getByText(a.Vnm!, { exact: true }).count(), "the first match's venue under the second").toBe(0);
+  expect(
+    await detailScreen.getByText(a.Vnm!, { exact: true }).count(),
+    "the first match's venue under the second",
+  ).toBe(0);
   await picture('second-match-loading');
   await expect(overlay, 'the loading overlay went').toHaveCount(0, { timeout: 20_000 });
   await expect(detailScreen.getByText(firstName(b)!, { exact: true }).first()).toBeVisible();
@@ -210,8 +213,13 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   await open(thirdId);
   expect((await answered).status(), 'the failing detail answers 500').toBe(500);
   await expect(overlay, 'the loading overlay went after the failure').toHaveCount(0);
-  await expect(detailScreen.getByText(EMPTY_INFO, { exact: true }), 'the info page shows its empty texts').toHaveCount(2);
-  expect(await detailScreen.getByText(b.Vnm!, { exact: true }).count(), "the second match's venue under the failed one").toBe(0);
+  await expect(detailScreen.getByText(EMPTY_INFO, { exact: true }), 'the info page shows its empty texts').toHaveCount(
+    2,
+  );
+  expect(
+    await detailScreen.getByText(b.Vnm!, { exact: true }).count(),
+    "the second match's venue under the failed one",
+  ).toBe(0);
   await picture('failed-info');
   await tab('Comment').click();
   const emptyComment = detailScreen.getByText(EMPTY_COMMENT, { exact: true });

@@ -70,7 +70,9 @@ test('scores', async ({ page, demo, shot, browserErrors }) => {
   await expect(page.getByTestId('month-calendar-title').getByText(shortDay(stripDay), { exact: true })).toBeVisible();
   await shot('calendar-open');
   await slowly(calendarDay);
-  await page.getByTestId(`month-calendar.day_${yyyymmdd(calendarDay).replace(/(\d{4})(\d\d)(\d\d)/, '$1-$2-$3')}`).click();
+  await page
+    .getByTestId(`month-calendar.day_${yyyymmdd(calendarDay).replace(/(\d{4})(\d\d)(\d\d)/, '$1-$2-$3')}`)
+    .click();
   await expect(calendar).toHaveCount(0);
   await expect(spinner).toBeVisible();
   await expectDay(calendarDay, stripDay);
@@ -108,7 +110,10 @@ test('scores', async ({ page, demo, shot, browserErrors }) => {
   const row = page.getByTestId(`match-row-${id}`);
   await row.scrollIntoViewIfNeeded();
   await expect(row.getByTestId(`live-bar-${id}`)).toBeVisible();
-  const minute = await row.getByText(/^(\d+'|HT)$/).first().textContent();
+  const minute = await row
+    .getByText(/^(\d+'|HT)$/)
+    .first()
+    .textContent();
   console.log(`scores: running match ${id} at ${minute}`);
   const mark = page.getByTestId(`live-mark-${id}`);
   await expect(mark).toBeVisible();

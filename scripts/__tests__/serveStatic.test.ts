@@ -17,7 +17,13 @@ let dir: string;
 let server: ChildProcess;
 let port: number;
 
-type Answer = { status: number; type: string | undefined; body: string; headers: http.IncomingHttpHeaders; raw: Buffer };
+type Answer = {
+  status: number;
+  type: string | undefined;
+  body: string;
+  headers: http.IncomingHttpHeaders;
+  raw: Buffer;
+};
 
 function request(rawPath: string, method = 'GET', headers: http.OutgoingHttpHeaders = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
@@ -26,7 +32,13 @@ function request(rawPath: string, method = 'GET', headers: http.OutgoingHttpHead
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         const raw = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: raw.toString('utf8'), headers: res.headers, raw });
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          body: raw.toString('utf8'),
+          headers: res.headers,
+          raw,
+        });
       });
     });
     req.on('error', reject);
@@ -48,7 +60,14 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'build-other', 'secret.txt'), SECRET);
   symlinkSync(path.join(dir, 'secret.txt'), path.join(root, 'linked.txt'));
 
-  server = spawn(process.execPath, ['--import', require.resolve('tsx'), path.join(__dirname, '..', 'serve-static.ts'), root, '--port', '0']);
+  server = spawn(process.execPath, [
+    '--import',
+    require.resolve('tsx'),
+    path.join(__dirname, '..', 'serve-static.ts'),
+    root,
+    '--port',
+    '0',
+  ]);
   port = await new Promise<number>((resolve, reject) => {
     let out = '';
     server.stdout?.setEncoding('utf8').on('data', (chunk: string) => {
