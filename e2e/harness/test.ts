@@ -68,8 +68,9 @@ export const test = base.extend<Fixtures & { errorLog: string[] }>({
     await use(async (name, onPage = page) => {
       count += 1;
       const file = testInfo.outputPath(`${String(count).padStart(2, '0')}-${name.replace(/[^a-z0-9._-]+/gi, '-')}.png`);
-      await onPage.screenshot({ path: file });
-      await testInfo.attach(name, { path: file, contentType: 'image/png' });
+      // Attached as a body, so the report holds it without a second copy beside the file.
+      const body = await onPage.screenshot({ path: file });
+      await testInfo.attach(name, { body, contentType: 'image/png' });
       return file;
     });
   },
