@@ -7,6 +7,7 @@ import { readStages, type Tournament } from '../models/Tournament';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { Color } from '../theme/colors';
+import { localDayKey } from '../theme/dates';
 import { toComparableNumber } from '../models/json';
 import { type AlarmEntry, alarmMatchIds, entryBelongsToMatch, hasAlarmFor } from './alarmEntries';
 
@@ -41,8 +42,6 @@ export class LoadTags {
 }
 
 const FAILED: ResultPair = ['error.operation_failed: request rejected', undefined];
-
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
  * Builds the stages of a fixtures or live answer. With alarm entries given, each match's bell
@@ -97,7 +96,7 @@ export class MatchStore {
   }
 
   getMatchStringDate(date: Date): string {
-    return `${String(date.getFullYear()).padStart(4, '0')}${twoDigits(date.getMonth() + 1)}${twoDigits(date.getDate())}`;
+    return localDayKey(date);
   }
 
   async getMatchList(date: Date): Promise<void> {
