@@ -67,6 +67,10 @@ export class MatchStore {
   static readonly persistedFields = ['fireTimeSelected'] as const;
 
   matchList: Tournament[] = [];
+  /** The day key of the answer `matchList` holds; none before the first answer. */
+  matchListDay: string | undefined = undefined;
+  /** The day asked for and the client's error, when the latest load of the list failed. */
+  matchListFailure: { day: string; error: string } | undefined = undefined;
   liveMatchList: Tournament[] = [];
   matchDetail: JsonValue | undefined = undefined;
   matchNotifications: AlarmEntry[] = [];
@@ -85,6 +89,8 @@ export class MatchStore {
     makeObservable(this, {
       // Lists and the detail document are replaced whole, never edited in place.
       matchList: observableRef,
+      matchListDay: observable,
+      matchListFailure: observableRef,
       liveMatchList: observableRef,
       matchDetail: observableRef,
       matchNotifications: observableShallow,
@@ -99,15 +105,29 @@ export class MatchStore {
     return localDayKey(date);
   }
 
+  /**
+   * A failed request keeps the list it shows (a failure is not an empty day) and records the
+   * failure; an answer, with stages or without, replaces the list and clears the failure.
+   */
   async getMatchList(date: Date): Promise<void> {
     const tag = this.matchListTags.start();
-    const [, data] = await this.request(get_score_list(this.getMatchStringDate(date)));
+    const day = this.getMatchStringDate(date);
+    const [error, data] = await this.request(get_score_list(day));
+    if (error !== undefined) {
+      runInAction(() => {
+        if (this.matchListTags.admit(tag)) this.matchListFailure = { day, error };
+      });
+      return;
+    }
     const list = buildTournamentList(data, this, {
       entries: this.matchNotifications,
       platform: this.platform,
     });
     runInAction(() => {
-      if (this.matchListTags.admit(tag)) this.matchList = list;
+      if (!this.matchListTags.admit(tag)) return;
+      this.matchList = list;
+      this.matchListDay = day;
+      this.matchListFailure = undefined;
     });
   }
 
