@@ -32,7 +32,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
   const { MatchStore: matchStore } = useStores();
   const { interstitial, alerts, clock } = useServices();
   const { width } = useWindowDimensions();
-  const [dateFilter, setDateFilter] = useState(() => new Date());
+  const [dateFilter, setDateFilter] = useState(() => new Date(clock.now()));
   const [isShowCalendar, setIsShowCalendar] = useState(false);
   const strip = useRef<WeekStripHandle>(null);
   const later = useDelayedActions(clock);
