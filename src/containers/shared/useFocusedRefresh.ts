@@ -58,9 +58,7 @@ export function useFocusedRefresh(steps: Steps): void {
       navigation.addListener('focus', () => {
         if (!blurred) return;
         blurred = false;
-        void ended(reload).then(() => {
-          if (!blurred) startIfFocused();
-        });
+        void ended(reload).then(startIfFocused);
       }),
     ];
 
