@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
   host: { position: 'relative' },
   indicator: {
     position: 'absolute',
-    top: 8,
+    // Below the sticky stage header, which the list draws over everything the control holds.
+    top: 48,
     left: 0,
     right: 0,
     zIndex: 1,
