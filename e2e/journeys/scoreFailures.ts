@@ -14,7 +14,11 @@ function dayRequests(page: Page, day: Date) {
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === dayPath(day)) count += 1;
   });
-  return { get count() { return count; } };
+  return {
+    get count() {
+      return count;
+    },
+  };
 }
 
 test('score-failures', async ({ page, demo, shot, browserErrors }) => {

@@ -10,7 +10,12 @@ export const RELEASE_TEXT = 'Release to refresh';
 
 type Point = { clientY?: number; pageY?: number };
 type WebPointer = Point & { pointerType?: string; button?: number; target?: unknown; currentTarget?: unknown };
-type WebTouch = { touches?: ArrayLike<Point>; changedTouches?: ArrayLike<Point>; target?: unknown; currentTarget?: unknown };
+type WebTouch = {
+  touches?: ArrayLike<Point>;
+  changedTouches?: ArrayLike<Point>;
+  target?: unknown;
+  currentTarget?: unknown;
+};
 
 // React DOM hands the browser's own events; only their plain fields are read.
 const yOf = (point: Point | undefined) => point?.clientY ?? point?.pageY ?? 0;
@@ -21,11 +26,20 @@ const web = <T,>(event: unknown) => ((event as { nativeEvent?: T }).nativeEvent 
  * `onRefresh`. The list's scroll view arrives as the child; a pull down from its top by mouse,
  * pen or touch calls the same refresh action as on a phone.
  */
-export function ListRefreshControl({ refreshing, onRefresh, colors, tintColor, style, testID, children }: ListRefreshControlProps) {
+export function ListRefreshControl({
+  refreshing,
+  onRefresh,
+  colors,
+  tintColor,
+  style,
+  testID,
+  children,
+}: ListRefreshControlProps) {
   const gesture = useMemo(() => createPullGesture(), []);
   const [pulled, setPulled] = useState(0);
 
-  const begin = (y: number, target: unknown, host: unknown) => gesture.begin(y, !refreshing && !scrolledDown(target, host));
+  const begin = (y: number, target: unknown, host: unknown) =>
+    gesture.begin(y, !refreshing && !scrolledDown(target, host));
   const move = (y: number) => setPulled(gesture.move(y));
   const end = () => {
     setPulled(0);

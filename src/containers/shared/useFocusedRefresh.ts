@@ -15,10 +15,11 @@ type Steps = {
   clock?: Clock;
 };
 
-const ended = (load: () => Promise<void>) => load().then(
-  () => undefined,
-  () => undefined,
-);
+const ended = (load: () => Promise<void>) =>
+  load().then(
+    () => undefined,
+    () => undefined,
+  );
 
 /**
  * A screen's periodic reload that runs only while the screen has focus. The timer starts with

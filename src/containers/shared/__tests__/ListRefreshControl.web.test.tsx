@@ -71,7 +71,10 @@ describe('the web pull-down', () => {
     ['a pull short of the mark', [mouse(100), mouse(150), mouse(150)]],
     ['a pull over a list scrolled down', [mouse(100, scrollNode(40)), mouse(300), mouse(300)]],
     ['a drag upwards', [mouse(300), mouse(100), mouse(100)]],
-    ['a touch seen as a pointer', [{ ...mouse(100), nativeEvent: { ...mouse(100).nativeEvent, pointerType: 'touch' } }, mouse(300), mouse(300)]],
+    [
+      'a touch seen as a pointer',
+      [{ ...mouse(100), nativeEvent: { ...mouse(100).nativeEvent, pointerType: 'touch' } }, mouse(300), mouse(300)],
+    ],
   ])('%s does not refresh', async (_case, [down, moveTo, up]) => {
     const onRefresh = jest.fn();
     await render(<Harness onRefresh={onRefresh} />);
