@@ -9,6 +9,7 @@ import { readStages, type Tournament } from '../models/Tournament';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { Color } from '../theme/colors';
+import { localDayKey } from '../theme/dates';
 import { type AlarmEntry, alarmMatchIds, entryBelongsToMatch, hasAlarmFor } from './alarmEntries';
 
 export { FireTimeOptions } from './FireTimeOptions';
@@ -41,7 +42,6 @@ export class LoadTags {
   }
 }
 
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
  * Builds the stages of a fixtures or live answer, offering bells by the lead time (ms). With
@@ -67,6 +67,10 @@ export class MatchStore {
   static readonly persistedFields = ['fireTimeSelected'] as const;
 
   matchList: Tournament[] = [];
+  /** The day key of the answer `matchList` holds; none before the first answer. */
+  matchListDay: string | undefined = undefined;
+  /** The day asked for and the client's error, when the latest load of the list failed. */
+  matchListFailure: { day: string; error: string } | undefined = undefined;
   liveMatchList: Tournament[] = [];
   matchDetail: JsonValue | undefined = undefined;
   /** The match id, as text, that `matchDetail` was requested under; the two change together. */
@@ -87,6 +91,8 @@ export class MatchStore {
     makeObservable(this, {
       // Lists and the detail document are replaced whole, never edited in place.
       matchList: observableRef,
+      matchListDay: observable,
+      matchListFailure: observableRef,
       liveMatchList: observableRef,
       matchDetail: observableRef,
       matchDetailId: observable,
@@ -101,18 +107,32 @@ export class MatchStore {
   }
 
   getMatchStringDate(date: Date): string {
-    return `${String(date.getFullYear()).padStart(4, '0')}${twoDigits(date.getMonth() + 1)}${twoDigits(date.getDate())}`;
+    return localDayKey(date);
   }
 
+  /**
+   * A failed request keeps the list it shows (a failure is not an empty day) and records the
+   * failure; an answer, with stages or without, replaces the list and clears the failure.
+   */
   async getMatchList(date: Date): Promise<void> {
     const tag = this.matchListTags.start();
-    const [, data] = await this.http.get(get_score_list(this.getMatchStringDate(date)), []);
+    const day = this.getMatchStringDate(date);
+    const [error, data] = await this.http.get(get_score_list(day), []);
+    if (error !== undefined) {
+      runInAction(() => {
+        if (this.matchListTags.admit(tag)) this.matchListFailure = { day, error };
+      });
+      return;
+    }
     const list = buildTournamentList(data, this.fireTimeSelected, {
       entries: this.matchNotifications,
       platform: this.platform,
     });
     runInAction(() => {
-      if (this.matchListTags.admit(tag)) this.matchList = list;
+      if (!this.matchListTags.admit(tag)) return;
+      this.matchList = list;
+      this.matchListDay = day;
+      this.matchListFailure = undefined;
     });
   }
 
