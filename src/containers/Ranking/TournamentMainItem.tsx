@@ -1,0 +1,41 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TournamentMain } from '../../models/TournamentMain';
+import { Color, Icons, Text as TextSize } from '../../theme';
+
+type Props = {
+  item: TournamentMain;
+  onPress?: (item: TournamentMain) => void;
+  testID?: string;
+};
+
+export const TournamentMainItem = React.memo(function TournamentMainItem({ item, onPress, testID }: Props) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress?.(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      testID={testID}
+    >
+      {/* The badge keeps its place when there is no address or the picture fails to load. */}
+      <View style={styles.badge}>
+        {item.symb ? (
+          <Image source={{ uri: item.symb }} style={styles.badge} resizeMode="contain" testID={`${testID}-badge`} />
+        ) : null}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {item.name}
+      </Text>
+      <Image source={Icons.IC_RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, backgroundColor: Color.Black1 },
+  badge: { width: 20, height: 20 },
+  name: { width: '85%', paddingHorizontal: 10, fontSize: TextSize.Small, color: Color.White },
+  arrow: { width: 10, height: 10, tintColor: Color.White },
+});

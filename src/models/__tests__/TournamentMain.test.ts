@@ -1,0 +1,120 @@
+import * as fc from 'fast-check';
+
+import { readMenu, TournamentMain } from '../TournamentMain';
+import { competition, menuStage } from './rankingFactories';
+import { without } from './factories';
+
+const BADGE = 'http://127.0.0.1:8790/i2/fh/england.jpg';
+const menu = (...entries: unknown[]) => readMenu({ Ccg: entries });
+const names = (...entries: unknown[]) => menu(...entries).map((c) => c.name);
+
+describe('TournamentMain.fromJson', () => {
+  it('reads a competition with its kept stages, upper-cased, each with the badge', () => {
+    const read = new TournamentMain().fromJson(
+      competition({ Cnm: 'Primera División', Stages: [menuStage({ Sdn: 'Liga straße', Scd: 'liga' })] }),
+    );
+    expect(read).toMatchObject({ id: 12, key: 'england', name: 'PRIMERA DIVISIÓN', symb: BADGE });
+    expect(read.listTournaments.map((s) => [s.tournamentName, s.tournamentKey, s.tournamentSymb])).toEqual([
+      ['LIGA STRASSE', 'liga', BADGE],
+    ]);
+    expect(read.listTournaments[0]?.listMatch).toEqual([]);
+  });
+
+  it.each([
+    ['Shi 1', { Shi: 1 }],
+    ['Scu 1', { Scu: 1 }],
+    ['Shi as text', { Shi: '0' }],
+    ['Scu false', { Scu: false }],
+    ['no Shi', { Shi: null }],
+    ['no Scd', { Scd: null }],
+  ])('leaves out a stage with %s', (_case, fields) => {
+    const read = new TournamentMain().fromJson(competition({ Stages: [menuStage(fields), menuStage({ Scd: 'kept' })] }));
+    expect(read.listTournaments.map((s) => s.tournamentKey)).toEqual(['kept']);
+  });
+
+  it.each([
+    ['empty', '', ''],
+    ['missing', undefined, undefined],
+    ['not text', 7, undefined],
+  ])('a competition code that is %s gives no badge, to it and its stages alike', (_case, code, badge) => {
+    const json = code === undefined ? without(competition(), 'Ccd') : competition({ Ccd: code });
+    const read = new TournamentMain().fromJson(json);
+    expect(read.symb).toBe(badge);
+    expect(read.listTournaments[0]?.tournamentSymb).toBe(badge);
+  });
+});
+
+describe('readMenu', () => {
+  it('keeps only competitions whose Chi is exactly 0 and that have a kept stage, in order', () => {
+    expect(
+      names(
+        competition({ Cnm: 'a' }),
+        competition({ Cnm: 'hidden', Chi: 1 }),
+        without(competition({ Cnm: 'no chi' }), 'Chi'),
+        competition({ Cnm: 'chi text', Chi: '0' }),
+        competition({ Cnm: 'cups only', Stages: [menuStage({ Scu: 1 }), menuStage({ Shi: 1 })] }),
+        without(competition({ Cnm: 'no stages' }), 'Stages'),
+        competition({ Cnm: 'empty stages', Stages: [] }),
+        without(competition(), 'Cnm'),
+        competition({ Cnm: 'no badge', Ccd: '' }),
+        competition({ Cnm: 'b' }),
+      ),
+    ).toEqual(['A', 'NO BADGE', 'B']);
+  });
+
+  it.each([[undefined], [null], [{}], [{ Ccg: [] }], [{ Ccg: 'x' }], [[competition()]], ['{"Ccg":[]}']])(
+    'gives no competitions for %j',
+    (document) => {
+      expect(readMenu(document)).toEqual([]);
+    },
+  );
+});
+
+// Any key of a valid menu may be replaced by any JSON value, at any depth.
+const noisy = <T>(valid: fc.Arbitrary<T>) => fc.oneof({ weight: 6, arbitrary: valid }, { weight: 1, arbitrary: fc.jsonValue() });
+const maybeMissing = <T>(arb: fc.Arbitrary<T>) => fc.option(noisy(arb), { nil: undefined, freq: 12 });
+
+const stageArb = noisy(
+  fc.record({
+    Sdn: maybeMissing(fc.string()),
+    Scd: maybeMissing(fc.string()),
+    Shi: maybeMissing(fc.constantFrom(0, 0, 0, 1)),
+    Scu: maybeMissing(fc.constantFrom(0, 0, 0, 1)),
+  }),
+);
+const competitionArb = noisy(
+  fc.record({
+    Cid: maybeMissing(fc.oneof(fc.integer(), fc.string())),
+    Ccd: maybeMissing(fc.string()),
+    Cnm: maybeMissing(fc.string()),
+    Chi: maybeMissing(fc.constantFrom(0, 0, 0, 1)),
+    Stages: maybeMissing(fc.array(stageArb, { minLength: 1, maxLength: 4 })),
+  }),
+);
+const menuArb = noisy(fc.record({ Ccg: maybeMissing(fc.array(competitionArb, { minLength: 1, maxLength: 5 })) }));
+
+const isNaNValue = (value: unknown) => typeof value === 'number' && Number.isNaN(value);
+
+describe('menu reader on mutated documents', () => {
+  it('never throws and builds only well-typed competitions', () => {
+    fc.assert(
+      fc.property(menuArb, (document) => {
+        // Drop the undefined keys the generator leaves, as JSON would.
+        const json: unknown = JSON.parse(JSON.stringify(document) ?? 'null');
+        for (const item of readMenu(json)) {
+          expect(typeof item.name).toBe('string');
+          expect(item.name).toBe(item.name?.toUpperCase());
+          expect(['string', 'number', 'undefined']).toContain(typeof item.id);
+          expect(isNaNValue(item.id)).toBe(false);
+          expect(item.listTournaments.length).toBeGreaterThan(0);
+          for (const stage of item.listTournaments) {
+            expect(typeof stage.tournamentKey).toBe('string');
+            expect(stage.tournamentSymb).toBe(item.symb);
+            expect(['string', 'undefined']).toContain(typeof stage.tournamentName);
+          }
+        }
+      }),
+      { seed: 20261223, numRuns: 10_000 },
+    );
+  });
+});
