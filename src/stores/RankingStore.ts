@@ -6,13 +6,9 @@ import { readRankingTable, type RankingObject } from '../models/RankingObject';
 import { readMenu, type TournamentMain } from '../models/TournamentMain';
 import { LoadTags } from './MatchStore';
 
-export type RankingStoreDeps = {
-  http: HttpClient;
-  /** A request still unanswered after this long counts as failed, so no spinner waits forever. */
-  timeoutMs?: number;
-};
+export type RankingStoreDeps = { http: HttpClient };
 
-export const RANKING_TIMEOUT_MS = 15_000;
+const FAILED: ResultPair = ['error.operation_failed: request rejected', undefined];
 
 /** Names the stage whose table `rankingList` holds. */
 export const stageId = (competitionKey: string, stageKey: string) => `${competitionKey}\n${stageKey}`;
@@ -28,13 +24,11 @@ export class RankingStore {
   rankingFailed = false;
 
   private readonly http: HttpClient;
-  private readonly timeoutMs: number;
   private readonly menuTags = new LoadTags();
   private readonly rankingTags = new LoadTags();
 
-  constructor({ http, timeoutMs = RANKING_TIMEOUT_MS }: RankingStoreDeps) {
+  constructor({ http }: RankingStoreDeps) {
     this.http = http;
-    this.timeoutMs = timeoutMs;
     makeObservable(this, {
       // Lists are replaced whole, never edited in place.
       tournamentsMainList: observableRef,
@@ -73,13 +67,8 @@ export class RankingStore {
     return data !== undefined;
   }
 
-  // The client never rejects; a double that does, or no answer in time, counts as failed.
+  // The client never rejects and gives up after its time-out; a double that rejects counts as failed.
   private request(address: string): Promise<ResultPair> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<ResultPair>((resolve) => {
-      timer = setTimeout(() => resolve([`error.operation_failed: no answer in time, url: ${address}`, undefined]), this.timeoutMs);
-    });
-    const answer = this.http.get(address, []).catch((): ResultPair => ['error.operation_failed: request rejected', undefined]);
-    return Promise.race([answer, timeout]).finally(() => clearTimeout(timer));
+    return this.http.get(address, []).catch(() => FAILED);
   }
 }

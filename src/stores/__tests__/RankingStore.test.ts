@@ -1,4 +1,5 @@
 import { createFakeHttp, type FakeHttp } from '../../../test/doubles/http';
+import { createHttpClient } from '../../api/httpClient';
 import type { HttpClient, ResultPair } from '../../api/types';
 import { competition, menuStage, standings, teamRow } from '../../models/__tests__/rankingFactories';
 import { RankingStore, stageId } from '../RankingStore';
@@ -60,19 +61,14 @@ describe('RankingStore.getTournamentsMainList', () => {
     expect(store.menuFailed).toBe(false);
   });
 
-  it('a request that never answers counts as failed once its time is up', async () => {
-    jest.useFakeTimers();
-    try {
-      store = new RankingStore({ http, timeoutMs: 5000 });
-      http.answer(MENU, { Ccg: [competition()] });
-      http.hold();
-      const load = store.getTournamentsMainList();
-      await jest.advanceTimersByTimeAsync(5000);
-      await expect(load).resolves.toBe(false);
-      expect(store.menuFailed).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('a request that never answers counts as failed once the client gives up', async () => {
+    // The platform fetch hangs and ignores the abort signal; the client's own time-out ends it.
+    const hanging = () => new Promise<Response>(() => undefined);
+    store = new RankingStore({ http: createHttpClient(hanging, { timeoutMs: 30, maxAnswerBytes: 1 << 20 }) });
+    await expect(store.getTournamentsMainList()).resolves.toBe(false);
+    expect(store.menuFailed).toBe(true);
+    await expect(store.getRankingList('england', 'premier-league')).resolves.toBe(false);
+    expect([store.rankingList, store.rankingFailed]).toEqual([[], true]);
   });
 
   it('an older request answering last does not replace the newer menu', async () => {
