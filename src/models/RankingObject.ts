@@ -32,7 +32,5 @@ export function readRankingTable(document: unknown): RankingObject[] {
   const stage = asRecord(firstOf(asRecord(document)?.Stages));
   const league = asRecord(firstOf(asList(asRecord(stage?.LeagueTable)?.L)));
   const table = asRecord(firstOf(league?.Tables));
-  const rows = asList(table?.team) ?? [];
-  // Something that is not a row object has no values to show.
-  return rows.filter((row) => asRecord(row) !== undefined).map((row) => new RankingObject().fromJson(row));
+  return (asList(table?.team) ?? []).map((row) => new RankingObject().fromJson(row));
 }

@@ -33,8 +33,6 @@ export class TournamentMain {
       const stage = asRecord(item);
       if (stage === undefined || !isKeptStage(stage)) continue;
       const tournament = new Tournament().fromMainJson(stage);
-      // Without a code the stage cannot be asked for its table.
-      if (tournament.tournamentKey === undefined) continue;
       tournament.tournamentSymb = this.symb;
       this.listTournaments.push(tournament);
     }

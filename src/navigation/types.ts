@@ -10,7 +10,7 @@ export type ScoreDetailParams = {
 
 /** A stage of the competitions menu, as plain values (routes never carry records). */
 export type TournamentParam = {
-  tournamentKey: string;
+  tournamentKey?: string;
   tournamentName?: string;
   tournamentSymb?: string;
 };

@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Color, Text as TextSize } from '../../theme';
 
 export const EMPTY_DATA_TEXT = 'There are no data currently';
-export const LOAD_FAILED_TEXT = 'Could not load the standings.';
+export const MENU_FAILED_TEXT = 'Could not load the competitions.';
+export const TABLE_FAILED_TEXT = 'Could not load the table.';
 export const RETRY_TEXT = 'Retry';
 
 export function CenteredSpinner({ testID }: { testID: string }) {
@@ -24,10 +25,10 @@ export function CenteredText({ text, testID }: { text: string; testID: string })
 }
 
 /** A load that got no answer: said so, with a way to ask again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={styles.center} testID="load-failed">
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{text}</Text>
       <Pressable
         style={styles.retry}
         onPress={onRetry}

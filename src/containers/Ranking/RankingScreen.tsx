@@ -14,7 +14,8 @@ type Props = StackScreenProps<RankingStackParamList, 'Ranking'>;
 
 export const RankingScreen = observer(function RankingScreen({ navigation }: Props) {
   const { RankingStore: rankingStore } = useStores();
-  const [isLoading, setIsLoading] = useState(false);
+  // Set from the start: the first show loads at once, so no empty text flashes before it.
+  const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -48,7 +49,8 @@ export const RankingScreen = observer(function RankingScreen({ navigation }: Pro
   }, [rankingStore]);
 
   const onPressItem = useCallback(
-    (competition: TournamentMain) => navigation.navigate('SubRanking', { tournamentMain: competitionParam(competition) }),
+    (competition: TournamentMain) =>
+      navigation.navigate('SubRanking', { tournamentMain: competitionParam(competition) }),
     [navigation],
   );
 

@@ -17,6 +17,7 @@ export const TournamentMainItem = React.memo(function TournamentMainItem({ item,
       onPress={() => onPress?.(item)}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
+      accessibilityHint="Shows the stages of this competition"
       testID={testID}
     >
       {/* The badge keeps its place when there is no address or the picture fails to load. */}
@@ -34,7 +35,13 @@ export const TournamentMainItem = React.memo(function TournamentMainItem({ item,
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, backgroundColor: Color.Black1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 10,
+    backgroundColor: Color.Black1,
+  },
   badge: { width: 20, height: 20 },
   name: { width: '85%', paddingHorizontal: 10, fontSize: TextSize.Small, color: Color.White },
   arrow: { width: 10, height: 10, tintColor: Color.White },

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { TournamentMain } from '../../models/TournamentMain';
 import { Color } from '../../theme';
-import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, LoadFailed } from './ListStates';
+import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, LoadFailed, MENU_FAILED_TEXT } from './ListStates';
 import { keysOf, type RankingEntry } from './rankingEntries';
 import { TournamentMainItem } from './TournamentMainItem';
 
@@ -22,15 +22,29 @@ type Keyed = { key: string; entry: RankingEntry<TournamentMain> };
 
 const Separator = () => <View style={styles.separator} />;
 
-export function TournamentMainList({ entries, isLoading, isRefreshing, failed, onRefresh, onRetry, onPressItem }: Props) {
+export function TournamentMainList({
+  entries,
+  isLoading,
+  isRefreshing,
+  failed,
+  onRefresh,
+  onRetry,
+  onPressItem,
+}: Props) {
   const renderItem: ListRenderItem<Keyed> = useCallback(
-    ({ item }) => <TournamentMainItem item={item.entry.data} onPress={onPressItem} testID={`competition-row-${item.key}`} />,
+    ({ item }) => (
+      <TournamentMainItem item={item.entry.data} onPress={onPressItem} testID={`competition-row-${item.key}`} />
+    ),
     [onPressItem],
   );
 
   if (isLoading) return <CenteredSpinner testID="ranking-spinner" />;
   if (entries.length === 0) {
-    return failed ? <LoadFailed onRetry={onRetry} /> : <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-empty" />;
+    return failed ? (
+      <LoadFailed text={MENU_FAILED_TEXT} onRetry={onRetry} />
+    ) : (
+      <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-empty" />
+    );
   }
   const keys = keysOf(entries);
   const data = entries.map((entry, i) => ({ key: keys[i] ?? String(i), entry }));
@@ -42,7 +56,12 @@ export function TournamentMainList({ entries, isLoading, isRefreshing, failed, o
       keyExtractor={(item) => item.key}
       ItemSeparatorComponent={Separator}
       refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Color.White} colors={[Color.Orange]} />
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={Color.White}
+          colors={[Color.Orange]}
+        />
       }
       style={styles.list}
     />

@@ -38,7 +38,7 @@ export function competitionParam(competition: TournamentMain): TournamentMainPar
     key: competition.key,
     name: competition.name,
     listTournaments: competition.listTournaments.map((stage) => ({
-      tournamentKey: stage.tournamentKey ?? '',
+      tournamentKey: stage.tournamentKey,
       tournamentName: stage.tournamentName,
       tournamentSymb: stage.tournamentSymb,
     })),

@@ -1,18 +1,31 @@
 import * as fc from 'fast-check';
 
 import { RankingObject, readRankingTable } from '../RankingObject';
+import { anyText, asParsedJson, expectReadValue, maybeMissing, noisy, PROPERTY_RUNS } from './jsonArbitraries';
 import { standings, teamRow } from './rankingFactories';
 
 const cells = (row: RankingObject) => [row.rank, row.teamName, row.teamID, row.matchNumber, row.gd, row.pts];
 
 describe('RankingObject.fromJson', () => {
   it('copies every value as sent, number or text', () => {
-    expect(cells(new RankingObject().fromJson(teamRow({ gd: '-3', pts: '07', rnk: 2 })))).toEqual([2, 'Arsenal', 501, 20, '-3', '07']);
+    expect(cells(new RankingObject().fromJson(teamRow({ gd: '-3', pts: '07', rnk: 2 })))).toEqual([
+      2,
+      'Arsenal',
+      501,
+      20,
+      '-3',
+      '07',
+    ]);
   });
 
   it('leaves a value that is missing or of another kind absent', () => {
     expect(cells(new RankingObject().fromJson({ rnk: null, Tnm: ['x'], pld: {}, gd: true }))).toEqual([
-      undefined, undefined, undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 });
@@ -44,37 +57,39 @@ describe('readRankingTable', () => {
   });
 });
 
-const noisy = <T>(valid: fc.Arbitrary<T>) => fc.oneof({ weight: 6, arbitrary: valid }, { weight: 1, arbitrary: fc.jsonValue() });
-const maybeMissing = <T>(arb: fc.Arbitrary<T>) => fc.option(noisy(arb), { nil: undefined, freq: 12 });
-const value = fc.oneof(fc.integer(), fc.string());
+const value = fc.oneof(fc.integer(), fc.double(), anyText);
 const rowArb = noisy(
   fc.record({
-    rnk: maybeMissing(value), Tid: maybeMissing(value), Tnm: maybeMissing(fc.string()),
-    pld: maybeMissing(value), gd: maybeMissing(value), pts: maybeMissing(value),
+    rnk: maybeMissing(value),
+    Tid: maybeMissing(value),
+    Tnm: maybeMissing(anyText),
+    pld: maybeMissing(value),
+    gd: maybeMissing(value),
+    pts: maybeMissing(value),
   }),
 );
 const listOf = <T>(arb: fc.Arbitrary<T>) => maybeMissing(fc.array(arb, { minLength: 1, maxLength: 3 }));
 const documentArb = noisy(
   fc.record({
     Stages: listOf(
-      noisy(fc.record({ LeagueTable: maybeMissing(fc.record({ L: listOf(noisy(fc.record({ Tables: listOf(noisy(fc.record({ team: listOf(rowArb) }))) }))) })) })),
+      noisy(
+        fc.record({
+          LeagueTable: maybeMissing(
+            fc.record({ L: listOf(noisy(fc.record({ Tables: listOf(noisy(fc.record({ team: listOf(rowArb) }))) }))) }),
+          ),
+        }),
+      ),
     ),
   }),
 );
 
 describe('standings reader on mutated documents', () => {
-  it('never throws and keeps every value a number or text, never NaN', () => {
+  it('never throws; every value is absent, a finite number or a well-formed text', () => {
     fc.assert(
       fc.property(documentArb, (document) => {
-        const json: unknown = JSON.parse(JSON.stringify(document) ?? 'null');
-        for (const row of readRankingTable(json)) {
-          for (const cell of cells(row)) {
-            expect(['string', 'number', 'undefined']).toContain(typeof cell);
-            expect(Number.isNaN(cell)).toBe(false);
-          }
-        }
+        for (const row of readRankingTable(asParsedJson(document))) cells(row).forEach(expectReadValue);
       }),
-      { seed: 20261223, numRuns: 10_000 },
+      PROPERTY_RUNS,
     );
   });
 });

@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
 import { readMenu, TournamentMain } from '../TournamentMain';
+import { ensign_domain } from '../../api/endpoints';
+import { anyText, asParsedJson, expectReadValue, maybeMissing, noisy, PROPERTY_RUNS } from './jsonArbitraries';
 import { competition, menuStage } from './rankingFactories';
 import { without } from './factories';
 
@@ -26,9 +28,10 @@ describe('TournamentMain.fromJson', () => {
     ['Shi as text', { Shi: '0' }],
     ['Scu false', { Scu: false }],
     ['no Shi', { Shi: null }],
-    ['no Scd', { Scd: null }],
   ])('leaves out a stage with %s', (_case, fields) => {
-    const read = new TournamentMain().fromJson(competition({ Stages: [menuStage(fields), menuStage({ Scd: 'kept' })] }));
+    const read = new TournamentMain().fromJson(
+      competition({ Stages: [menuStage(fields), menuStage({ Scd: 'kept' })] }),
+    );
     expect(read.listTournaments.map((s) => s.tournamentKey)).toEqual(['kept']);
   });
 
@@ -70,51 +73,43 @@ describe('readMenu', () => {
   );
 });
 
-// Any key of a valid menu may be replaced by any JSON value, at any depth.
-const noisy = <T>(valid: fc.Arbitrary<T>) => fc.oneof({ weight: 6, arbitrary: valid }, { weight: 1, arbitrary: fc.jsonValue() });
-const maybeMissing = <T>(arb: fc.Arbitrary<T>) => fc.option(noisy(arb), { nil: undefined, freq: 12 });
-
+const flag = fc.constantFrom(0, 0, 0, 1);
 const stageArb = noisy(
   fc.record({
-    Sdn: maybeMissing(fc.string()),
-    Scd: maybeMissing(fc.string()),
-    Shi: maybeMissing(fc.constantFrom(0, 0, 0, 1)),
-    Scu: maybeMissing(fc.constantFrom(0, 0, 0, 1)),
+    Sdn: maybeMissing(anyText),
+    Scd: maybeMissing(anyText),
+    Shi: maybeMissing(flag),
+    Scu: maybeMissing(flag),
   }),
 );
 const competitionArb = noisy(
   fc.record({
-    Cid: maybeMissing(fc.oneof(fc.integer(), fc.string())),
-    Ccd: maybeMissing(fc.string()),
-    Cnm: maybeMissing(fc.string()),
-    Chi: maybeMissing(fc.constantFrom(0, 0, 0, 1)),
+    Cid: maybeMissing(fc.oneof(fc.integer(), anyText)),
+    Ccd: maybeMissing(anyText),
+    Cnm: maybeMissing(anyText),
+    Chi: maybeMissing(flag),
     Stages: maybeMissing(fc.array(stageArb, { minLength: 1, maxLength: 4 })),
   }),
 );
 const menuArb = noisy(fc.record({ Ccg: maybeMissing(fc.array(competitionArb, { minLength: 1, maxLength: 5 })) }));
 
-const isNaNValue = (value: unknown) => typeof value === 'number' && Number.isNaN(value);
-
 describe('menu reader on mutated documents', () => {
-  it('never throws and builds only well-typed competitions', () => {
+  it('never throws and builds only listed, upper-cased competitions of well-formed texts', () => {
     fc.assert(
       fc.property(menuArb, (document) => {
-        // Drop the undefined keys the generator leaves, as JSON would.
-        const json: unknown = JSON.parse(JSON.stringify(document) ?? 'null');
-        for (const item of readMenu(json)) {
-          expect(typeof item.name).toBe('string');
+        for (const item of readMenu(asParsedJson(document))) {
+          [item.id, item.key, item.name, item.symb].forEach(expectReadValue);
           expect(item.name).toBe(item.name?.toUpperCase());
-          expect(['string', 'number', 'undefined']).toContain(typeof item.id);
-          expect(isNaNValue(item.id)).toBe(false);
+          if (item.symb) expect(item.symb.startsWith(ensign_domain)).toBe(true);
           expect(item.listTournaments.length).toBeGreaterThan(0);
           for (const stage of item.listTournaments) {
-            expect(typeof stage.tournamentKey).toBe('string');
+            [stage.tournamentKey, stage.tournamentName].forEach(expectReadValue);
+            expect(stage.tournamentName).toBe(stage.tournamentName?.toUpperCase());
             expect(stage.tournamentSymb).toBe(item.symb);
-            expect(['string', 'undefined']).toContain(typeof stage.tournamentName);
           }
         }
       }),
-      { seed: 20261223, numRuns: 10_000 },
+      PROPERTY_RUNS,
     );
   });
 });

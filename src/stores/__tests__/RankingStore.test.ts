@@ -36,7 +36,11 @@ beforeEach(() => {
 describe('RankingStore.getTournamentsMainList', () => {
   it('asks the menu address with no query and lists the kept competitions', async () => {
     http.answer(MENU, {
-      Ccg: [competition({ Cnm: 'England' }), competition({ Cnm: 'Hidden', Chi: 1 }), competition({ Cnm: 'Spain', Ccd: 'spain', Cid: 13 })],
+      Ccg: [
+        competition({ Cnm: 'England' }),
+        competition({ Cnm: 'Hidden', Chi: 1 }),
+        competition({ Cnm: 'Spain', Ccd: 'spain', Cid: 13 }),
+      ],
     });
     await expect(store.getTournamentsMainList()).resolves.toBe(true);
     expect(http.calls).toEqual([{ method: 'get', address: MENU, params: [] }]);
@@ -88,7 +92,10 @@ describe('RankingStore.getTournamentsMainList', () => {
 
 describe('RankingStore.getRankingList', () => {
   it('asks the stage address and keeps the first table of the stage it names', async () => {
-    http.answer(stagePath('england', 'premier-league'), standings([[teamRow({ Tnm: 'Arsenal' }), teamRow({ rnk: 2, Tnm: 'Leeds' })], [teamRow({ Tnm: 'Group B' })]]));
+    http.answer(
+      stagePath('england', 'premier-league'),
+      standings([[teamRow({ Tnm: 'Arsenal' }), teamRow({ rnk: 2, Tnm: 'Leeds' })], [teamRow({ Tnm: 'Group B' })]]),
+    );
     await expect(store.getRankingList('england', 'premier-league')).resolves.toBe(true);
     expect(http.calls.map((c) => [c.address, c.params])).toEqual([[stagePath('england', 'premier-league'), []]]);
     expect(store.rankingList.map((r) => r.teamName)).toEqual(['Arsenal', 'Leeds']);
@@ -107,7 +114,7 @@ describe('RankingStore.getRankingList', () => {
     expect([store.rankingList, store.rankingStage, store.rankingFailed]).toEqual([[], stageId('a', 'down'), true]);
   });
 
-  it("a slow answer for one stage never replaces the table of a stage asked for later", async () => {
+  it('a slow answer for one stage never replaces the table of a stage asked for later', async () => {
     const { client, answer } = manual(http);
     store = new RankingStore({ http: client });
     http.answer(stagePath('a', 'slow'), standings([[teamRow({ Tnm: 'Slow' })]]));

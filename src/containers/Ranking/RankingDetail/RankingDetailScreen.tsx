@@ -19,8 +19,9 @@ const NO_ROWS: never[] = [];
 export const RankingDetailScreen = observer(function RankingDetailScreen({ route }: Props) {
   const { RankingStore: rankingStore } = useStores();
   const { tournament_main_key: competitionKey, tournament } = route.params;
-  const stageKey = tournament.tournamentKey;
-  const [isLoading, setIsLoading] = useState(false);
+  const stageKey = tournament.tournamentKey ?? '';
+  // Set from the start: the first show loads at once, so no empty text flashes before it.
+  const [isLoading, setIsLoading] = useState(true);
   // Never set here: a pull shows the spinner in place of the rows instead.
   const [isRefreshing] = useState(false);
   const alive = useRef(true);

@@ -12,9 +12,7 @@ type Props = { item?: RankingObject; testID?: string };
 const shown = (value: CellValue) => (value === undefined ? '' : String(value));
 
 const cellsOf = (item: RankingObject | undefined): readonly string[] =>
-  item === undefined
-    ? COLUMN_TITLES
-    : [item.rank, item.teamName, item.matchNumber, item.gd, item.pts].map(shown);
+  item === undefined ? COLUMN_TITLES : [item.rank, item.teamName, item.matchNumber, item.gd, item.pts].map(shown);
 
 /** One team's row of the table; without a team, the column headers. */
 export const RankingRow = React.memo(

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { RankingObject } from '../../../models/RankingObject';
 import { Color } from '../../../theme';
-import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, LoadFailed } from '../ListStates';
+import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, LoadFailed, TABLE_FAILED_TEXT } from '../ListStates';
 import { keysOf, type RankingEntry } from '../rankingEntries';
 import { RankingRow } from './RankingRow';
 
@@ -21,13 +21,19 @@ type Keyed = { key: string; data: RankingObject };
 
 const Separator = () => <View style={styles.separator} />;
 
-const renderItem: ListRenderItem<Keyed> = ({ item }) => <RankingRow item={item.data} testID={`ranking-row-${item.key}`} />;
+const renderItem: ListRenderItem<Keyed> = ({ item }) => (
+  <RankingRow item={item.data} testID={`ranking-row-${item.key}`} />
+);
 
 export function RankingTableList({ entries, isLoading, isRefreshing, failed, onRefresh, onRetry }: Props) {
   const keyOf = useCallback((item: Keyed) => item.key, []);
   if (isLoading) return <CenteredSpinner testID="ranking-table-spinner" />;
   if (entries.length === 0) {
-    return failed ? <LoadFailed onRetry={onRetry} /> : <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-table-empty" />;
+    return failed ? (
+      <LoadFailed text={TABLE_FAILED_TEXT} onRetry={onRetry} />
+    ) : (
+      <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-table-empty" />
+    );
   }
   const keys = keysOf(entries);
   const data = entries.map((entry, i): Keyed => ({ key: keys[i] ?? String(i), data: entry.data }));
@@ -39,7 +45,12 @@ export function RankingTableList({ entries, isLoading, isRefreshing, failed, onR
       keyExtractor={keyOf}
       ItemSeparatorComponent={Separator}
       refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Color.White} colors={[Color.Orange]} />
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={Color.White}
+          colors={[Color.Orange]}
+        />
       }
       style={styles.list}
     />

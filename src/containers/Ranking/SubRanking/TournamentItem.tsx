@@ -16,7 +16,9 @@ export const TournamentItem = React.memo(function TournamentItem({ item, onPress
       style={styles.row}
       onPress={() => onPress?.(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.tournamentName ?? ''}
+      // A stage the provider sent without a name still needs a name to be reached by.
+      accessibilityLabel={item.tournamentName || 'Stage without a name'}
+      accessibilityHint="Shows the standings table of this stage"
       testID={testID}
     >
       <Text style={styles.name} numberOfLines={1}>
@@ -28,7 +30,13 @@ export const TournamentItem = React.memo(function TournamentItem({ item, onPress
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, backgroundColor: Color.Black1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 10,
+    backgroundColor: Color.Black1,
+  },
   name: { flex: 1, fontSize: TextSize.Small, color: Color.White },
   arrow: { width: 10, height: 10, marginLeft: 10, tintColor: Color.White },
 });
