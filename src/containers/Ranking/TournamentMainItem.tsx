@@ -10,6 +10,19 @@ type Props = {
   testID?: string;
 };
 
+// The menu is rebuilt on every load: a competition whose drawn values and stages are unchanged
+// keeps its row as it is (a tap still hands over equal values).
+const stagesText = (item: TournamentMain) =>
+  JSON.stringify(item.listTournaments.map((s) => [s.tournamentKey, s.tournamentName, s.tournamentSymb]));
+const sameRow = (before: Props, after: Props) =>
+  before.onPress === after.onPress &&
+  before.testID === after.testID &&
+  before.item.id === after.item.id &&
+  before.item.key === after.item.key &&
+  before.item.name === after.item.name &&
+  before.item.symb === after.item.symb &&
+  stagesText(before.item) === stagesText(after.item);
+
 export const TournamentMainItem = React.memo(function TournamentMainItem({ item, onPress, testID }: Props) {
   return (
     <Pressable
@@ -32,7 +45,7 @@ export const TournamentMainItem = React.memo(function TournamentMainItem({ item,
       <Image source={Icons.IC_RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
     </Pressable>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   row: {
