@@ -87,7 +87,10 @@ describe('standings reader on mutated documents', () => {
   it('never throws; every value is absent, a finite number or a well-formed text', () => {
     fc.assert(
       fc.property(documentArb, (document) => {
-        for (const row of readRankingTable(asParsedJson(document))) cells(row).forEach(expectReadValue);
+        for (const row of readRankingTable(asParsedJson(document))) {
+          expect(row).toBeInstanceOf(RankingObject);
+          cells(row).forEach(expectReadValue);
+        }
       }),
       PROPERTY_RUNS,
     );

@@ -98,9 +98,11 @@ describe('menu reader on mutated documents', () => {
     fc.assert(
       fc.property(menuArb, (document) => {
         for (const item of readMenu(asParsedJson(document))) {
+          expect(item).toBeInstanceOf(TournamentMain);
           [item.id, item.key, item.name, item.symb].forEach(expectReadValue);
           expect(item.name).toBe(item.name?.toUpperCase());
-          if (item.symb) expect(item.symb.startsWith(ensign_domain)).toBe(true);
+          // A badge only for a code, and never one built from "undefined".
+          expect(item.symb).toBe(item.key ? `${ensign_domain}${encodeURIComponent(item.key)}.jpg` : item.key);
           expect(item.listTournaments.length).toBeGreaterThan(0);
           for (const stage of item.listTournaments) {
             [stage.tournamentKey, stage.tournamentName].forEach(expectReadValue);
