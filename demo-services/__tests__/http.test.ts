@@ -137,6 +137,18 @@ describe('scores API', () => {
     expect(found?.[0]?.team[0]?.rnk).toBe(1);
   });
 
+  it('lists a competition without a badge code whose stage has no table yet', async () => {
+    const { Ccg: ccg } = (await getJson('/v1/api/app/menu/soccer?')).body as {
+      Ccg: { Ccd: string; Chi?: number; Stages: { Scd: string }[] }[];
+    };
+    const noCode = ccg.find((c) => c.Ccd === '' && c.Chi === 0);
+    const stage = noCode?.Stages[0]?.Scd ?? '';
+    expect(stage).not.toBe('');
+    const { status, body } = await getJson(`/v1/api/app/stage/soccer//${stage}/7?`);
+    expect(status).toBe(200);
+    expect((body as { Stages: { LeagueTable: { L: unknown[] } }[] }).Stages[0]?.LeagueTable.L).toEqual([]);
+  });
+
   it.each([
     ['a day that is no date', '/v1/api/app/date/soccer/20261345/7?', 400],
     ['a day in another form', '/v1/api/app/date/soccer/2026-10-17/7?', 400],

@@ -20,9 +20,21 @@ export const stackScreenOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: Color.Black1 },
 };
 
-function HeaderButton({ icon, onPress, testID }: { icon: ImageSourcePropType; onPress: () => void; testID: string }) {
+type HeaderButtonProps = { icon: ImageSourcePropType; onPress: () => void; testID: string; label: string };
+
+// The drawn area is 40 wide; the slop makes the target at least 44 by 44.
+const SLOP = { top: 12, bottom: 12, left: 2, right: 2 };
+
+function HeaderButton({ icon, onPress, testID, label }: HeaderButtonProps) {
   return (
-    <TouchableOpacity style={commonStyles.backButtonHeader} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={commonStyles.backButtonHeader}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={SLOP}
+    >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
   );
@@ -40,6 +52,7 @@ export function menuHeader(title: string) {
         icon={Icons.IC_MENU}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         testID="header-menu"
+        label="Menu"
       />
     ),
     headerRight: EmptySide,
@@ -50,7 +63,7 @@ export function menuHeader(title: string) {
 export function backHeader(title: string) {
   return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
     title,
-    headerLeft: () => <HeaderButton icon={Icons.IC_LEFT_ARROW} onPress={() => navigation.goBack()} testID="header-back" />,
+    headerLeft: () => <HeaderButton icon={Icons.IC_LEFT_ARROW} onPress={() => navigation.goBack()} testID="header-back" label="Back" />,
     headerRight: EmptySide,
   });
 }
@@ -60,7 +73,7 @@ export function homeHeader(title: string) {
   return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
     title,
     headerLeft: () => (
-      <HeaderButton icon={Icons.IC_HOME} onPress={() => navigation.navigate('BottomTabNavigator')} testID="header-home" />
+      <HeaderButton icon={Icons.IC_HOME} onPress={() => navigation.navigate('BottomTabNavigator')} testID="header-home" label="Home" />
     ),
     headerRight: EmptySide,
   });

@@ -3,6 +3,9 @@ import React from 'react';
 
 import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
+import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/RankingDetailScreen';
+import { RankingScreen } from '../containers/Ranking/RankingScreen';
+import { SubRankingScreen } from '../containers/Ranking/SubRanking/SubRankingScreen';
 import { ScoreScreen } from '../containers/Score/ScoreScreen';
 import { backHeader, homeHeader, menuHeader, stackScreenOptions } from './headers';
 import type {
@@ -45,13 +48,13 @@ const Ranking = createStackNavigator<RankingStackParamList>();
 export function RankingStack() {
   return (
     <Ranking.Navigator initialRouteName="Ranking" screenOptions={stackScreenOptions}>
-      <Ranking.Screen name="Ranking" component={PlaceholderScreen} options={menuHeader('Ranking')} />
+      <Ranking.Screen name="Ranking" component={RankingScreen} options={menuHeader('Ranking')} />
       <Ranking.Screen
         name="SubRanking"
-        component={PlaceholderScreen}
+        component={SubRankingScreen}
         options={(props) => backHeader(props.route.params.tournamentMain.name ?? '')(props)}
       />
-      <Ranking.Screen name="RankingDetail" component={PlaceholderScreen} options={backHeader('Ranking')} />
+      <Ranking.Screen name="RankingDetail" component={RankingDetailScreen} options={backHeader('Ranking')} />
     </Ranking.Navigator>
   );
 }

@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MatchRowData } from '../models/Match';
-import type { Tournament } from '../models/Tournament';
 
 // Route parameters stay plain data, so the navigation state can be kept and restored.
 export type ScoreDetailParams = {
@@ -11,9 +10,22 @@ export type ScoreDetailParams = {
   matchDay: string;
 };
 
-// The competition and article records arrive with their screens; until then the routes carry
-// what their headers read.
-export type TournamentMainParam = { name?: string };
+/** A stage of the competitions menu, as plain values (routes never carry records). */
+export type TournamentParam = {
+  tournamentKey?: string;
+  tournamentName?: string;
+  tournamentSymb?: string;
+};
+
+/** A competition of the menu with its stages, as plain values. */
+export type TournamentMainParam = {
+  id?: string | number;
+  key?: string;
+  name?: string;
+  listTournaments: TournamentParam[];
+};
+
+// The article record arrives with its screen; until then the route carries what its header reads.
 export type NewsParam = object;
 
 export type ScoreStackParamList = {
@@ -29,7 +41,7 @@ export type LiveStackParamList = {
 export type RankingStackParamList = {
   Ranking: undefined;
   SubRanking: { tournamentMain: TournamentMainParam };
-  RankingDetail: { tournament_main_key: string; tournament: Tournament };
+  RankingDetail: { tournament_main_key: string; tournament: TournamentParam };
 };
 
 export type NewsStackParamList = {

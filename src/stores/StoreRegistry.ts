@@ -36,7 +36,7 @@ export class StoreRegistry {
     this.CodePushStore = new CodePushStore({ platform, keys });
     this.MatchStore = new MatchStore({ http, notifications, platform });
     this.NewsStore = new NewsStore();
-    this.RankingStore = new RankingStore();
+    this.RankingStore = new RankingStore({ http });
     this.PhotoStore = new PhotoStore();
 
     const persistence = createPersistence(storage);
