@@ -1,5 +1,9 @@
 import type { HttpClient } from '../api/types';
 import { config } from '../config';
+import { alertFacility } from '../platform/alert';
+import type { AlertFacility } from '../platform/alert/types';
+import { files as platformFiles } from '../platform/files';
+import type { FilesFacility } from '../platform/files/types';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -7,7 +11,7 @@ import { CodePushStore, type DeploymentKeys, isDeployEnviroment } from './CodePu
 import { MatchStore } from './MatchStore';
 import { NewsStore } from './NewsStore';
 import { createPersistence } from './persistence';
-import { PhotoStore } from './PhotoStore';
+import { type FetchFn, PhotoStore } from './PhotoStore';
 import { RankingStore } from './RankingStore';
 import { UIStore } from './UIStore';
 
@@ -17,7 +21,13 @@ export type StoreRegistryDeps = {
   notifications: NotificationsFacility;
   platform: PlatformName;
   keys?: DeploymentKeys;
+  /** The photo store's own collaborators; the platform's unless a test hands its own. */
+  fetch?: FetchFn;
+  alert?: Pick<AlertFacility, 'show'>;
+  files?: FilesFacility;
 };
+
+const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
 
 /** The one instance of each store, under the names screens ask for. */
 export class StoreRegistry {
@@ -30,13 +40,22 @@ export class StoreRegistry {
   /** Settles once the three stored records are loaded (or their loads abandoned). */
   readonly ready: Promise<void>;
 
-  constructor({ http, storage, notifications, platform, keys = config.deployment_keys }: StoreRegistryDeps) {
+  constructor({
+    http,
+    storage,
+    notifications,
+    platform,
+    keys = config.deployment_keys,
+    fetch = platformFetch,
+    alert = alertFacility,
+    files = platformFiles,
+  }: StoreRegistryDeps) {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });
     this.MatchStore = new MatchStore({ http, notifications, platform });
     this.NewsStore = new NewsStore();
     this.RankingStore = new RankingStore();
-    this.PhotoStore = new PhotoStore();
+    this.PhotoStore = new PhotoStore({ fetch, alert, files });
 
     const persistence = createPersistence(storage);
     // Each load starts at once; none waits for another.

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Color } from '../../theme';
+import { DRAWING_COLORS } from '../PhotoEditor/editorSettings';
+import { PhotoEditor } from '../PhotoEditor/PhotoEditor';
+import { useStores } from '../StoresContext';
+import { PhotoCell } from './PhotoCell';
+import { getPhotosDataToList, type PhotoEntry } from './photoEntries';
+
+export const GET_PHOTO = 'get_photo';
+
+/** The gallery in three columns; a tapped photo opens in the editor. */
+export const PhotosScreen = observer(function PhotosScreen() {
+  const { PhotoStore, UIStore } = useStores();
+
+  // Loaded once, when the screen is created.
+  useEffect(() => {
+    UIStore.showLoading(GET_PHOTO);
+    void (async () => {
+      try {
+        await PhotoStore.getPhotosList();
+      } finally {
+        UIStore.hideLoading(GET_PHOTO);
+      }
+    })();
+  }, [PhotoStore, UIStore]);
+
+  const onPressPhoto = useCallback(
+    (entry: PhotoEntry) => void PhotoStore.downloadPhoto(entry.image_url),
+    [PhotoStore],
+  );
+
+  const entries = getPhotosDataToList(PhotoStore.photosList);
+  const editing = PhotoStore.editingPaths[0];
+  return (
+    <View style={styles.screen} testID="photos-screen">
+      <FlatList
+        data={entries}
+        numColumns={3}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item, index }) => <PhotoCell entry={item} position={index + 1} onPress={onPressPhoto} />}
+        testID="photos-grid"
+      />
+      {editing !== undefined && (
+        <PhotoEditor
+          key={editing}
+          path={editing}
+          colors={DRAWING_COLORS}
+          onDone={() => void PhotoStore.removePhoto(editing)}
+          onCancel={() => void PhotoStore.removePhoto(editing)}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.Black1 },
+});
