@@ -3,22 +3,37 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { startApp } from './src/navigation/startApp';
+import { alertFacility } from './src/platform/alert';
+import { notifications } from './src/platform/notifications';
+import { orientation } from './src/platform/orientation';
+import { createAdsDouble } from './test/doubles/ads';
 import { expoNotificationsDouble as device } from './test/doubles/expoNotifications';
-
-// The realtime database cannot be reached from unit tests; the entry only has to call it once.
-jest.mock('./src/api/liveFeed', () => ({ initFirebase: jest.fn() }));
+import { createFakeHttp } from './test/doubles/http';
+import { createLiveFeedDouble } from './test/doubles/liveFeed';
+import { createFakeStorage } from './test/doubles/storage';
 
 it('builds the stores, configures notifications, prepares the feed, registers "Ostrevo" and draws the tree', async () => {
   const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
   const registered = jest.spyOn(AppRegistry, 'registerComponent');
-  jest.requireActual('./index');
-  const { initFirebase } = jest.requireMock<{ initFirebase: jest.Mock }>('./src/api/liveFeed');
-  expect(initFirebase).toHaveBeenCalledTimes(1);
+  // The realtime database cannot be reached from unit tests: its double stands in.
+  const liveFeed = createLiveFeedDouble();
+  const app = startApp({
+    http: createFakeHttp(),
+    storage: createFakeStorage(),
+    notifications,
+    orientation,
+    platform: 'ios',
+    liveFeed,
+    ads: createAdsDouble().facility,
+    alert: alertFacility,
+  });
+  expect(liveFeed.initCount).toBe(1);
   expect(device.permissionRequests).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);
-  // Expo's own set-up registers a stand-in "main" first; the entry replaces it.
-  expect(registered.mock.calls.map(([name]) => name).slice(-2)).toEqual(['Ostrevo', 'main']);
+  expect(registered.mock.calls.map(([name]) => name)).toEqual(['Ostrevo']);
 
-  const [, provider] = registered.mock.calls.find(([name]) => name === 'Ostrevo')!;
+  const [, provider] = registered.mock.calls[0]!;
+  expect(provider()).toBe(app.rootProvider());
   const Root = provider() as ComponentType;
   await render(<Root />);
   // The root draws the navigation tree, which opens on the scores tab.

@@ -8,7 +8,7 @@ const transpiled = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
   '@expo-google-fonts', 'react-navigation', '@react-navigation', '@sentry/react-native',
   'native-base', 'standard-navigation', 'mobx', 'mobx-react-lite', '@shopify/flash-list',
-  'firebase', '@firebase', 'fast-check',
+  'firebase', '@firebase',
 ];
 
 const shared = {

@@ -2,7 +2,7 @@
 // counts and update offers. Only loopback callers that name a loopback host may use it.
 
 import { jsonError, json, type Answer } from './answers';
-import { parseDayText, dayText } from './calendar';
+import { FIRST_YEAR, LAST_YEAR, parseDayText, dayText } from './calendar';
 import type { Clock } from './clock';
 import { FAULT_KINDS, type Fault, type FaultKind, type FaultTable } from './faults';
 import type { UpdateTable } from './updates';
@@ -94,6 +94,9 @@ const ACTIONS: Record<string, (body: Body, state: ControlState) => string | unde
     }
     const at = typeof body.now === 'string' ? Date.parse(body.now) : NaN;
     if (Number.isNaN(at)) return '"now" must be an ISO instant';
+    // The calendar counts local days of these years only; outside them the records turn to NaN.
+    const year = new Date(at).getFullYear();
+    if (year < FIRST_YEAR || year > LAST_YEAR) return `"now" must fall in the years ${FIRST_YEAR} to ${LAST_YEAR}`;
     if (body.frozen !== undefined && typeof body.frozen !== 'boolean') return '"frozen" must be true or false';
     state.clock.set(at, body.frozen === true);
     return undefined;

@@ -17,6 +17,7 @@ interface DatabaseRef {
 
 interface Socket {
   on(event: string, handler: (...args: unknown[]) => void): unknown;
+  send(text: string): void;
 }
 
 interface Listener {
@@ -60,6 +61,10 @@ class TidyFirebaseServer extends FirebaseServer {
         TidyFirebaseServer.current = listeners;
         try {
           handler(data);
+        } catch (error) {
+          // A frame the server cannot take (no body, a path with "." or "$") would otherwise
+          // end the process: answer it when it names a request, and go on.
+          refuse(ws, String(data), error);
         } finally {
           TidyFirebaseServer.current = undefined;
         }
@@ -76,6 +81,23 @@ class TidyFirebaseServer extends FirebaseServer {
     let count = 0;
     for (const listeners of this.openListeners) count += listeners.length;
     return count;
+  }
+}
+
+function refuse(ws: Socket, text: string, error: unknown): void {
+  let requestId: unknown;
+  try {
+    requestId = (JSON.parse(text) as { d?: { r?: unknown } } | null)?.d?.r;
+  } catch {
+    requestId = undefined;
+  }
+  const reason = error instanceof Error ? error.message : String(error);
+  console.error('realtime: refused a frame:', reason);
+  if (typeof requestId !== 'number') return;
+  try {
+    ws.send(JSON.stringify({ t: 'd', d: { r: requestId, b: { s: 'invalid_request', d: reason } } }));
+  } catch {
+    // The socket is gone; nothing to answer.
   }
 }
 
@@ -119,12 +141,23 @@ export async function startRealtimeServer(port: number): Promise<RealtimeServer>
       res.end('{"error":"Not found"}');
       return;
     }
-    const node = path.slice(1, -'.json'.length);
-    const ref = node ? database.child(node) : database;
-    void ref.once('value').then((snap) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(snap.val()));
-    });
+    const answer = (status: number, body: string) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body);
+    };
+    let ref: DatabaseRef;
+    try {
+      const node = decodeURIComponent(path.slice(1, -'.json'.length));
+      ref = node ? database.child(node) : database;
+    } catch (error) {
+      // Keys may not hold ".", "#", "$", "[" or "]"; a bad escape is refused the same way.
+      answer(400, JSON.stringify({ error: error instanceof Error ? error.message : 'Bad path' }));
+      return;
+    }
+    ref.once('value').then(
+      (snap) => answer(200, JSON.stringify(snap.val())),
+      (error: unknown) => answer(500, JSON.stringify({ error: String(error) })),
+    );
   });
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);

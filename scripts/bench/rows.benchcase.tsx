@@ -8,7 +8,7 @@ import { convertTournamentDataToSectionListData, type MatchSection } from '../..
 import { TournamentList } from '../../src/containers/shared/TournamentList';
 import { readStages } from '../../src/models/Tournament';
 import { PHONE_WIDTH, ROW_HEIGHT } from '../../test/doubles/listLayout';
-import * as feed from '../../test/doubles/liveFeed';
+import { createServiceDoubles, withServices } from '../../test/doubles/services';
 import { buildFixturesDocument } from './readFixtures.bench';
 
 // A phone's list area (a 390 by 844 window less header, top bar, banner and tab bar).
@@ -18,7 +18,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/doubles/listLayout').phoneListLayout(620),
 );
 
-jest.mock('../../src/api/liveFeed', () => jest.requireActual('../../test/doubles/liveFeed'));
+const { services, feed } = createServiceDoubles();
 
 // A row calls its live-mark hook once per render.
 let mockRowRenders = 0;
@@ -69,14 +69,14 @@ it('measures rows and subscriptions', async () => {
   const matches = day.Stages.reduce((n, stage) => n + stage.Events.length, 0);
   for (const stage of day.Stages) for (const event of stage.Events) feed.setLiveFields(event.Eid, 6);
 
-  const list = (sections: MatchSection[], isLoading = false) => (
+  const list = (sections: MatchSection[], isLoading = false) => withServices(services,
     <TournamentList
       sections={sections}
       date={new Date(2024, 5, 1)}
       isLoading={isLoading}
       isRefreshing={false}
       onRefresh={() => {}}
-    />
+    />,
   );
 
   const view = await render(list(sectionsOf(day)));

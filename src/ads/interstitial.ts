@@ -1,7 +1,5 @@
 import { config } from '../config';
-import { ads } from '../platform/ads';
 import type { AdsFacility, Interstitial } from '../platform/ads/types';
-import { platformName } from '../platform/platformName';
 import type { PlatformName } from '../platform/platformName/types';
 
 export type Action = () => void;
@@ -79,7 +77,3 @@ export function createInterstitialStep(facility: AdsFacility, platform: Platform
 }
 
 export type InterstitialStep = ReturnType<typeof createInterstitialStep>;
-
-const step = createInterstitialStep(ads, platformName);
-
-export const { initAdmob, setAction, showInterstitial } = step;

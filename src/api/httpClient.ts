@@ -1,3 +1,5 @@
+import { config } from '../config';
+import { readBodyText } from './bodyText';
 import type { HttpClient, JsonValue, QueryParams, ResultPair } from './types';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
@@ -29,24 +31,73 @@ function withQuery(address: string, params: QueryParams | undefined): string {
 
 type Outgoing = { method: string; address: string; body?: string };
 
+export type HttpClientLimits = {
+  /** Time for the whole exchange, answer body included. */
+  timeoutMs: number;
+  /** Longest answer body accepted, in bytes. */
+  maxAnswerBytes: number;
+};
+
+function failure(name: string, message: string): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
+// URL parsers resolve "." and ".." segments (also written %2E) before sending, so such a
+// segment would reach another address than the one built.
+function climbsPath(address: string): boolean {
+  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0] ?? '';
+  return path.split('/').some((part) => {
+    const plain = part.replace(/%2e/gi, '.');
+    return plain === '.' || plain === '..';
+  });
+}
+
 export function createHttpClient(
   fetchFn: FetchFn = (input, init) => globalThis.fetch(input, init),
+  limits: HttpClientLimits = {
+    timeoutMs: config.request_timeout_ms,
+    maxAnswerBytes: config.max_answer_bytes,
+  },
 ): HttpClient {
-  // The status is not looked at: any body that parses to a true value is the answer.
+  async function exchange(outgoing: Outgoing, signal: AbortSignal): Promise<ResultPair> {
+    if (climbsPath(outgoing.address)) throw failure('TypeError', 'a path segment is "." or ".."');
+    const response = await fetchFn(outgoing.address, {
+      method: outgoing.method,
+      headers: FIXED_HEADERS.map(([name, value]) => [name, value]),
+      body: outgoing.body,
+      signal,
+    });
+    const text = await readBodyText(response, limits.maxAnswerBytes);
+    if (text === undefined) {
+      throw failure('RangeError', `the answer is longer than ${limits.maxAnswerBytes} bytes`);
+    }
+    // The status is not looked at: any body that parses to a true value is the answer.
+    const data = JSON.parse(text) as JsonValue;
+    return data ? [undefined, data] : ['API Error', undefined];
+  }
+
   async function send(prepare: () => Outgoing, fallbackAddress: string): Promise<ResultPair> {
     let address = fallbackAddress;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const outgoing = prepare();
       address = outgoing.address;
-      const response = await fetchFn(address, {
-        method: outgoing.method,
-        headers: FIXED_HEADERS.map(([name, value]) => [name, value]),
-        body: outgoing.body,
+      // Raced as well as signalled: a platform client that ignores the signal still gives up.
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          const reason = failure('TimeoutError', `no answer within ${limits.timeoutMs} ms`);
+          reject(reason);
+          controller.abort(reason);
+        }, limits.timeoutMs);
       });
-      const data = JSON.parse(await response.text()) as JsonValue;
-      return data ? [undefined, data] : ['API Error', undefined];
-    } catch (failure) {
-      return [`error.operation_failed: ${describe(failure)}, url: ${address}`, undefined];
+      return await Promise.race([exchange(outgoing, controller.signal), late]);
+    } catch (caught) {
+      return [`error.operation_failed: ${describe(caught)}, url: ${address}`, undefined];
+    } finally {
+      clearTimeout(timer);
     }
   }
 

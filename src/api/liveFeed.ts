@@ -80,7 +80,7 @@ function parseHostPort(hostPort: string): [host: string, port: number] | undefin
   return [hostPort.slice(0, colon), port];
 }
 
-/** One realtime connection and the operations over it; `liveFeed` below is the app's. */
+/** One realtime connection and the operations over it. */
 export function createLiveFeed(settings: LiveFeedSettings, appName: string = DEFAULT_APP) {
   let database: Database | undefined;
   let app: FirebaseApp | undefined;
@@ -190,18 +190,11 @@ export function createLiveFeed(settings: LiveFeedSettings, appName: string = DEF
 
 export type LiveFeed = ReturnType<typeof createLiveFeed>;
 
-const liveFeed = createLiveFeed({
-  databaseURL: config.firebase_database_url,
-  projectId: config.firebase_project_id,
-  emulator: config.firebase_emulator,
-});
-
-export const {
-  initFirebase,
-  readMatchData,
-  getMatchData,
-  writeObjectData,
-  writeArrayObjectData,
-  updateSingleData,
-  clearFirebaseRef,
-} = liveFeed;
+/** The app's feed, on the realtime database the build settings name. */
+export function createConfiguredLiveFeed(): LiveFeed {
+  return createLiveFeed({
+    databaseURL: config.firebase_database_url,
+    projectId: config.firebase_project_id,
+    emulator: config.firebase_emulator,
+  });
+}

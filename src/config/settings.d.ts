@@ -11,6 +11,10 @@ export type Settings = {
   /** host:port of a local realtime database server; empty means the real service. */
   firebase_emulator: string;
   update_url: string;
+  /** How long a request may take before it is given up, in milliseconds. */
+  request_timeout_ms: number;
+  /** Answers longer than this many bytes are refused. */
+  max_answer_bytes: number;
   deployment_keys: {
     android: { Production: string; Staging: string };
     ios: { Production: string; Staging: string };

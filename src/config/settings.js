@@ -28,6 +28,12 @@ function readSettings(env) {
     const value = env[`EXPO_PUBLIC_${name}`];
     return value === undefined ? fallback : value;
   };
+  // Limits: a whole positive number, or the default when unset or unreadable.
+  const pickCount = (name, fallback) => {
+    const value = env[`EXPO_PUBLIC_${name}`];
+    if (value === undefined || !/^[1-9][0-9]{0,9}$/.test(value.trim())) return fallback;
+    return Number(value.trim());
+  };
   const score = pick('SCORE_API_DOMAIN', LOCAL);
   return {
     score_api_domain: score,
@@ -39,6 +45,9 @@ function readSettings(env) {
     firebase_project_id: pick('FIREBASE_PROJECT_ID', 'ostrevo-demo'),
     firebase_emulator: pick('FIREBASE_EMULATOR', '127.0.0.1:8791'),
     update_url: pick('UPDATE_URL', `${LOCAL}/updates`),
+    request_timeout_ms: pickCount('REQUEST_TIMEOUT_MS', 15000),
+    // The busiest day's fixtures are under 1 MB.
+    max_answer_bytes: pickCount('MAX_ANSWER_BYTES', 5 * 1024 * 1024),
     deployment_keys: {
       android: {
         Production: pick('DEPLOYMENT_KEY_ANDROID_PRODUCTION', LOCAL_KEYS.androidProduction),

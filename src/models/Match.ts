@@ -1,5 +1,5 @@
 import { Color, type ColorValue } from '../theme/colors';
-import { asRecord, asText, asTextOrNumber, firstOf } from './json';
+import { asRecord, asText, asTextOrNumber, firstOf, wellFormed } from './json';
 
 /** What a record needs of the match store: the alarm lead time in milliseconds. */
 export type LeadTimeSource = { fireTimeSelected: number };
@@ -58,7 +58,7 @@ function readsAsDecimal(text: string): boolean {
 
 /** The kick-off as the provider sends it: a 14-digit number, tolerated as text. */
 function readOriginTime(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return wellFormed(value);
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
   return undefined;
 }

@@ -13,8 +13,34 @@ export function asList(value: unknown): readonly unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+const REPLACEMENT = '\uFFFD';
+
+/**
+ * The text with every lone surrogate replaced by U+FFFD. JSON may carry "\ud800", which breaks
+ * encodeURIComponent and text shaping; String.prototype.toWellFormed is not on every engine.
+ */
+export function wellFormed(text: string): string {
+  let out: string | undefined;
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    if (code <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        i += 1;
+        continue;
+      }
+    }
+    out = (out ?? '') + text.slice(from, i) + REPLACEMENT;
+    from = i + 1;
+  }
+  return out === undefined ? text : out + text.slice(from);
+}
+
+/** Texts come back well formed. */
 export function asText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? wellFormed(value) : undefined;
 }
 
 /** Finite numbers only: NaN and the infinities cannot come from JSON but can from a caller. */
@@ -28,7 +54,7 @@ export function asBoolean(value: unknown): boolean | undefined {
 
 /** Fields that providers send as either a number or its text (ids, scores). */
 export function asTextOrNumber(value: unknown): string | number | undefined {
-  return typeof value === 'string' ? value : asNumber(value);
+  return typeof value === 'string' ? wellFormed(value) : asNumber(value);
 }
 
 /** The first element of a non-empty list, or undefined. */

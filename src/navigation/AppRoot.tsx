@@ -5,7 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '../containers/LoadingOverlay/LoadingOverlay';
-import { AlertHost, Color } from '../theme';
+import { useServices } from '../containers/StoresContext';
+import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
 
 const theme: Theme = {
@@ -22,6 +23,7 @@ const theme: Theme = {
 
 /** The status bar, the navigation tree and, above them, the loading overlay and the dialogs. */
 export function AppRoot() {
+  const { AlertHost } = useServices().alerts;
   return (
     <GestureHandlerRootView style={styles.window}>
       <SafeAreaProvider>

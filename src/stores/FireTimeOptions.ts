@@ -9,3 +9,8 @@ export const FireTimeOptions = [
 ] as const;
 
 export type FireTimeOption = (typeof FireTimeOptions)[number];
+
+/** Only an offered lead time is usable: any other number could hang a bell on a finished match. */
+export function isFireTimeValue(value: unknown): boolean {
+  return FireTimeOptions.some((option) => option.value === value);
+}

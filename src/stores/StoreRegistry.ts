@@ -8,6 +8,7 @@ import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { CodePushStore, type DeploymentKeys, isDeployEnviroment } from './CodePushStore';
+import { isFireTimeValue } from './FireTimeOptions';
 import { MatchStore } from './MatchStore';
 import { NewsStore } from './NewsStore';
 import { createPersistence } from './persistence';
@@ -62,12 +63,15 @@ export class StoreRegistry {
     const codepush = persistence
       .register('codepush', this.CodePushStore, ['deployEnviroment', 'nowKey'], {
         accept: { deployEnviroment: isDeployEnviroment },
+        unreadableAsAbsent: true,
       })
       .then((applied) => {
         if (applied) this.CodePushStore.start();
       });
     const ui = persistence.register('ui', this.UIStore, ['skipSplash']);
-    const match = persistence.register('match', this.MatchStore, ['fireTimeSelected']);
+    const match = persistence.register('match', this.MatchStore, ['fireTimeSelected'], {
+      accept: { fireTimeSelected: isFireTimeValue },
+    });
     this.ready = Promise.all([codepush, ui, match]).then(() => undefined);
   }
 }

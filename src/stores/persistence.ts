@@ -13,6 +13,11 @@ export type PersistableField<T> = {
 export type RegisterOptions<K extends string> = {
   /** Extra checks on stored values, for fields whose type alone admits values the store cannot use. */
   accept?: Partial<Record<K, (value: PlainValue) => boolean>>;
+  /**
+   * A record that cannot be read or parsed counts as absent: the store keeps its initial
+   * values and the load resolves `true`, so a step that waits for it still runs.
+   */
+  unreadableAsAbsent?: boolean;
 };
 
 export interface Persistence {
@@ -67,14 +72,15 @@ export function createPersistence(storage: KeyValueStorage): Persistence {
       );
 
       const answer = await loading;
-      if (!answer.ok) return false;
+      const unreadable = options.unreadableAsAbsent === true;
+      if (!answer.ok) return unreadable;
       if (answer.text === null) return true;
 
       let parsed: unknown;
       try {
         parsed = JSON.parse(answer.text);
       } catch {
-        return false;
+        return unreadable;
       }
       if (!isRecord(parsed)) return true;
 

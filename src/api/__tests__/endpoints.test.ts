@@ -1,3 +1,4 @@
+import { createHttpClient } from '../httpClient';
 import {
   ensign_domain,
   get_highlight_video_list,
@@ -42,5 +43,38 @@ describe('endpoint addresses', () => {
     expect(get_score_list('2024?day=1')).toBe(
       'http://127.0.0.1:8790/v1/api/app/date/soccer/2024%3Fday%3D1/7',
     );
+  });
+});
+
+describe('outside values that are not plain text', () => {
+  const detail = 'http://127.0.0.1:8790/v1/api/app/match/soccer';
+
+  it.each([
+    ['.', `${detail}/%2E/7`],
+    ['..', `${detail}/%2E%2E/7`],
+    ['...', `${detail}/%2E%2E%2E/7`],
+    ['a..b', `${detail}/a..b/7`],
+    ['\ud800', `${detail}/%ED%A0%80/7`],
+    ['\ud801', `${detail}/%ED%A0%81/7`],
+    ['x\udc00y', `${detail}/x%ED%B0%80y/7`],
+    ['\ud83d\ude00', `${detail}/%F0%9F%98%80/7`],
+  ])('%j is built without throwing, one segment, distinct from the others', (id, expected) => {
+    expect(get_match_detail(id)).toBe(expected);
+  });
+
+  it('never fetches another address for an id of dots', async () => {
+    const sent: string[] = [];
+    const http = createHttpClient(async (input) => {
+      sent.push(input);
+      return new Response('{}');
+    });
+    for (const id of ['.', '..']) {
+      const [error, data] = await http.get(get_match_detail(id));
+      expect([error?.startsWith('error.operation_failed: '), data]).toEqual([true, undefined]);
+    }
+    expect(get_sub_tournaments_list('..', '.')).toBe(
+      'http://127.0.0.1:8790/v1/api/app/stage/soccer/%2E%2E/%2E/7',
+    );
+    expect(sent).toEqual([]);
   });
 });

@@ -40,10 +40,28 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+// Bodies for the size limit of the limited client below (64 bytes).
+const UNDER_LIMIT = JSON.stringify({ text: 'é'.repeat(26) }); // 63 bytes
+const OVER_LIMIT = JSON.stringify({ text: 'é'.repeat(27) }); // 65 bytes
+
 beforeAll(async () => {
   server = createServer(async (req, res) => {
     const body = await readBody(req);
     received.push({ method: req.method, url: req.url, rawHeaders: req.rawHeaders, body });
+    const path = (req.url ?? '').split('?')[0];
+    // Headers sent, then nothing: neither a body nor an end.
+    if (path === '/silent') return void res.writeHead(200, { 'Content-Type': 'application/json' }).flushHeaders();
+    if (path === '/unanswered') return;
+    if (path === '/under' || path === '/declared') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      return void res.end(path === '/under' ? UNDER_LIMIT : OVER_LIMIT);
+    }
+    if (path === '/streamed') {
+      // No declared length: the count stops it.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' });
+      res.write(OVER_LIMIT.slice(0, 30));
+      return void setTimeout(() => res.end(OVER_LIMIT.slice(30)), 20);
+    }
     const [status, text] = ROUTES[(req.url ?? '').split('?')[0] ?? ''] ?? [200, '{"echo":true}'];
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(text);
@@ -52,7 +70,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 beforeEach(() => {
   received = [];
@@ -202,4 +226,67 @@ describe('failures never leave the client', () => {
     ]);
     expect(received).toHaveLength(0);
   });
+});
+
+describe('limits', () => {
+  const limited = createHttpClient(nodeFetch, { timeoutMs: 300, maxAnswerBytes: 64 });
+
+  it.each([
+    ['an address that never answers', '/unanswered'],
+    ['headers with a body that never comes', '/silent'],
+  ])('%s gives up after the time-out with the failure text', async (_case, path) => {
+    await expect(limited.get(`${base}${path}`, [['a', '1']])).resolves.toEqual([
+      `error.operation_failed: TimeoutError: no answer within 300 ms, url: ${base}${path}?a=1`,
+      undefined,
+    ]);
+    await expect(limited.post(`${base}${path}`, {})).resolves.toEqual([
+      `error.operation_failed: TimeoutError: no answer within 300 ms, url: ${base}${path}`,
+      undefined,
+    ]);
+  });
+
+  it('gives up even when the platform client ignores the signal', async () => {
+    const deaf = createHttpClient(() => new Promise<Response>(() => undefined), {
+      timeoutMs: 50,
+      maxAnswerBytes: 64,
+    });
+    await expect(deaf.put('http://h/x', {})).resolves.toEqual([
+      'error.operation_failed: TimeoutError: no answer within 50 ms, url: http://h/x',
+      undefined,
+    ]);
+  });
+
+  it('refuses answers longer than the limit, declared or streamed, and takes one just under it', async () => {
+    await expect(limited.get(`${base}/under`)).resolves.toEqual([undefined, JSON.parse(UNDER_LIMIT)]);
+    for (const path of ['/declared', '/streamed']) {
+      await expect(limited.get(`${base}${path}`)).resolves.toEqual([
+        `error.operation_failed: RangeError: the answer is longer than 64 bytes, url: ${base}${path}?`,
+        undefined,
+      ]);
+    }
+  });
+
+  it('counts the bytes of a platform client that only gives text', async () => {
+    const textOnly = (body: string) =>
+      createHttpClient(async () => ({ headers: new Headers(), text: async () => body }) as Response, {
+        timeoutMs: 300,
+        maxAnswerBytes: 64,
+      });
+    await expect(textOnly(UNDER_LIMIT).get('http://h/x')).resolves.toEqual([undefined, JSON.parse(UNDER_LIMIT)]);
+    await expect(textOnly(OVER_LIMIT).get('http://h/x')).resolves.toEqual([
+      'error.operation_failed: RangeError: the answer is longer than 64 bytes, url: http://h/x?',
+      undefined,
+    ]);
+  });
+
+  it.each(['/v1/..', '/v1/../x', '/v1/./x', '/v1/%2E%2e/x', '/v1/.%2E'])(
+    'refuses %s, which would climb to another address, and sends nothing',
+    async (path) => {
+      await expect(client.get(`${base}${path}`)).resolves.toEqual([
+        `error.operation_failed: TypeError: a path segment is "." or "..", url: ${base}${path}?`,
+        undefined,
+      ]);
+      expect(received).toHaveLength(0);
+    },
+  );
 });

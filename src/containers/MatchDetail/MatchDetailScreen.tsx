@@ -6,7 +6,7 @@ import { TabView } from 'react-native-tab-view';
 
 import type { Match } from '../../models/Match';
 import { Color } from '../../theme';
-import { MatchItem } from '../shared/MatchItem';
+import { LiveMatchItem } from '../shared/LiveMatchItem';
 import { TournamentHeader } from '../shared/TournamentHeader';
 import { useStores } from '../StoresContext';
 import { DetailTabBar } from './DetailTabBar';
@@ -72,7 +72,7 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
       {match !== undefined ? (
         <View style={styles.matchRow}>
           {/* No row or bell action here; the live mark still follows the feed. */}
-          <MatchItem match={match} />
+          <LiveMatchItem match={match} />
         </View>
       ) : null}
       <TabView

@@ -4,15 +4,15 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
-import { initAdmob, setAction, showInterstitial } from '../../ads/interstitial';
 import type { Match } from '../../models/Match';
 import type { ScoreStackParamList } from '../../navigation/types';
+import type { Clock, TimerId } from '../../services/clock';
 import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons } from '../../theme';
 import { IconTitleButton } from '../shared/IconTitleButton';
 import { convertTournamentDataToSectionListData } from '../shared/sections';
 import { TournamentList } from '../shared/TournamentList';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
-import { useStores } from '../StoresContext';
+import { useServices, useStores } from '../StoresContext';
 import { MonthCalendar } from './MonthCalendar';
 import { useAlarmActions } from './useAlarmActions';
 import { WeekStrip, type WeekStripHandle } from './WeekStrip';
@@ -27,13 +27,14 @@ const sameLocalDay = (a: Date, b: Date) =>
 
 export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) {
   const { MatchStore: matchStore } = useStores();
+  const { interstitial, alerts, clock } = useServices();
   const { width } = useWindowDimensions();
   const [dateFilter, setDateFilter] = useState(() => new Date());
   const [isShowCalendar, setIsShowCalendar] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const strip = useRef<WeekStripHandle>(null);
-  const later = useDelayedActions();
+  const later = useDelayedActions(clock);
 
   // Timer ticks and actions read the day chosen by then, not the one of their render.
   const dateRef = useRef(dateFilter);
@@ -66,7 +67,8 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
   useFocusedRefresh({
     firstShow: () => loadDayWithSpinner(() => matchStore.getMatchNotifications()),
     reload: () => matchStore.getMatchList(dateRef.current),
-    afterFirstShow: initAdmob,
+    afterFirstShow: interstitial.initAdmob,
+    clock,
   });
 
   const onFilterDateSelected = useCallback(
@@ -78,8 +80,8 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
   );
 
   const onPressToday = () => {
-    if (sameLocalDay(dateRef.current, new Date())) return;
-    later(() => strip.current?.selectDate(new Date()), STRIP_SELECT_DELAY_MS);
+    if (sameLocalDay(dateRef.current, new Date(clock.now()))) return;
+    later(() => strip.current?.selectDate(new Date(clock.now())), STRIP_SELECT_DELAY_MS);
   };
 
   const onPressDate = () => {
@@ -107,13 +109,13 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
 
   const onClickItem = useCallback(
     (match: Match) => {
-      setAction(() => navigateToDetail(match));
-      showInterstitial();
+      interstitial.setAction(() => navigateToDetail(match));
+      interstitial.showInterstitial();
     },
-    [navigateToDetail],
+    [interstitial, navigateToDetail],
   );
 
-  const { onClickAlarmItem } = useAlarmActions(matchStore);
+  const { onClickAlarmItem } = useAlarmActions(matchStore, alerts.alertInfo);
 
   const sections = useMemo(
     () => convertTournamentDataToSectionListData(matchStore.matchList),
@@ -168,22 +170,25 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
 });
 
 /** Runs actions after a delay; whatever is still pending when the screen closes is dropped. */
-function useDelayedActions() {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+function useDelayedActions(clock: Clock) {
+  const pending = useRef(new Set<TimerId>());
   useEffect(() => {
     const timers = pending.current;
     return () => {
-      timers.forEach(clearTimeout);
+      timers.forEach((timer) => clock.clearTimeout(timer));
       timers.clear();
     };
-  }, []);
-  return useCallback((action: () => void, delayMs: number) => {
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      action();
-    }, delayMs);
-    pending.current.add(timer);
-  }, []);
+  }, [clock]);
+  return useCallback(
+    (action: () => void, delayMs: number) => {
+      const timer = clock.setTimeout(() => {
+        pending.current.delete(timer);
+        action();
+      }, delayMs);
+      pending.current.add(timer);
+    },
+    [clock],
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Match } from '../../models/Match';
-import { alertInfo } from '../../theme';
+import type { Alerts } from '../../services/alerts';
 import { ClickNotificationAction } from '../shared/ClickNotificationAction';
 
 export const ADD_ALARM_QUESTION = 'Setup the notification for this match?';
@@ -16,7 +16,7 @@ export function decideAlarmAction(store: AlarmSource, match: Match): ClickNotifi
 }
 
 /** The bell-tap action of the scores screen. */
-export function useAlarmActions(store: AlarmSource) {
+export function useAlarmActions(store: AlarmSource, alertInfo: Alerts['alertInfo']) {
   const onClickAlarmItem = useCallback(
     (match: Match) => {
       const action = decideAlarmAction(store, match);
@@ -26,7 +26,7 @@ export function useAlarmActions(store: AlarmSource) {
         // Creating and removing the alarm arrive with the alarm flow.
       });
     },
-    [store],
+    [store, alertInfo],
   );
   return { onClickAlarmItem };
 }

@@ -3,17 +3,17 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 
 import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
-import { useLiveMark } from './useLiveMark';
 
 type Props = {
   match: Match;
+  /** The "LIVE ..." mark, from the match's realtime record. */
+  isLive: boolean;
   onPress?: (match: Match) => void;
   onPressAlarm?: (match: Match) => void;
 };
 
-function MatchItemRow({ match, onPress, onPressAlarm }: Props) {
+function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
   const { width } = useWindowDimensions();
-  const isLiveFromFeed = useLiveMark(match.id);
   const id = String(match.id ?? '');
 
   return (
@@ -52,7 +52,7 @@ function MatchItemRow({ match, onPress, onPressAlarm }: Props) {
           <Image source={Icons.IC_BELL} style={[styles.bellIcon, { tintColor: match.alarmTintColor }]} resizeMode="contain" />
         </TouchableOpacity>
       ) : null}
-      {isLiveFromFeed ? (
+      {isLive ? (
         <Text style={styles.liveMark} testID={`live-mark-${id}`}>
           LIVE ...
         </Text>
@@ -65,6 +65,7 @@ function MatchItemRow({ match, onPress, onPressAlarm }: Props) {
 export const MatchItem = React.memo(
   MatchItemRow,
   (previous, next) =>
+    previous.isLive === next.isLive &&
     previous.onPress === next.onPress &&
     previous.onPressAlarm === next.onPressAlarm &&
     matchRowEquals(previous.match, next.match),

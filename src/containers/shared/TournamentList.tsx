@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 
 import type { Match } from '../../models/Match';
 import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
-import { MatchItem } from './MatchItem';
+import { LiveMatchItem } from './LiveMatchItem';
 import { flattenSections, type ListEntry, type MatchSection } from './sections';
 import { TournamentHeader } from './TournamentHeader';
 
@@ -58,7 +58,7 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, ...incomi
       item.kind === 'header' ? (
         <TournamentHeader icon={item.section.icon} headerTitle={item.section.title} dateString={dateString} />
       ) : (
-        <MatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
+        <LiveMatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
       ),
     [dateString, onPressItem, onPressAlarm],
   );

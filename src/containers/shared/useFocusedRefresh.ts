@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 
+import { type Clock, systemClock, type TimerId } from '../../services/clock';
+
 export const REFRESH_PERIOD_MS = 10000;
 
 type Steps = {
@@ -10,6 +12,7 @@ type Steps = {
   reload: () => Promise<void>;
   /** Runs once, after the first load and the focus subscriptions. */
   afterFirstShow?: () => void;
+  clock?: Clock;
 };
 
 /**
@@ -19,23 +22,24 @@ type Steps = {
  */
 export function useFocusedRefresh(steps: Steps): void {
   const navigation = useNavigation();
+  const clock = steps.clock ?? systemClock;
   const firstShow = useEffectEvent(() => steps.firstShow());
   const reload = useEffectEvent(() => steps.reload());
   const afterFirstShow = useEffectEvent(() => steps.afterFirstShow?.());
 
   useEffect(() => {
     let alive = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let timer: TimerId | undefined;
     const unsubscribers: (() => void)[] = [];
 
     const clearMatchInterval = () => {
-      if (timer !== undefined) clearInterval(timer);
+      if (timer !== undefined) clock.clearInterval(timer);
       timer = undefined;
     };
     const startInterval = () => {
       clearMatchInterval();
       // A tick does not wait for the previous tick's request.
-      timer = setInterval(() => void reload(), REFRESH_PERIOD_MS);
+      timer = clock.setInterval(() => void reload(), REFRESH_PERIOD_MS);
     };
     // A load that ends after the screen lost focus (or closed) must not restart the timer.
     const startIfFocused = () => {
@@ -60,5 +64,5 @@ export function useFocusedRefresh(steps: Steps): void {
       clearMatchInterval();
       unsubscribers.forEach((unsubscribe) => unsubscribe());
     };
-  }, [navigation]);
+  }, [navigation, clock]);
 }

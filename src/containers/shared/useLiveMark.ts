@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { FIR_KEY_PATH, readMatchData } from '../../api/liveFeed';
+import { FIR_KEY_PATH } from '../../api/liveFeed';
+import { useServices } from '../StoresContext';
 
 /** Direct children a live record needs, strictly more than this, to mark its match live. */
 const LIVE_FIELD_THRESHOLD = 4;
@@ -18,11 +19,12 @@ const RECORD_KEY = /^[^/.#$[\]\u0000-\u001f\u007f]{1,768}$/;
  */
 export function useLiveMark(matchId: string | number | undefined): boolean {
   const matchKey = matchId === undefined ? '' : String(matchId);
+  const { liveFeed } = useServices();
   const [mark, setMark] = useState<Mark>({ matchKey, isLive: false });
 
   useEffect(() => {
     if (!RECORD_KEY.test(matchKey)) return undefined;
-    return readMatchData(`${FIR_KEY_PATH}/${matchKey}`, 'value', (record: unknown) => {
+    return liveFeed.readMatchData(`${FIR_KEY_PATH}/${matchKey}`, 'value', (record: unknown) => {
       // No record: the feed says nothing, the mark stays as it was.
       if (record === null || record === undefined) return;
       const fields = typeof record === 'object' ? Object.keys(record).length : 0;
@@ -31,7 +33,7 @@ export function useLiveMark(matchId: string | number | undefined): boolean {
         previous.matchKey === matchKey && previous.isLive === isLive ? previous : { matchKey, isLive },
       );
     });
-  }, [matchKey]);
+  }, [liveFeed, matchKey]);
 
   return mark.matchKey === matchKey && mark.isLive;
 }

@@ -96,3 +96,24 @@ describe('readStages', () => {
     ]);
   });
 });
+
+describe('texts that are not well formed', () => {
+  it('come out with U+FFFD for each lone surrogate, and the badge address builds', () => {
+    // As JSON.parse gives them from "\ud800" escapes.
+    const document = JSON.parse(
+      '{"Stages":[{"Cnm":"a\\udc00","Snm":"\\ud800b","Ccd":"\\ud800","Events":[' +
+        '{"Eid":"\\udbff","T1":[{"Nm":"x\\ud800"}],"T2":[{"Nm":"\\ud83d\\ude00"}],"Esd":"\\ud800","Eps":"\\udc00"}]}]}',
+    );
+    const [tournament] = readStages(document, undefined);
+    expect(tournament?.tournamentName).toBe('A\uFFFD \uFFFDB');
+    expect(tournament?.tournamentSymb).toBe('http://127.0.0.1:8790/i2/fh/%EF%BF%BD.jpg');
+    const match = tournament?.listMatch[0];
+    expect([match?.id, match?.homeTeamName, match?.awayTeamName, match?.originTime, match?.matchTime]).toEqual([
+      '\uFFFD',
+      'x\uFFFD',
+      '\ud83d\ude00',
+      '\uFFFD',
+      '\uFFFD',
+    ]);
+  });
+});

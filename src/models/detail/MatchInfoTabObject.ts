@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '../json';
+import { asList, asNumber, asRecord, asText, wellFormed } from '../json';
 import { MATCH_INFO_MORE } from './detailEnums';
 import { halfTimeMarker, MatchDetailEventObject } from './MatchDetailEventObject';
 
@@ -23,7 +23,7 @@ function readReferee(refs: unknown): string | undefined {
 }
 
 function readSpectators(value: unknown): string | number | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'string') return value === '' ? undefined : wellFormed(value);
   const count = asNumber(value);
   return count === 0 ? undefined : count;
 }

@@ -62,18 +62,36 @@ describe('StoreRegistry start-up', () => {
     expect(registry.CodePushStore.deploymentKey).toBe('android-production-key');
   });
 
-  it('does not start the update store when "codepush" is not JSON, and replaces it at the next change', async () => {
-    const storage = createFakeStorage({ codepush: '{"deployEnviroment":' });
+  // An unreadable record must not switch update checks off for the run.
+  it.each([
+    ['text that is not JSON', { codepush: '{"deployEnviroment":' }, false],
+    ['a failed read', { codepush: '{"deployEnviroment":"Staging"}' }, true],
+  ])('starts the update store on the defaults after %s, and replaces it at the next change', async (_case, entries, failReads) => {
+    const storage = createFakeStorage(entries);
+    storage.failReads = failReads;
     const { registry, listener } = build(storage);
     await registry.ready;
-    jest.advanceTimersByTime(5000);
-    expect(registry.CodePushStore.status).toBe('loading');
-    expect(listener).not.toHaveBeenCalled();
-    registry.CodePushStore.changeDeployEnvirmonent(DeployEnviroment.Staging);
-    expect(storage.entries.get('codepush')).toBe('{"deployEnviroment":"Staging","nowKey":"android-staging-key"}');
+    storage.failReads = false;
+    expect(registry.CodePushStore.status).toBe('running');
+    expect(registry.CodePushStore.deployEnviroment).toBe('Production');
+    expect(registry.CodePushStore.deploymentKey).toBe('android-production-key');
     jest.advanceTimersByTime(1000);
     expect(listener).toHaveBeenCalledTimes(1);
+    registry.CodePushStore.changeDeployEnvirmonent(DeployEnviroment.Staging);
+    expect(storage.entries.get('codepush')).toBe('{"deployEnviroment":"Staging","nowKey":"android-staging-key"}');
   });
+
+  it.each([-1e15, 1e308, 0, 600001, -600000])(
+    'keeps the default lead time over a stored %j and writes a sound record at the next change',
+    async (stored) => {
+      const storage = createFakeStorage({ match: JSON.stringify({ fireTimeSelected: stored }) });
+      const { registry } = build(storage);
+      await registry.ready;
+      expect(registry.MatchStore.fireTimeSelected).toBe(600000);
+      registry.MatchStore.selectFireTime(300000);
+      expect(storage.entries.get('match')).toBe('{"fireTimeSelected":300000}');
+    },
+  );
 
   it('loads the lead time from a "match" entry with an extra member', async () => {
     const storage = createFakeStorage({ match: '{"fireTimeSelected":2700000,"matchList":[1,2]}' });

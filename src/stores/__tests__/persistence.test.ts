@@ -150,4 +150,19 @@ describe('abandoned loads', () => {
     expect(store.fireTimeSelected).toBe(600000);
     expect(storage.writes).toEqual([]);
   });
+
+  it.each([
+    ['text that is not JSON', false],
+    ['a failed read', true],
+  ])('with unreadableAsAbsent, %s counts as no record', async (_case, failReads) => {
+    const storage = createFakeStorage({ match: '{"fireTimeSelected":' });
+    storage.failReads = failReads;
+    const store = new LeadTimeStore();
+    const loaded = createPersistence(storage).register('match', store, ['fireTimeSelected'], {
+      unreadableAsAbsent: true,
+    });
+    await expect(loaded).resolves.toBe(true);
+    expect(store.fireTimeSelected).toBe(600000);
+    expect(storage.writes).toEqual([]);
+  });
 });

@@ -12,8 +12,6 @@ import { backHeader, stackScreenOptions } from '../../../navigation/headers';
 import { MatchDetailScreen, type MatchDetailParams } from '../MatchDetailScreen';
 import { createDetailStores, type DetailStores, loadDetail, withStores } from './detailStores';
 
-jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
-
 type ParamList = { Score: undefined; ScoreDetail: MatchDetailParams };
 const Stack = createStackNavigator<ParamList>();
 

@@ -7,7 +7,8 @@ import { createFakeStorage } from '../../../../test/doubles/storage';
 import type { JsonValue } from '../../../api/types';
 import { get_match_detail } from '../../../api/endpoints';
 import { StoreRegistry } from '../../../stores/StoreRegistry';
-import { StoresProvider } from '../../StoresContext';
+import { createServiceDoubles } from '../../../../test/doubles/services';
+import { ServicesProvider, StoresProvider } from '../../StoresContext';
 
 export type DetailStores = { registry: StoreRegistry; http: FakeHttp };
 
@@ -29,5 +30,9 @@ export async function loadDetail({ registry, http }: DetailStores, id: number, d
 }
 
 export function withStores(registry: StoreRegistry, element: ReactElement): ReactElement {
-  return <StoresProvider value={registry}>{element}</StoresProvider>;
+  return (
+    <StoresProvider value={registry}>
+      <ServicesProvider value={createServiceDoubles({ platform: 'ios' }).services}>{element}</ServicesProvider>
+    </StoresProvider>
+  );
 }

@@ -4,28 +4,20 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { type Doc, event, stage } from '../../../models/__tests__/factories';
 import type { ScoreStackParamList } from '../../../navigation/types';
 import { StoreRegistry } from '../../../stores/StoreRegistry';
-import type { AdsDouble } from '../../../../test/doubles/ads';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
+import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage } from '../../../../test/doubles/storage';
-import { StoresProvider } from '../../StoresContext';
 import { ScoreScreen } from '../ScoreScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
 );
-jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
-jest.mock('../../../platform/ads', () => {
-  const double = jest.requireActual('../../../../test/doubles/ads').createAdsDouble();
-  return { ads: double.facility, mockAdsDouble: double };
-});
-const { mockAdsDouble: adsDouble } = jest.requireMock<{ mockAdsDouble: AdsDouble }>('../../../platform/ads');
-
 const dayAddress = (day: string) => `http://127.0.0.1:8790/v1/api/app/date/soccer/${day}/7`;
 
 function fixtures(day: string, home: string): Doc {
@@ -38,6 +30,8 @@ function DetailProbe({ route }: { route: { params: ScoreStackParamList['ScoreDet
 
 const Stack = createStackNavigator<ScoreStackParamList>();
 let http: FakeHttp;
+let doubles: ServiceDoubles;
+let adsDouble: ServiceDoubles['ads'];
 const navigation = createRef<NavigationContainerRef<ScoreStackParamList>>();
 
 async function renderScreen() {
@@ -48,14 +42,16 @@ async function renderScreen() {
     platform: 'android',
   });
   const view = await render(
-    <StoresProvider value={registry}>
+    withServices(
+      doubles.services,
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Score" component={ScoreScreen} />
           <Stack.Screen name="ScoreDetail" component={DetailProbe} />
         </Stack.Navigator>
-      </NavigationContainer>
-    </StoresProvider>,
+      </NavigationContainer>,
+      registry,
+    ),
   );
   await settle();
   return view;
@@ -75,6 +71,8 @@ const shows = (text: string) => screen.queryAllByText(text).length > 0;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2021, 2, 5, 12, 0) });
   http = createFakeHttp();
+  doubles = createServiceDoubles();
+  adsDouble = doubles.ads;
   for (const day of ['20210303', '20210304', '20210305', '20210310']) http.answer(dayAddress(day), fixtures(day, `Home ${day}`));
 });
 afterEach(() => jest.useRealTimers());
@@ -170,9 +168,8 @@ describe('ScoreScreen', () => {
   it('asks before setting an alarm on a tapped bell', async () => {
     http.answer(dayAddress('20210305'), { Stages: [stage({ Events: [event({ Eid: '77', Esd: 20990101120000 })] })] });
     await renderScreen();
-    const alert = jest.spyOn(Alert, 'alert');
     await fireEvent.press(screen.getByTestId('match-bell-77'));
-    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['', 'Setup the notification for this match?']]);
+    expect(doubles.alert.open.map(({ title, message }) => [title, message])).toEqual([['', 'Setup the notification for this match?']]);
   });
 
   it('opens a tapped match with the chosen day, after the interstitial closes or at once without one', async () => {

@@ -4,10 +4,9 @@ import React from 'react';
 import { Match } from '../../../models/Match';
 import { type Doc, event, without } from '../../../models/__tests__/factories';
 import { Color } from '../../../theme';
-import * as feed from '../../../../test/doubles/liveFeed';
+import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
+import { LiveMatchItem } from '../LiveMatchItem';
 import { MatchItem } from '../MatchItem';
-
-jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
 
 function match(fields: Doc = {}, ...missing: string[]): Match {
   return new Match().fromJson(without(event(fields), ...missing));
@@ -18,16 +17,24 @@ const deliveries = () => act(async () => {});
 
 const liveMark = (id: string) => screen.queryByTestId(`live-mark-${id}`);
 
-beforeEach(() => feed.resetLiveFeed());
+let doubles: ServiceDoubles;
+let feed: ServiceDoubles['feed'];
+beforeEach(() => {
+  doubles = createServiceDoubles();
+  feed = doubles.feed;
+});
 
-describe('MatchItem live mark', () => {
+/** The row as the list builds it: listening to the feed for its mark. */
+const live = (record: Match) => withServices(doubles.services, <LiveMatchItem match={record} />);
+
+describe('LiveMatchItem live mark', () => {
   it.each([
     [5, true],
     [4, false],
     [0, false],
   ])('a record of %i fields shows the mark: %s', async (fields, shown) => {
     feed.setLiveFields('7', fields);
-    await render(<MatchItem match={match({ Eid: '7' })} />);
+    await render(live(match({ Eid: '7' })));
     await deliveries();
     expect(liveMark('7') !== null).toBe(shown);
     expect(feed.activePaths()).toEqual(['/LiveMatches/7']);
@@ -35,14 +42,14 @@ describe('MatchItem live mark', () => {
 
   it.each(['', '7/Home', '../7', 'a#b', '7[0]', '7\n'])('listens to no record for the id %j', async (id) => {
     feed.setLiveFields('7', 6);
-    await render(<MatchItem match={match({ Eid: id })} />);
+    await render(live(match({ Eid: id })));
     await deliveries();
     expect(feed.activePaths()).toEqual([]);
     expect(screen.queryByText('LIVE ...')).toBeNull();
   });
 
   it('follows every update of the record, and a missing record changes nothing', async () => {
-    await render(<MatchItem match={match({ Eid: '7' })} />);
+    await render(live(match({ Eid: '7' })));
     await deliveries();
     expect(liveMark('7')).toBeNull();
 
@@ -64,12 +71,12 @@ describe('MatchItem live mark', () => {
 
   it('a recycled row drops the old match: new subscription, mark from false', async () => {
     feed.setLiveFields('1', 6);
-    const view = await render(<MatchItem match={match({ Eid: '1' })} />);
+    const view = await render(live(match({ Eid: '1' })));
     await deliveries();
     expect(liveMark('1')).not.toBeNull();
 
     // Match 2 has no record, so only starting afresh can clear the mark.
-    await view.rerender(<MatchItem match={match({ Eid: '2' })} />);
+    await view.rerender(live(match({ Eid: '2' })));
     expect(liveMark('2')).toBeNull();
     await deliveries();
     expect(liveMark('2')).toBeNull();
@@ -88,8 +95,8 @@ describe('MatchItem row', () => {
   it('shows a running match with the bar and a bold time, and a finished one without', async () => {
     await render(
       <>
-        <MatchItem match={match({ Eid: '1', Eps: 'HT', Tr1: 2, Tr2: 1 })} />
-        <MatchItem match={match({ Eid: '2', Eps: 'FT' })} />
+        <MatchItem isLive={false} match={match({ Eid: '1', Eps: 'HT', Tr1: 2, Tr2: 1 })} />
+        <MatchItem isLive={false} match={match({ Eid: '2', Eps: 'FT' })} />
       </>,
     );
     expect(screen.getByTestId('live-bar-1')).toBeTruthy();
@@ -104,7 +111,7 @@ describe('MatchItem row', () => {
     future.alarmTintColor = Color.Orange;
     const onPress = jest.fn();
     const onPressAlarm = jest.fn();
-    const view = await render(<MatchItem match={future} onPress={onPress} onPressAlarm={onPressAlarm} />);
+    const view = await render(<MatchItem isLive={false} match={future} onPress={onPress} onPressAlarm={onPressAlarm} />);
 
     await fireEvent.press(screen.getByText('Arsenal'));
     await fireEvent.press(screen.getByTestId('match-bell-3'));
@@ -113,14 +120,21 @@ describe('MatchItem row', () => {
     const [bellIcon] = screen.getByTestId('match-bell-3').queryAll((node) => node.type === 'Image');
     expect(bellIcon).toHaveStyle({ tintColor: Color.Orange });
 
-    await view.rerender(<MatchItem match={match({ Eid: '3', Esd: 20990101120000 })} />);
+    await view.rerender(<MatchItem isLive={false} match={match({ Eid: '3', Esd: 20990101120000 })} />);
     await fireEvent.press(screen.getByText('Arsenal'));
     await fireEvent.press(screen.getByTestId('match-bell-3'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the live mark it is given', async () => {
+    const view = await render(<MatchItem isLive match={match({ Eid: '5' })} />);
+    expect(liveMark('5')).not.toBeNull();
+    await view.rerender(<MatchItem isLive={false} match={match({ Eid: '5' })} />);
+    expect(liveMark('5')).toBeNull();
+  });
+
   it('offers no bell once kick-off minus the lead time has passed, and leaves absent names empty', async () => {
-    await render(<MatchItem match={match({ Eid: '4', T1: [] }, 'T2')} />);
+    await render(<MatchItem isLive={false} match={match({ Eid: '4', T1: [] }, 'T2')} />);
     expect(screen.queryByTestId('match-bell-4')).toBeNull();
     expect(screen.queryByText('Arsenal')).toBeNull();
     expect(screen.queryByText('Chelsea')).toBeNull();

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { type Doc, event, stage } from '../../../models/__tests__/factories';
 import { readStages } from '../../../models/Tournament';
-import * as feed from '../../../../test/doubles/liveFeed';
+import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../sections';
 import { TournamentList } from '../TournamentList';
 
@@ -12,9 +12,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
 );
 
-jest.mock('../../../api/liveFeed', () => jest.requireActual('../../../../test/doubles/liveFeed'));
-
-// Counts the renders of each row: the row calls its live-mark hook once per render.
+// Counts the draws of each row: the list's row calls its live-mark hook once per draw.
 const mockRowRenders = new Map<string, number>();
 jest.mock('../useLiveMark', () => {
   const actual = jest.requireActual('../useLiveMark');
@@ -25,6 +23,12 @@ jest.mock('../useLiveMark', () => {
     },
   };
 });
+const rowDraws = {
+  get byId() {
+    return Object.fromEntries(mockRowRenders);
+  },
+  reset: () => mockRowRenders.clear(),
+};
 
 const EMPTY = 'There are no live games currently in progress';
 const MARCH_5 = new Date(2021, 2, 5, 15, 0);
@@ -46,11 +50,12 @@ const noop = () => {};
 const shownDates = () => [...new Set(screen.queryAllByText(/^\d\d [A-Z]{3}$/).map((node) => node.props.children))];
 
 type Inputs = { sections: MatchSection[]; date: Date; isLoading: boolean; isRefreshing: boolean };
-const list = (inputs: Inputs) => <TournamentList {...inputs} onRefresh={noop} />;
+let doubles: ServiceDoubles;
+const list = (inputs: Inputs) => withServices(doubles.services, <TournamentList {...inputs} onRefresh={noop} />);
 
 beforeEach(() => {
-  feed.resetLiveFeed();
-  mockRowRenders.clear();
+  doubles = createServiceDoubles();
+  rowDraws.reset();
 });
 
 describe('TournamentList', () => {
@@ -93,16 +98,16 @@ describe('TournamentList', () => {
 
   it('a refresh that changes nothing redraws no row; a score change redraws that row only', async () => {
     const view = await render(list({ sections: day(), date: MARCH_5, isLoading: false, isRefreshing: false }));
-    mockRowRenders.clear();
+    rowDraws.reset();
 
     await view.rerender(list({ sections: day(), date: MARCH_5, isLoading: false, isRefreshing: false }));
-    expect(Object.fromEntries(mockRowRenders)).toEqual({});
+    expect(rowDraws.byId).toEqual({});
 
     const scored = sections(
       stage({ Cnm: 'England', Snm: 'Premier League', Events: [event({ Eid: '1' }), event({ Eid: '2', Tr1: '2' })] }),
       stage({ Cnm: 'Spain', Snm: 'LaLiga', Events: [] }),
     );
     await view.rerender(list({ sections: scored, date: MARCH_5, isLoading: false, isRefreshing: false }));
-    expect(Object.fromEntries(mockRowRenders)).toEqual({ '2': 1 });
+    expect(rowDraws.byId).toEqual({ '2': 1 });
   });
 });

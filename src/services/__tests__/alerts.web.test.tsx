@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AlertHost, alertInfo } from '../alertInfo';
-
 // The browser build resolves the alert facility to its web twin; use it here too.
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
+import { alertFacility } from '../../platform/alert/index.web';
+import { createAlerts } from '../alerts';
+
+const { AlertHost, alertInfo } = createAlerts(alertFacility);
 
 const buttonTexts = () => screen.getAllByRole('button').map((button) => button.props.testID);
 

@@ -1,5 +1,8 @@
 import { Alert, type AlertButton } from 'react-native';
-import { alertInfo } from '../alertInfo';
+import { alertFacility } from '../../platform/alert';
+import { createAlerts } from '../alerts';
+
+const { alertInfo } = createAlerts(alertFacility);
 
 // The phone's native dialog cannot run here; record what it is asked to show.
 const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

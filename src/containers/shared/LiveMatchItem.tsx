@@ -1,0 +1,26 @@
+import React from 'react';
+
+import { type Match, matchRowEquals } from '../../models/Match';
+import { MatchItem } from './MatchItem';
+import { useLiveMark } from './useLiveMark';
+
+type Props = {
+  match: Match;
+  onPress?: (match: Match) => void;
+  onPressAlarm?: (match: Match) => void;
+};
+
+/** A built row listens to its match's realtime record and hands the mark to the plain row. */
+function LiveMatchItemRow({ match, onPress, onPressAlarm }: Props) {
+  const isLive = useLiveMark(match.id);
+  return <MatchItem match={match} isLive={isLive} onPress={onPress} onPressAlarm={onPressAlarm} />;
+}
+
+/** Records are rebuilt on every refresh: the same comparison as the row's keeps both still. */
+export const LiveMatchItem = React.memo(
+  LiveMatchItemRow,
+  (previous, next) =>
+    previous.onPress === next.onPress &&
+    previous.onPressAlarm === next.onPressAlarm &&
+    matchRowEquals(previous.match, next.match),
+);
