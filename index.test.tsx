@@ -9,6 +9,7 @@ import { notifications } from './src/platform/notifications';
 import { orientation } from './src/platform/orientation';
 import { createAdsDouble } from './test/doubles/ads';
 import { expoNotificationsDouble as device } from './test/doubles/expoNotifications';
+import { createFakeFiles } from './test/doubles/files';
 import { createFakeHttp } from './test/doubles/http';
 import { createLiveFeedDouble } from './test/doubles/liveFeed';
 import { createFakeStorage } from './test/doubles/storage';
@@ -27,6 +28,7 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
     liveFeed,
     ads: createAdsDouble().facility,
     alert: alertFacility,
+    files: createFakeFiles(),
   });
   expect(liveFeed.initCount).toBe(1);
   expect(device.permissionRequests).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);

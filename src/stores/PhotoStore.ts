@@ -1,138 +1,113 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { readBodyText } from '../api/bodyText';
 import { get_photos_list } from '../api/endpoints';
-import { asList, asRecord } from '../models/json';
-import { PhotoObject } from '../models/PhotoObject';
+import type { FetchFn } from '../api/httpClient';
+import { config } from '../config';
+import { readPhotosList } from '../models/photoList';
+import type { PhotoObject } from '../models/PhotoObject';
 import type { AlertFacility } from '../platform/alert/types';
-import type { FilesFacility } from '../platform/files/types';
 
-export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+export type PhotoStoreLimits = {
+  /** Time for the whole exchange, answer body included. */
+  timeoutMs: number;
+  /** Longest answer body accepted, in bytes. */
+  maxAnswerBytes: number;
+};
 
 export type PhotoStoreDeps = {
   fetch: FetchFn;
   alert: Pick<AlertFacility, 'show'>;
-  files: FilesFacility;
-  timeoutMs?: number;
+  limits?: PhotoStoreLimits;
 };
 
-export const PHOTO_LIST_TIMEOUT_MS = 15_000;
-
+// The platform's single dismiss button.
 const DISMISS = [{ text: 'OK' }];
 
+function failure(name: string, message: string): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
 // Not `instanceof Error`: failures may come from another realm (the platform's fetch).
-function describe(failure: unknown): string {
-  const { name, message } = (failure ?? {}) as { name?: unknown; message?: unknown };
-  if (typeof name === 'string' && typeof message === 'string') return `${name}: ${message}`;
-  return String(failure);
+function describe(caught: unknown): string {
+  const { message } = (caught ?? {}) as { message?: unknown };
+  return typeof message === 'string' && message !== '' ? message : String(caught);
 }
 
-/** The gallery: the first element's "new" entries; anything else in the document is ignored. */
-export function readPhotosList(document: unknown): PhotoObject[] {
-  const list = asList(document);
-  if (!list || list.length === 0) return [];
-  if (list[0] === null) throw new TypeError('The photo list has no first element');
-  const entries = asList(asRecord(list[0])?.new) ?? [];
-  // An entry that is not an object has nothing to show or open.
-  return entries.filter((entry) => asRecord(entry) !== undefined).map((entry) => new PhotoObject().fromJson(entry));
-}
-
-// Only web addresses are fetched into files: a "file:" or other scheme from the list stays unread.
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
-
+/** The gallery. Unlike the other stores it reports its own failures, with a plain alert. */
 export class PhotoStore {
   photosList: PhotoObject[] = [];
-  /** Local paths the editor is open on, oldest first; the editor shows the first. */
-  editingPaths: string[] = [];
+  /** Whether the last load ended in an alert, so the screen can offer to load again. */
+  photosListFailed = false;
 
   private readonly fetchFn: FetchFn;
   private readonly alert: Pick<AlertFacility, 'show'>;
-  private readonly files: FilesFacility;
-  private readonly timeoutMs: number;
+  private readonly limits: PhotoStoreLimits;
 
-  constructor({ fetch, alert, files, timeoutMs = PHOTO_LIST_TIMEOUT_MS }: PhotoStoreDeps) {
+  constructor({
+    fetch,
+    alert,
+    limits = { timeoutMs: config.request_timeout_ms, maxAnswerBytes: config.max_answer_bytes },
+  }: PhotoStoreDeps) {
     this.fetchFn = fetch;
     this.alert = alert;
-    this.files = files;
-    this.timeoutMs = timeoutMs;
-    makeObservable(this, {
+    this.limits = limits;
+    makeObservable<PhotoStore, 'fail'>(this, {
       photosList: observableRef,
-      editingPaths: observableRef,
-      editPhoto: action,
+      photosListFailed: observable,
+      fail: action,
     });
   }
 
+  /** Loads the gallery; always completes, and a failure leaves `photosList` as it was. */
   async getPhotosList(): Promise<void> {
-    let document: unknown;
-    let list: PhotoObject[];
+    let photos: PhotoObject[];
     try {
-      document = JSON.parse(await this.fetchText(get_photos_list()));
-      if (!document) {
-        this.alert.show('No response!', '', DISMISS);
-        return;
-      }
-      list = readPhotosList(document);
-    } catch (failure) {
-      this.alert.show('No response error!', describe(failure), DISMISS);
-      return;
+      const reading = readPhotosList(JSON.parse(await this.fetchText(get_photos_list())));
+      if (reading.kind === 'nothing') return this.fail('No response!', '');
+      if (reading.kind === 'broken') return this.fail('No response error!', reading.message);
+      photos = reading.photos;
+    } catch (caught) {
+      return this.fail('No response error!', describe(caught));
     }
     runInAction(() => {
-      this.photosList = list;
+      this.photosList = photos;
+      this.photosListFailed = false;
     });
   }
 
-  /** Fetches the picture into a temporary file and opens the editor on it; a failure opens nothing. */
-  async downloadPhoto(address: string | undefined): Promise<void> {
-    if (address === undefined || !isWebAddress(address)) return;
-    let path: string;
-    try {
-      path = await this.files.download(address);
-    } catch {
-      return;
-    }
-    this.editPhoto(path);
+  private fail(title: string, message: string): void {
+    this.photosListFailed = true;
+    this.alert.show(title, message, DISMISS);
   }
 
-  editPhoto(path: string): void {
-    this.editingPaths = [...this.editingPaths, path];
-  }
-
-  /** Closes the editor on the path and deletes its file; a failed deletion is ignored. */
-  async removePhoto(path: string): Promise<void> {
-    runInAction(() => {
-      const index = this.editingPaths.indexOf(path);
-      if (index >= 0) this.editingPaths = this.editingPaths.filter((_, i) => i !== index);
-    });
-    try {
-      await this.files.remove(path);
-    } catch {
-      // The cache is the platform's to clear.
-    }
-  }
-
+  // A plain GET with no headers of its own, bounded in time and size like every request.
   private async fetchText(address: string): Promise<string> {
+    const { timeoutMs, maxAnswerBytes } = this.limits;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
+    // Raced as well as signalled: a platform fetch that ignores the signal still gives up.
+    const late = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        controller.abort();
-        reject(timeoutError(this.timeoutMs));
-      }, this.timeoutMs);
+        const reason = failure('TimeoutError', `No answer within ${timeoutMs} ms`);
+        reject(reason);
+        controller.abort(reason);
+      }, timeoutMs);
     });
-    const answer = this.fetchFn(address, { method: 'GET', signal: controller.signal }).then((response) =>
-      response.text(),
-    );
+    const answer = (async () => {
+      const response = await this.fetchFn(address, { method: 'GET', signal: controller.signal });
+      const text = await readBodyText(response, maxAnswerBytes);
+      if (text === undefined) throw failure('RangeError', `The answer is longer than ${maxAnswerBytes} bytes`);
+      return text;
+    })();
     try {
-      return await Promise.race([answer, timeout]);
+      return await Promise.race([answer, late]);
     } finally {
       clearTimeout(timer);
       // The losing side's rejection has nobody to report to.
-      answer.catch(() => {});
+      answer.catch(() => undefined);
     }
   }
-}
-
-function timeoutError(ms: number): Error {
-  const error = new Error(`No answer within ${ms} ms`);
-  error.name = 'TimeoutError';
-  return error;
 }

@@ -1,9 +1,8 @@
+import type { FetchFn } from '../api/httpClient';
 import type { HttpClient } from '../api/types';
 import { config } from '../config';
 import { alertFacility } from '../platform/alert';
 import type { AlertFacility } from '../platform/alert/types';
-import { files as platformFiles } from '../platform/files';
-import type { FilesFacility } from '../platform/files/types';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -12,7 +11,7 @@ import { isFireTimeValue } from './FireTimeOptions';
 import { MatchStore } from './MatchStore';
 import { NewsStore } from './NewsStore';
 import { createPersistence } from './persistence';
-import { type FetchFn, PhotoStore } from './PhotoStore';
+import { PhotoStore } from './PhotoStore';
 import { RankingStore } from './RankingStore';
 import { UIStore } from './UIStore';
 
@@ -22,10 +21,9 @@ export type StoreRegistryDeps = {
   notifications: NotificationsFacility;
   platform: PlatformName;
   keys?: DeploymentKeys;
-  /** The photo store's own collaborators; the platform's unless a test hands its own. */
+  /** The photo store makes its own plain requests and raises its own alerts. */
   fetch?: FetchFn;
   alert?: Pick<AlertFacility, 'show'>;
-  files?: FilesFacility;
 };
 
 const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
@@ -49,14 +47,13 @@ export class StoreRegistry {
     keys = config.deployment_keys,
     fetch = platformFetch,
     alert = alertFacility,
-    files = platformFiles,
   }: StoreRegistryDeps) {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });
     this.MatchStore = new MatchStore({ http, notifications, platform });
     this.NewsStore = new NewsStore();
     this.RankingStore = new RankingStore();
-    this.PhotoStore = new PhotoStore({ fetch, alert, files });
+    this.PhotoStore = new PhotoStore({ fetch, alert });
 
     const persistence = createPersistence(storage);
     // Each load starts at once; none waits for another.

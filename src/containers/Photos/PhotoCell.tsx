@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from '../../theme';
 import { counterText, type PhotoEntry } from './photoEntries';
@@ -11,21 +12,24 @@ type Props = { entry: PhotoEntry; position: number; onPress: (entry: PhotoEntry)
 export const PhotoCell = memo(function PhotoCell({ entry, position, onPress }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth / 3;
+  const likes = counterText(entry.likes);
+  const views = counterText(entry.views);
+  const downloads = counterText(entry.downloads);
   return (
     <Pressable
       style={{ width, height: (width * 4) / 3 }}
       onPress={() => onPress(entry)}
       accessibilityRole="button"
-      accessibilityLabel={`Edit photo ${position}`}
+      accessibilityLabel={`Edit photo ${position}: ${likes} likes, ${views} views, ${downloads} downloads`}
       testID={`photo-cell-${entry.key}`}
     >
       {entry.image_url !== undefined && (
-        <Image source={{ uri: entry.image_url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={{ uri: entry.image_url }} style={StyleSheet.absoluteFill} contentFit="cover" />
       )}
       <View style={styles.band}>
-        <PhotoSubItem icon={Icons.IC_LIKE} text={counterText(entry.likes)} label="Likes" />
-        <PhotoSubItem icon={Icons.IC_VIEW} text={counterText(entry.views)} label="Views" />
-        <PhotoSubItem icon={Icons.IC_DOWNLOAD} text={counterText(entry.downloads)} label="Downloads" />
+        <PhotoSubItem icon={Icons.IC_LIKE} text={likes} testID="photo-likes" />
+        <PhotoSubItem icon={Icons.IC_VIEW} text={views} testID="photo-views" />
+        <PhotoSubItem icon={Icons.IC_DOWNLOAD} text={downloads} testID="photo-downloads" />
       </View>
     </Pressable>
   );

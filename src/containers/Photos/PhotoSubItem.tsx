@@ -4,11 +4,13 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { Color, Text as TextSize } from '../../theme';
 
 /** One counter under a photo: a small icon and its value. */
-export function PhotoSubItem({ icon, text, label }: { icon: ImageSourcePropType; text: string; label: string }) {
+export function PhotoSubItem({ icon, text, testID }: { icon: ImageSourcePropType; text: string; testID?: string }) {
   return (
-    <View style={styles.item} accessible accessibilityLabel={`${label} ${text}`}>
+    <View style={styles.item}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} testID={testID}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Color } from '../../theme';
 import { DRAWING_COLORS } from '../PhotoEditor/editorSettings';
 import { PhotoEditor } from '../PhotoEditor/PhotoEditor';
-import { useStores } from '../StoresContext';
+import { useServices, useStores } from '../StoresContext';
+import { LoadFailedBand } from './LoadFailedBand';
 import { PhotoCell } from './PhotoCell';
 import { getPhotosDataToList, type PhotoEntry } from './photoEntries';
 
@@ -14,28 +15,32 @@ export const GET_PHOTO = 'get_photo';
 /** The gallery in three columns; a tapped photo opens in the editor. */
 export const PhotosScreen = observer(function PhotosScreen() {
   const { PhotoStore, UIStore } = useStores();
+  const { photoEditing } = useServices();
 
-  // Loaded once, when the screen is created.
-  useEffect(() => {
+  const load = useCallback(async () => {
     UIStore.showLoading(GET_PHOTO);
-    void (async () => {
-      try {
-        await PhotoStore.getPhotosList();
-      } finally {
-        UIStore.hideLoading(GET_PHOTO);
-      }
-    })();
+    try {
+      await PhotoStore.getPhotosList();
+    } finally {
+      UIStore.hideLoading(GET_PHOTO);
+    }
   }, [PhotoStore, UIStore]);
 
+  // Loaded once, when the screen is created; showing it again does not reload.
+  useEffect(() => {
+    void load();
+  }, [load]);
+
   const onPressPhoto = useCallback(
-    (entry: PhotoEntry) => void PhotoStore.downloadPhoto(entry.image_url),
-    [PhotoStore],
+    (entry: PhotoEntry) => void photoEditing.downloadPhoto(entry.image_url),
+    [photoEditing],
   );
 
   const entries = getPhotosDataToList(PhotoStore.photosList);
-  const editing = PhotoStore.editingPaths[0];
+  const editing = photoEditing.editingPaths[0];
   return (
     <View style={styles.screen} testID="photos-screen">
+      {PhotoStore.photosListFailed && <LoadFailedBand onRetry={() => void load()} />}
       <FlatList
         data={entries}
         numColumns={3}
@@ -48,8 +53,8 @@ export const PhotosScreen = observer(function PhotosScreen() {
           key={editing}
           path={editing}
           colors={DRAWING_COLORS}
-          onDone={() => void PhotoStore.removePhoto(editing)}
-          onCancel={() => void PhotoStore.removePhoto(editing)}
+          onDone={() => void photoEditing.removePhoto(editing)}
+          onCancel={() => void photoEditing.removePhoto(editing)}
         />
       )}
     </View>

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { DOWNLOAD_TIMEOUT_MS, type FilesFacility } from './types';
+import { DOWNLOAD_TIMEOUT_MS, type FilesFacility, MAX_PICTURE_BYTES } from './types';
 
 // What this facility uses of a file. The web check reads expo-file-system's web typings, whose
 // file lacks these members; this file never reaches the web build.
@@ -30,10 +30,15 @@ export const files = {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
     try {
-      const file = await File.downloadFileAsync(address, target, { signal: controller.signal });
+      const file = await File.downloadFileAsync(address, target, {
+        signal: controller.signal,
+        onProgress: ({ bytesWritten }) => {
+          if (bytesWritten > MAX_PICTURE_BYTES) controller.abort();
+        },
+      });
       return cacheFile(file).uri;
     } catch (failure) {
-      // Android may leave a partly written file behind.
+      // A cut-off download may leave a partly written file behind.
       deleteQuietly(target);
       throw failure;
     } finally {

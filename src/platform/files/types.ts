@@ -8,3 +8,5 @@ export interface FilesFacility {
 
 // A stalled picture must not hold the editor's opening forever.
 export const DOWNLOAD_TIMEOUT_MS = 30_000;
+// A gallery picture is well under this; anything larger is not filling the cache.
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;

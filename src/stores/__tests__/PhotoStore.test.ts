@@ -1,152 +1,123 @@
-import * as fc from 'fast-check';
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
 
-import { createFakeAlerts, type FakeAlerts } from '../../../test/doubles/alerts';
-import { createFakeFetch, type FakeFetch } from '../../../test/doubles/fetch';
-import { createFakeFiles, type FakeFiles } from '../../../test/doubles/files';
-import { PhotoStore, readPhotosList } from '../PhotoStore';
+import { createAlertDouble, type AlertDouble } from '../../../test/doubles/alert';
+import type { FetchFn } from '../../api/httpClient';
+import { config } from '../../config';
+import { PhotoStore } from '../PhotoStore';
 
-const LIST = 'http://127.0.0.1:8790/football/all.php';
-const picture = (id: number) => `http://127.0.0.1:8790/football/images/${id}.jpg`;
-const photo = (id: number) => ({ id, image_url: picture(id), views: id * 3, downloads: id % 7, likes: id % 11 });
+// jest-expo swaps the global fetch for Expo's native one (stubbed under jest); the platform
+// client of this process is Node's own, found on its main context.
+const nodeFetch = runInThisContext('fetch') as FetchFn;
 
-let fetch: FakeFetch;
-let alerts: FakeAlerts;
-let files: FakeFiles;
+const photo = (id: number) => ({ id, image_url: `${config.photo_api_domain}/football/images/${id}.jpg`, views: id * 3, downloads: '12', likes: 0 });
+const GALLERY = JSON.stringify([{ new: [photo(2), photo(1)] }, { new: [photo(5)] }]);
+
+type Received = { url?: string; method?: string; headers: Record<string, string | string[] | undefined> };
+
+let server: Server;
+let base: string;
+let received: Received[];
+// What /football/all.php answers next: a body, or a way of not answering.
+let answer: string | 'hang' | 'cut' | 'huge';
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    received.push({ url: req.url, method: req.method, headers: req.headers });
+    if (req.url !== '/football/all.php') return void res.writeHead(404).end();
+    if (answer === 'hang') return;
+    if (answer === 'cut') return void req.socket.destroy();
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(answer === 'huge' ? JSON.stringify([{ new: [photo(1)], pad: 'x'.repeat(2000) }]) : answer);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
+
+let alert: AlertDouble;
 let store: PhotoStore;
 
 beforeEach(() => {
-  fetch = createFakeFetch();
-  alerts = createFakeAlerts();
-  files = createFakeFiles();
-  store = new PhotoStore({ fetch, alert: alerts, files, timeoutMs: 50 });
+  received = [];
+  alert = createAlertDouble();
+  // The store asks for the configured address; this server stands in at that path.
+  const fetch: FetchFn = (address, init) => nodeFetch(address.replace(config.photo_api_domain, base), init);
+  store = new PhotoStore({ fetch, alert, limits: { timeoutMs: 300, maxAnswerBytes: 1000 } });
 });
 
-async function loadWith(body: string) {
-  fetch.body(LIST, body);
+async function loadWith(body: typeof answer) {
+  answer = body;
   await store.getPhotosList();
 }
 
 const ids = () => store.photosList.map((record) => record.id);
+const shown = () => alert.shown.map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) }));
 
 describe('getPhotosList', () => {
-  it('reads only the first element\'s "new" list, in order, with a plain GET of the list address', async () => {
-    await loadWith(JSON.stringify([{ new: [photo(2), photo(1)], popular: [photo(9)] }, { new: [photo(5)] }]));
+  it('reads the first element\'s "new" list with one plain GET of the list address, values as sent', async () => {
+    await loadWith(GALLERY);
     expect(ids()).toEqual([2, 1]);
     expect({ ...store.photosList[0] }).toEqual(photo(2));
-    expect(fetch.calls).toHaveLength(1);
-    expect(fetch.calls[0]?.address).toBe(LIST);
-    expect(fetch.calls[0]?.init.method).toBe('GET');
-    expect(fetch.calls[0]?.init.headers).toBeUndefined();
-    expect(alerts.shown).toEqual([]);
+    expect(received).toHaveLength(1);
+    expect(received[0]).toMatchObject({ url: '/football/all.php', method: 'GET' });
+    // None of the provider client's fixed headers.
+    expect(received[0]?.headers['content-type']).toBeUndefined();
+    expect(received[0]?.headers['user-agent']).not.toMatch(/Postman/);
+    expect(alert.shown).toEqual([]);
+    expect(store.photosListFailed).toBe(false);
   });
 
   it.each([
     ['an empty list', '[]'],
     ['an empty "new"', '[{"new":[]}]'],
-    ['a first element without "new"', '[{"popular":[{"id":1}]},{"new":[{"id":2}]}]'],
-    ['an object', '{"new":[{"id":1}]}'],
-    ['a first element that is text', '["new"]'],
+    ['a document that is not a list', '{"new":[{"id":1}]}'],
   ])('empties the gallery without an alert for %s', async (_case, body) => {
-    await loadWith(JSON.stringify([{ new: [photo(1)] }]));
+    await loadWith(GALLERY);
     await loadWith(body);
     expect(store.photosList).toEqual([]);
-    expect(alerts.shown).toEqual([]);
+    expect(alert.shown).toEqual([]);
+    expect(store.photosListFailed).toBe(false);
   });
 
   it.each(['null', 'false', '0', '""'])('shows "No response!" for %s and keeps the photos', async (body) => {
-    await loadWith(JSON.stringify([{ new: [photo(1)] }]));
+    await loadWith(GALLERY);
     const before = store.photosList;
     await loadWith(body);
     expect(store.photosList).toBe(before);
-    expect(alerts.shown).toEqual([{ title: 'No response!', message: '', buttons: ['OK'] }]);
+    expect(shown()).toEqual([{ title: 'No response!', message: '', buttons: ['OK'] }]);
+    expect(store.photosListFailed).toBe(true);
   });
 
   it.each([
-    ['an unreachable service', undefined, 'TypeError: Network request failed'],
-    ['a body that is not JSON', '<html>busy</html>', expect.stringMatching(/^SyntaxError: /)],
-    ['a first element that is null', '[null]', 'TypeError: The photo list has no first element'],
-  ])('shows "No response error!" with the failure for %s and keeps the photos', async (_case, body, message) => {
-    await loadWith(JSON.stringify([{ new: [photo(1)] }]));
+    ['an unreachable service', 'cut' as const, 'fetch failed'],
+    ['a body that is not JSON', '<html>busy</html>', expect.stringMatching(/JSON/)],
+    ['a list whose first element is null', '[null,{"new":[]}]', 'The first element of the photo list is null'],
+    ['a service that does not answer', 'hang' as const, 'No answer within 300 ms'],
+    ['an answer over the size limit', 'huge' as const, 'The answer is longer than 1000 bytes'],
+  ])('shows "No response error!" with the failure text for %s and keeps the photos', async (_case, body, message) => {
+    await loadWith(GALLERY);
     const before = store.photosList;
-    if (body === undefined) fetch.refuse(LIST);
-    else fetch.body(LIST, body);
-    await store.getPhotosList();
+    await loadWith(body);
     expect(store.photosList).toBe(before);
-    expect(alerts.shown).toEqual([{ title: 'No response error!', message, buttons: ['OK'] }]);
+    expect(shown()).toEqual([{ title: 'No response error!', message, buttons: ['OK'] }]);
+    expect(store.photosListFailed).toBe(true);
   });
 
-  it('gives up on a service that does not answer, with "No response error!"', async () => {
-    fetch.body(LIST, '[]');
-    const release = fetch.hold();
-    await store.getPhotosList();
-    release();
-    expect(alerts.shown).toEqual([
-      { title: 'No response error!', message: 'TimeoutError: No answer within 50 ms', buttons: ['OK'] },
-    ]);
-    expect(fetch.calls[0]?.init.signal?.aborted).toBe(true);
-  });
-
-  it('skips entries that are not objects', async () => {
-    await loadWith(JSON.stringify([{ new: [null, photo(1), 'x', [photo(2)], photo(3)] }]));
-    expect(ids()).toEqual([1, 3]);
-  });
-});
-
-it('reads 10,000 mutated photo-list documents without any failure but a null first element', () => {
-  const valid = [{ new: [photo(1), photo(2)] }, { new: [photo(3)] }];
-  const anyJson = fc.jsonValue({ maxDepth: 3 });
-  const mutated = fc.oneof(
-    anyJson,
-    fc.tuple(fc.oneof(anyJson, fc.record({ new: fc.oneof(anyJson, fc.array(fc.oneof(anyJson, fc.constant(photo(4))))) })), anyJson),
-    fc.constant(valid).chain(() => fc.array(fc.oneof(fc.constant(valid[0]), anyJson), { maxLength: 3 })),
-  );
-  fc.assert(
-    fc.property(mutated, (document) => {
-      const firstIsNull = Array.isArray(document) && document.length > 0 && document[0] === null;
-      if (firstIsNull) {
-        expect(() => readPhotosList(document)).toThrow(TypeError);
-        return;
-      }
-      const list = readPhotosList(document);
-      expect(Array.isArray(list)).toBe(true);
-    }),
-    { seed: 7202, numRuns: 10_000 },
-  );
-});
-
-describe('the editing flow', () => {
-  it('downloads each tap into its own file, opens the editor on each in turn and deletes each as it closes', async () => {
-    await Promise.all([store.downloadPhoto(picture(1)), store.downloadPhoto(picture(1))]);
-    expect(files.downloads).toEqual([picture(1), picture(1)]);
-    const [first, second] = store.editingPaths;
-    expect(first).toBeDefined();
-    expect(second).not.toBe(first);
-    expect([...files.stored.keys()]).toEqual([first, second]);
-
-    await store.removePhoto(first!);
-    expect(store.editingPaths).toEqual([second]);
-    expect([...files.stored.keys()]).toEqual([second]);
-    await store.removePhoto(second!);
-    expect(store.editingPaths).toEqual([]);
-    expect(files.stored.size).toBe(0);
-  });
-
-  it('opens nothing when the download fails or the address is not a web address', async () => {
-    files.failDownloads = true;
-    await store.downloadPhoto(picture(1));
-    files.failDownloads = false;
-    await store.downloadPhoto('file:///data/secret.db');
-    await store.downloadPhoto(undefined);
-    expect(files.downloads).toEqual([picture(1)]);
-    expect(store.editingPaths).toEqual([]);
-    expect(alerts.shown).toEqual([]);
-  });
-
-  it('closes the editor even when the file cannot be deleted, and says nothing', async () => {
-    await store.downloadPhoto(picture(1));
-    files.failRemovals = true;
-    await expect(store.removePhoto(store.editingPaths[0]!)).resolves.toBeUndefined();
-    expect(store.editingPaths).toEqual([]);
-    expect(alerts.shown).toEqual([]);
+  it('clears the failure once a load succeeds', async () => {
+    await loadWith('null');
+    expect(store.photosListFailed).toBe(true);
+    await loadWith(GALLERY);
+    expect(store.photosListFailed).toBe(false);
+    expect(ids()).toEqual([2, 1]);
   });
 });
