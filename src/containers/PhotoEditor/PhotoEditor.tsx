@@ -98,6 +98,7 @@ export function PhotoEditor({ path, colors, onDone, onCancel }: PhotoEditorProps
               {strokes.map((stroke, index) => (
                 <Path
                   key={index}
+                  testID={`photo-editor-stroke-${index}`}
                   d={pathData(stroke.points)}
                   stroke={stroke.color}
                   strokeWidth={STROKE_WIDTH}
