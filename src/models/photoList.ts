@@ -17,6 +17,8 @@ export function readPhotosList(document: unknown): PhotoListReading {
   if (list[0] === null) return { kind: 'broken', message: 'The first element of the photo list is null' };
   const entries = asList(asRecord(list[0])?.new) ?? [];
   // An entry that is not an object has no picture to show or open.
-  const photos = entries.filter((entry) => asRecord(entry) !== undefined).map((entry) => new PhotoObject().fromJson(entry));
+  const photos = entries
+    .filter((entry) => asRecord(entry) !== undefined)
+    .map((entry) => new PhotoObject().fromJson(entry));
   return { kind: 'photos', photos };
 }

@@ -1,8 +1,14 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { PhotoObject } from '../PhotoObject';
 
-const entry = { id: 1001, image_url: 'http://127.0.0.1:8790/football/images/1001.jpg', views: 5200, downloads: 310, likes: 980 };
+const entry = {
+  id: 1001,
+  image_url: 'http://127.0.0.1:8790/football/images/1001.jpg',
+  views: 5200,
+  downloads: 310,
+  likes: 980,
+};
 
 describe('PhotoObject.fromJson', () => {
   it('copies the five values as sent and returns the record it filled', () => {
@@ -32,13 +38,16 @@ describe('PhotoObject.fromJson', () => {
 // entry replaced.
 const KEYS = ['id', 'image_url', 'views', 'downloads', 'likes'] as const;
 const mutatedEntry = fc.oneof(
-  { weight: 4, arbitrary: fc.record(
+  {
+    weight: 4,
+    arbitrary: fc.record(
       Object.fromEntries(KEYS.map((key) => [key, fc.oneof(fc.constant(entry[key]), fc.jsonValue())])) as Record<
         (typeof KEYS)[number],
         fc.Arbitrary<unknown>
       >,
       { requiredKeys: [] },
-    ) },
+    ),
+  },
   { weight: 1, arbitrary: fc.jsonValue() },
   { weight: 1, arbitrary: fc.anything() },
 );
@@ -50,7 +59,10 @@ it('never throws on 10,000 mutated entries, and every field it fills has the kin
     fc.property(mutatedEntry, (json) => {
       const record = new PhotoObject();
       expect(record.fromJson(json)).toBe(record);
-      const source = (typeof json === 'object' && json !== null && !Array.isArray(json) ? json : {}) as Record<string, unknown>;
+      const source = (typeof json === 'object' && json !== null && !Array.isArray(json) ? json : {}) as Record<
+        string,
+        unknown
+      >;
       for (const key of KEYS) {
         const value = record[key];
         if (value === undefined) continue;

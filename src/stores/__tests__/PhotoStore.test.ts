@@ -12,7 +12,13 @@ import { PhotoStore } from '../PhotoStore';
 // client of this process is Node's own, found on its main context.
 const nodeFetch = runInThisContext('fetch') as FetchFn;
 
-const photo = (id: number) => ({ id, image_url: `${config.photo_api_domain}/football/images/${id}.jpg`, views: id * 3, downloads: '12', likes: 0 });
+const photo = (id: number) => ({
+  id,
+  image_url: `${config.photo_api_domain}/football/images/${id}.jpg`,
+  views: id * 3,
+  downloads: '12',
+  likes: 0,
+});
 const GALLERY = JSON.stringify([{ new: [photo(2), photo(1)] }, { new: [photo(5)] }]);
 
 type Received = { url?: string; method?: string; headers: Record<string, string | string[] | undefined> };
@@ -61,7 +67,8 @@ async function loadWith(body: typeof answer) {
 }
 
 const ids = () => store.photosList.map((record) => record.id);
-const shown = () => alert.shown.map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) }));
+const shown = () =>
+  alert.shown.map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) }));
 
 describe('getPhotosList', () => {
   it('reads the first element\'s "new" list with one plain GET of the list address, values as sent', async () => {

@@ -11,7 +11,9 @@ async function openEditor() {
   const done = jest.fn();
   const cancel = jest.fn();
   await render(<PhotoEditor path={PATH} colors={DRAWING_COLORS} onDone={done} onCancel={cancel} />);
-  await fireEvent(screen.getByTestId('photo-editor-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+  await fireEvent(screen.getByTestId('photo-editor-canvas'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+  });
   return { done, cancel };
 }
 
@@ -26,14 +28,30 @@ async function stroke(...points: [number, number][]) {
 }
 
 const strokes = () =>
-  screen.queryAllByTestId(/^photo-editor-stroke-/).map((node) => ({ d: node.props.d as string, stroke: node.props.stroke as unknown }));
+  screen
+    .queryAllByTestId(/^photo-editor-stroke-/)
+    .map((node) => ({ d: node.props.d as string, stroke: node.props.stroke as unknown }));
 
 it('offers the thirteen drawing colours in their order, each a named radio of at least 44 points', async () => {
   await openEditor();
   const radios = screen.getAllByRole('radio');
-  expect(radios.map((radio) => radio.props.testID)).toEqual([
-    '#000000', '#808080', '#a9a9a9', '#FFFFFE', '#0000ff', '#00ff00', '#ff0000', '#ffff00', '#ffa500', '#800080', '#00ffff', '#a52a2a', '#ff00ff',
-  ].map((colour) => `photo-editor-color-${colour}`));
+  expect(radios.map((radio) => radio.props.testID)).toEqual(
+    [
+      '#000000',
+      '#808080',
+      '#a9a9a9',
+      '#FFFFFE',
+      '#0000ff',
+      '#00ff00',
+      '#ff0000',
+      '#ffff00',
+      '#ffa500',
+      '#800080',
+      '#00ffff',
+      '#a52a2a',
+      '#ff00ff',
+    ].map((colour) => `photo-editor-color-${colour}`),
+  );
   for (const radio of radios) {
     expect(radio.props.accessibilityLabel).toEqual(expect.any(String));
     expect(radio).toHaveStyle({ width: 44, height: 44 });

@@ -23,7 +23,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 // Node's own client: jest-expo's global fetch is a stub.
 const nodeFetch = runInThisContext('fetch') as FetchFn;
 const picture = (id: number) => `${config.photo_api_domain}/football/images/${id}.jpg`;
-const photo = (id: number, counters: object = {}) => ({ id, image_url: picture(id), likes: 7, views: 5200, downloads: 31, ...counters });
+const photo = (id: number, counters: object = {}) => ({
+  id,
+  image_url: picture(id),
+  likes: 7,
+  views: 5200,
+  downloads: 31,
+  ...counters,
+});
 
 let server: Server;
 let base: string;
@@ -46,7 +53,10 @@ let registry: StoreRegistry;
 const navigation = createRef<NavigationContainerRef<RootParamList>>();
 
 beforeEach(() => {
-  body = JSON.stringify([{ new: [photo(11, { likes: '1.2k', views: 0 }), photo(12), photo(13), photo(14)] }, { new: [photo(99)] }]);
+  body = JSON.stringify([
+    { new: [photo(11, { likes: '1.2k', views: 0 }), photo(12), photo(13), photo(14)] },
+    { new: [photo(99)] },
+  ]);
   release = undefined;
   doubles = createServiceDoubles();
   registry = new StoreRegistry({
@@ -100,7 +110,12 @@ describe('PhotosScreen', () => {
     await act(async () => release?.());
     await settle();
     expect(registry.UIStore.loadingIds).toEqual([]);
-    expect(cells().map((cell) => cell.props.testID)).toEqual(['photo-cell-11', 'photo-cell-12', 'photo-cell-13', 'photo-cell-14']);
+    expect(cells().map((cell) => cell.props.testID)).toEqual([
+      'photo-cell-11',
+      'photo-cell-12',
+      'photo-cell-13',
+      'photo-cell-14',
+    ]);
     expect(counters(11)).toEqual(['1.2k', '0', '31']);
     expect(screen.getAllByText('Photos').length).toBeGreaterThan(0);
   });
@@ -145,15 +160,20 @@ describe('PhotosScreen', () => {
     expect(doubles.alert.shown).toEqual([]);
   });
 
-  it('opens the editor on a tapped photo\'s file and deletes the file on done and on cancel', async () => {
+  it("opens the editor on a tapped photo's file and deletes the file on done and on cancel", async () => {
     await openPhotos();
     await settle();
-    for (const [id, button] of [[12, 'Done'], [12, 'Cancel']] as const) {
+    for (const [id, button] of [
+      [12, 'Done'],
+      [12, 'Cancel'],
+    ] as const) {
       await fireEvent.press(screen.getByTestId(`photo-cell-${id}`));
       await settle();
       const [path] = [...doubles.files.stored.keys()];
       expect(doubles.files.stored.get(path!)).toBe(picture(id));
-      await fireEvent(screen.getByTestId('photo-editor-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+      await fireEvent(screen.getByTestId('photo-editor-canvas'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+      });
       expect(screen.getByTestId('photo-editor-picture').props.src).toEqual({ uri: path });
       await fireEvent.press(screen.getByRole('button', { name: button }));
       await settle();
