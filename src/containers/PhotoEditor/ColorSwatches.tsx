@@ -22,7 +22,7 @@ export function ColorSwatches({ colors, selected, onSelect }: Props) {
             key={value}
             accessibilityRole="radio"
             accessibilityLabel={name}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(value)}
             style={styles.target}
             testID={`photo-editor-color-${value}`}

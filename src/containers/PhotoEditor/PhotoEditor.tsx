@@ -121,7 +121,7 @@ function BarButton({ label, onPress, disabled = false }: { label: string; onPres
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.barButton}
