@@ -59,7 +59,7 @@ test('navigation', async ({ page, shot, browserErrors }) => {
   // Back on the scores tab, its screen is as it was left.
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('score-screen')).toBeVisible();
-  expect(await otherDay.getAttribute('aria-selected'), 'the scores tab lost its chosen day').toBe('true');
+  await expect(otherDay, 'the scores tab kept its chosen day').toHaveAttribute('aria-selected', 'true');
   await shot('scores-tab-kept');
 
   browserErrors.expectNone();
