@@ -7,6 +7,7 @@ import { startApp } from './src/navigation/startApp';
 import { alertFacility } from './src/platform/alert';
 import { orientation } from './src/platform/orientation';
 import { createAdsDouble } from './test/doubles/ads';
+import { createFakeFiles } from './test/doubles/files';
 import { createFakeHttp } from './test/doubles/http';
 import { createLiveFeedDouble } from './test/doubles/liveFeed';
 import { createFakeNotifications } from './test/doubles/notifications';
@@ -27,6 +28,7 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
     liveFeed,
     ads: createAdsDouble().facility,
     alert: alertFacility,
+    files: createFakeFiles(),
   });
   expect(liveFeed.initCount).toBe(1);
   expect(notifications.device.permissionRequests).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);

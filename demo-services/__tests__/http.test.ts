@@ -205,8 +205,10 @@ describe('news, pictures and the other services', () => {
 
   it('serves the photo list with the pictures it names', async () => {
     const { body } = await getJson('/football/all.php');
-    const list = body as [{ new: Record<string, unknown>[] }];
-    expect(list[0].new.length).toBeGreaterThan(10);
+    const list = body as [{ new: Record<string, unknown>[] }, { popular: unknown[] }];
+    expect(list[0].new).toHaveLength(240);
+    expect(list[1].popular).toHaveLength(24);
+    expect(new Set(list[0].new.map((entry) => entry.id)).size).toBe(240);
     expect(list[0].new[0]).toEqual({ id: expect.any(Number), image_url: expect.any(String), views: expect.any(Number), downloads: expect.any(Number), likes: expect.any(Number) });
     const picture = await fetch(String(list[0].new[0]?.image_url));
     expect(picture.headers.get('content-type')).toBe('image/jpeg');

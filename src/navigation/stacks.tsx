@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
+import { PhotosScreen } from '../containers/Photos/PhotosScreen';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/RankingDetailScreen';
 import { RankingScreen } from '../containers/Ranking/RankingScreen';
@@ -73,7 +74,7 @@ const Photos = createStackNavigator<PhotosStackParamList>();
 export function PhotosStack() {
   return (
     <Photos.Navigator initialRouteName="Photos" screenOptions={stackScreenOptions}>
-      <Photos.Screen name="Photos" component={PlaceholderScreen} options={homeHeader('Photos')} />
+      <Photos.Screen name="Photos" component={PhotosScreen} options={homeHeader('Photos')} />
     </Photos.Navigator>
   );
 }

@@ -2,9 +2,11 @@ import type { LiveFeed } from '../api/liveFeed';
 import { createInterstitialStep, type InterstitialStep } from '../ads/interstitial';
 import type { AdsFacility } from '../platform/ads/types';
 import type { AlertFacility } from '../platform/alert/types';
+import type { FilesFacility } from '../platform/files/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { type Alerts, createAlerts } from './alerts';
 import { type Clock, systemClock } from './clock';
+import { PhotoEditing } from './photoEditing';
 
 /** The services screens reach beside the stores, one of each per app run. */
 export type AppServices = {
@@ -14,6 +16,7 @@ export type AppServices = {
   interstitial: InterstitialStep;
   alerts: Alerts;
   clock: Clock;
+  photoEditing: PhotoEditing;
 };
 
 export type AppServicesDeps = {
@@ -21,15 +24,24 @@ export type AppServicesDeps = {
   ads: AdsFacility;
   alert: AlertFacility;
   platform: PlatformName;
+  files: FilesFacility;
   clock?: Clock;
 };
 
-export function createAppServices({ liveFeed, ads, alert, platform, clock = systemClock }: AppServicesDeps): AppServices {
+export function createAppServices({
+  liveFeed,
+  ads,
+  alert,
+  platform,
+  files,
+  clock = systemClock,
+}: AppServicesDeps): AppServices {
   return {
     liveFeed,
     ads,
     interstitial: createInterstitialStep(ads, platform),
     alerts: createAlerts(alert),
     clock,
+    photoEditing: new PhotoEditing(files),
   };
 }
