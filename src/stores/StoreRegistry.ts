@@ -35,7 +35,7 @@ export class StoreRegistry {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });
     this.MatchStore = new MatchStore({ http, notifications, platform });
-    this.NewsStore = new NewsStore();
+    this.NewsStore = new NewsStore({ http });
     this.RankingStore = new RankingStore();
     this.PhotoStore = new PhotoStore();
 
