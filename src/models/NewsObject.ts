@@ -51,3 +51,11 @@ export class NewsObject {
     return `${day} ${month} ${date.getFullYear()}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   }
 }
+
+/** An article as plain data, for route parameters. */
+export type NewsFields = Omit<NewsObject, 'fromJson' | 'convertSubStringDate'>;
+
+export function newsFields(news: NewsFields): NewsFields {
+  const { id, title, description, content, thumbnail, fullImage, author, publishTime } = news;
+  return { id, title, description, content, thumbnail, fullImage, author, publishTime };
+}

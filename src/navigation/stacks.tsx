@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
+import { NewsDetailScreen } from '../containers/News/NewsDetailScreen';
+import { NewsScreen } from '../containers/News/NewsScreen';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { ScoreScreen } from '../containers/Score/ScoreScreen';
 import { backHeader, homeHeader, menuHeader, stackScreenOptions } from './headers';
@@ -60,8 +62,8 @@ const News = createStackNavigator<NewsStackParamList>();
 export function NewsStack() {
   return (
     <News.Navigator initialRouteName="News" screenOptions={stackScreenOptions}>
-      <News.Screen name="News" component={PlaceholderScreen} options={menuHeader('Football News')} />
-      <News.Screen name="NewsDetail" component={PlaceholderScreen} options={backHeader('Football News')} />
+      <News.Screen name="News" component={NewsScreen} options={menuHeader('Football News')} />
+      <News.Screen name="NewsDetail" component={NewsDetailScreen} options={backHeader('Football News')} />
     </News.Navigator>
   );
 }

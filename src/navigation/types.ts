@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Match } from '../models/Match';
+import type { NewsFields } from '../models/NewsObject';
 import type { Tournament } from '../models/Tournament';
 
 export type ScoreDetailParams = {
@@ -9,10 +10,10 @@ export type ScoreDetailParams = {
   matchDay: string;
 };
 
-// The competition and article records arrive with their screens; until then the routes carry
-// what their headers read.
+// The competition records arrive with their screens; until then the route carries what its
+// header reads.
 export type TournamentMainParam = { name?: string };
-export type NewsParam = object;
+export type NewsParam = NewsFields;
 
 export type ScoreStackParamList = {
   Score: undefined;

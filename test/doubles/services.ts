@@ -8,16 +8,24 @@ import type { PlatformName } from '../../src/platform/platformName/types';
 import type { StoreRegistry } from '../../src/stores/StoreRegistry';
 import { type AdsDouble, createAdsDouble } from './ads';
 import { type AlertDouble, createAlertDouble } from './alert';
+import { createLinksDouble, type LinksDouble } from './links';
 import { createLiveFeedDouble, type LiveFeedDouble } from './liveFeed';
 
-export type ServiceDoubles = { services: AppServices; feed: LiveFeedDouble; ads: AdsDouble; alert: AlertDouble };
+export type ServiceDoubles = {
+  services: AppServices;
+  feed: LiveFeedDouble;
+  ads: AdsDouble;
+  alert: AlertDouble;
+  links: LinksDouble;
+};
 
 export function createServiceDoubles({ platform = 'android', clock }: { platform?: PlatformName; clock?: Clock } = {}): ServiceDoubles {
   const feed = createLiveFeedDouble();
   const ads = createAdsDouble();
   const alert = createAlertDouble();
-  const services = createAppServices({ liveFeed: feed, ads: ads.facility, alert, platform, clock });
-  return { services, feed, ads, alert };
+  const links = createLinksDouble();
+  const services = createAppServices({ liveFeed: feed, ads: ads.facility, alert, platform, clock, links });
+  return { services, feed, ads, alert, links };
 }
 
 /** Draws `element` with the services (and, when given, the stores) a screen reaches. */
