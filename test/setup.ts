@@ -11,3 +11,13 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The carousel passes dependency lists to animation hooks, which only the web uses; the runtime
+// says so once per hook on the phone platforms. Nothing for the app to act on.
+const CAROUSEL_DEPENDENCY_NOTE = '[Reanimated] Dependencies should only be used on the web';
+// eslint-disable-next-line no-console -- the filter hands every other warning on unchanged
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(CAROUSEL_DEPENDENCY_NOTE)) return;
+  warn(...args);
+});

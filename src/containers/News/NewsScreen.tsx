@@ -1,7 +1,6 @@
-import SegmentedControl, { type SegmentedControlProps } from '@react-native-segmented-control/segmented-control';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../../config';
@@ -12,13 +11,11 @@ import { useServices, useStores } from '../StoresContext';
 import { NewsCarouselView } from './NewsCarouselView';
 import { convertNewsDataToList } from './newsEntries';
 import { NewsListView } from './NewsListView';
+import { ViewSwitch } from './ViewSwitch';
 
 type Props = StackScreenProps<NewsStackParamList, 'News'>;
 
 const SEGMENTS = ['Carousel', 'List'];
-
-// The package's class typing predates React 19's; its props are what it declares.
-const Segments = SegmentedControl as unknown as ComponentType<SegmentedControlProps>;
 
 export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
   const { NewsStore: newsStore } = useStores();
@@ -84,17 +81,7 @@ export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="news-screen">
       <View style={styles.switchRow}>
-        <Segments
-          values={SEGMENTS}
-          selectedIndex={selectedIndex}
-          onChange={(event) => setSelectedIndex(event.nativeEvent.selectedSegmentIndex)}
-          tintColor={Color.Orange}
-          backgroundColor={Color.Black2}
-          fontStyle={{ color: Color.White }}
-          activeFontStyle={{ color: Color.White }}
-          style={[styles.switch, { width: windowSize.width / 2 }]}
-          testID="news-switch"
-        />
+        <ViewSwitch segments={SEGMENTS} selectedIndex={selectedIndex} width={windowSize.width / 2} onChange={setSelectedIndex} />
       </View>
       {selectedIndex === 0 ? (
         <NewsCarouselView
@@ -126,5 +113,4 @@ export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.Black1 },
   switchRow: { alignItems: 'center', paddingVertical: 8 },
-  switch: { height: 44 },
 });

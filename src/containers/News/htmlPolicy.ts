@@ -44,7 +44,6 @@ const KEPT_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
 // Browsers drop ASCII tabs and newlines anywhere in an address and trim controls and blanks
 // around it, so "java\tscript:" is still a script address: read it the way they would.
 function normalised(address: string): string {
-  // eslint-disable-next-line no-control-regex
   return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
