@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { get_news_list } from '../../../api/endpoints';
 import type { NewsStackParamList } from '../../../navigation/types';
@@ -12,7 +13,10 @@ import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage } from '../../../../test/doubles/storage';
+import { NewsCarouselView } from '../NewsCarouselView';
+import { convertNewsDataToList } from '../newsEntries';
 import { NewsScreen } from '../NewsScreen';
+import { NewsObject } from '../../../models/NewsObject';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
@@ -110,5 +114,20 @@ describe('NewsScreen', () => {
     await renderScreen();
     await chooseView('List');
     expect(screen.getByText('There are no news currently')).toBeTruthy();
+  });
+});
+
+describe('NewsCarouselView', () => {
+  it('shows under an ad slide the body of the article before it, and a spinner where there is none', async () => {
+    const entries = convertNewsDataToList([article(1), article(2)].map((a) => new NewsObject().fromJson(a)));
+    const view = (newIndex: number) => (
+      <GestureHandlerRootView>
+        <NewsCarouselView entries={entries} newIndex={newIndex} windowWidth={390} windowHeight={844} base={undefined} onSnap={() => {}} onOpenLink={() => {}} />
+      </GestureHandlerRootView>
+    );
+    const rendered = await render(view(1));
+    expect(screen.getByText('Body 1')).toBeTruthy();
+    await rendered.rerender(view(5));
+    expect(screen.getByTestId('news-body-spinner')).toBeTruthy();
   });
 });
