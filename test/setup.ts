@@ -18,3 +18,12 @@ jest.mock('react-native-safe-area-context', () =>
 // turn of the event loop: a list's or an animation's timer due by then would update a mounted
 // tree outside act.
 afterEach(() => cleanup());
+// The carousel passes dependency lists to animation hooks, which only the web uses; the runtime
+// says so once per hook on the phone platforms. Nothing for the app to act on.
+const CAROUSEL_DEPENDENCY_NOTE = '[Reanimated] Dependencies should only be used on the web';
+// eslint-disable-next-line no-console -- the filter hands every other warning on unchanged
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(CAROUSEL_DEPENDENCY_NOTE)) return;
+  warn(...args);
+});

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
 import { PhotosScreen } from '../containers/Photos/PhotosScreen';
+import { NewsDetailScreen } from '../containers/News/NewsDetailScreen';
+import { NewsScreen } from '../containers/News/NewsScreen';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/RankingDetailScreen';
 import { RankingScreen } from '../containers/Ranking/RankingScreen';
@@ -64,8 +66,8 @@ const News = createStackNavigator<NewsStackParamList>();
 export function NewsStack() {
   return (
     <News.Navigator initialRouteName="News" screenOptions={stackScreenOptions}>
-      <News.Screen name="News" component={PlaceholderScreen} options={menuHeader('Football News')} />
-      <News.Screen name="NewsDetail" component={PlaceholderScreen} options={backHeader('Football News')} />
+      <News.Screen name="News" component={NewsScreen} options={menuHeader('Football News')} />
+      <News.Screen name="NewsDetail" component={NewsDetailScreen} options={backHeader('Football News')} />
     </News.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MatchRowData } from '../models/Match';
+import type { NewsFields } from '../models/NewsObject';
 
 // Route parameters stay plain data, so the navigation state can be kept and restored.
 export type ScoreDetailParams = {
@@ -25,8 +26,7 @@ export type TournamentMainParam = {
   listTournaments: TournamentParam[];
 };
 
-// The article record arrives with its screen; until then the route carries what its header reads.
-export type NewsParam = object;
+export type NewsParam = NewsFields;
 
 export type ScoreStackParamList = {
   Score: undefined;

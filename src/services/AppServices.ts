@@ -3,6 +3,8 @@ import { createInterstitialStep, type InterstitialStep } from '../ads/interstiti
 import type { AdsFacility } from '../platform/ads/types';
 import type { AlertFacility } from '../platform/alert/types';
 import type { FilesFacility } from '../platform/files/types';
+import { links as platformLinks } from '../platform/links';
+import type { LinksFacility } from '../platform/links/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { type Alerts, createAlerts } from './alerts';
 import { type Clock, systemClock } from './clock';
@@ -17,6 +19,7 @@ export type AppServices = {
   alerts: Alerts;
   clock: Clock;
   photoEditing: PhotoEditing;
+  links: LinksFacility;
 };
 
 export type AppServicesDeps = {
@@ -26,6 +29,7 @@ export type AppServicesDeps = {
   platform: PlatformName;
   files: FilesFacility;
   clock?: Clock;
+  links?: LinksFacility;
 };
 
 export function createAppServices({
@@ -35,6 +39,7 @@ export function createAppServices({
   platform,
   files,
   clock = systemClock,
+  links = platformLinks,
 }: AppServicesDeps): AppServices {
   return {
     liveFeed,
@@ -43,5 +48,6 @@ export function createAppServices({
     alerts: createAlerts(alert),
     clock,
     photoEditing: new PhotoEditing(files),
+    links,
   };
 }

@@ -51,7 +51,7 @@ export class StoreRegistry {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });
     this.MatchStore = new MatchStore({ http, notifications, platform });
-    this.NewsStore = new NewsStore();
+    this.NewsStore = new NewsStore({ http });
     this.RankingStore = new RankingStore({ http });
     this.PhotoStore = new PhotoStore({ fetch, alert });
 

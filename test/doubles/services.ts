@@ -9,6 +9,7 @@ import type { StoreRegistry } from '../../src/stores/StoreRegistry';
 import { type AdsDouble, createAdsDouble } from './ads';
 import { type AlertDouble, createAlertDouble } from './alert';
 import { createFakeFiles, type FakeFiles } from './files';
+import { createLinksDouble, type LinksDouble } from './links';
 import { createLiveFeedDouble, type LiveFeedDouble } from './liveFeed';
 
 export type ServiceDoubles = {
@@ -17,6 +18,7 @@ export type ServiceDoubles = {
   ads: AdsDouble;
   alert: AlertDouble;
   files: FakeFiles;
+  links: LinksDouble;
 };
 
 export function createServiceDoubles({ platform = 'android', clock }: { platform?: PlatformName; clock?: Clock } = {}): ServiceDoubles {
@@ -24,8 +26,9 @@ export function createServiceDoubles({ platform = 'android', clock }: { platform
   const ads = createAdsDouble();
   const alert = createAlertDouble();
   const files = createFakeFiles();
-  const services = createAppServices({ liveFeed: feed, ads: ads.facility, alert, platform, files, clock });
-  return { services, feed, ads, alert, files };
+  const links = createLinksDouble();
+  const services = createAppServices({ liveFeed: feed, ads: ads.facility, alert, platform, files, clock, links });
+  return { services, feed, ads, alert, files, links };
 }
 
 /** Draws `element` with the services (and, when given, the stores) a screen reaches. */
