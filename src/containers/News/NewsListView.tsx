@@ -1,9 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsObject } from '../../models/NewsObject';
 import { Color, Text as TextSize } from '../../theme';
+import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { LoadFailure } from './LoadFailure';
 import { NewsAdSlot } from './NewsAdSlot';
 import type { NewsListEntry } from './newsEntries';
@@ -69,7 +70,13 @@ export function NewsListView({ entries, isLoading, isRefreshing, isLoadmore, err
         </View>
       }
       refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Color.White} colors={[Color.Orange]} />
+        <ListRefreshControl
+          testID="news-refresh"
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={Color.White}
+          colors={[Color.Orange]}
+        />
       }
       style={styles.list}
     />
