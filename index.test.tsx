@@ -28,7 +28,7 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
   // The realtime database cannot be reached from unit tests: its double stands in.
   const liveFeed = createLiveFeedDouble();
   const updates = createUpdatesDouble();
-  const original = () => 'kept';
+  const original = (..._args: unknown[]) => 'kept';
   const quietConsole = { log: original, warn: original, debug: original, trace: original };
   const app = startApp({
     http: createFakeHttp(),

@@ -86,7 +86,7 @@ describe('install flow', () => {
     ['the first fails and the second is up to date', { failingSyncs: 1, silentSyncs: 0, withdraw: true }, 2, []],
     ['a failure is followed by syncs that report nothing', { failingSyncs: 1, silentSyncs: 9 }, 4, [['', FAILED, ['OK']]]],
     ['the third attempt installs', { failingSyncs: 2, silentSyncs: 0 }, 3, []],
-  ])('when %s', async (_case, { failingSyncs, silentSyncs, withdraw }, attempts, alerts) => {
+  ] as [string, { failingSyncs: number; silentSyncs: number; withdraw?: boolean }, number, unknown[]][])('when %s', async (_case, { failingSyncs, silentSyncs, withdraw }, attempts, alerts) => {
     const { updates, alert, ui, flow, overlayTexts } = setUp();
     updates.offers.set(KEY, { isMandatory: true });
     updates.failingSyncs = failingSyncs;
