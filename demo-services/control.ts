@@ -64,7 +64,14 @@ export interface ControlRequests {
   'live-record': { matchId: string | number; fields: number | null };
   /** Offers an update under a deployment key, or takes it back. */
   update:
-    | { deploymentKey: string; label: string; mandatory: boolean; description?: string }
+    | {
+        deploymentKey: string;
+        label: string;
+        mandatory: boolean;
+        description?: string;
+        runtimeVersion?: string;
+        fault?: UpdateFault;
+      }
     | { deploymentKey: string; withdraw: true };
 }
 
