@@ -63,6 +63,8 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
   const [, provider] = registered.mock.calls[0]!;
   expect(provider()).toBe(app.rootProvider());
   const Root = provider() as ComponentType;
+  // As on the web, the stored records are in before the root is first drawn.
+  await app.registry.ready;
   await render(<Root />);
   // The root draws the navigation tree, which opens on the scores tab.
   expect(await screen.findByTestId('score-screen')).toBeTruthy();

@@ -1,15 +1,14 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '../containers/LoadingOverlay/LoadingOverlay';
-import { useServices, useStores } from '../containers/StoresContext';
+import { useServices } from '../containers/StoresContext';
 import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
-import { createUpdateFlow } from './updateFlow';
 import { useFirstShow } from './useFirstShow';
 
 const theme: Theme = {
@@ -27,19 +26,6 @@ const theme: Theme = {
 /** The status bar, the navigation tree and, above them, the loading overlay and the dialogs. */
 export function AppRoot() {
   const services = useServices();
-  const { UIStore, CodePushStore } = useStores();
-  // Made with the root, before the stored records load, so the store's first check finds it.
-  useState(() => {
-    const flow = createUpdateFlow({
-      updates: services.updates,
-      codePush: CodePushStore,
-      ui: UIStore,
-      alertInfo: services.alerts.alertInfo,
-      setTimeout: (run, ms) => services.clock.setTimeout(run, ms),
-    });
-    CodePushStore.setListener(flow.checkForUpdate);
-    return flow;
-  });
   useFirstShow();
 
   const { AlertHost } = services.alerts;

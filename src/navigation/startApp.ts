@@ -15,6 +15,7 @@ import { type AppServices, createAppServices, type ShellFacilities } from '../se
 import { StoreRegistry } from '../stores/StoreRegistry';
 import { AppRoot } from './AppRoot';
 import { runLoadTimeSteps } from './loadTimeSteps';
+import { createUpdateFlow } from './updateFlow';
 
 export const APP_NAME = 'Ostrevo';
 
@@ -61,6 +62,18 @@ export function startApp(deps: AppDeps): {
     (title) => deps.alert.show(title, '', [{ text: 'OK' }]),
     deps.quietConsole ?? console,
   );
+
+  // The update check is the store's listener before any stored record can have loaded: on the
+  // web the storage answers before React first draws the root, and a store started without a
+  // listener would make no check in that run.
+  const updateFlow = createUpdateFlow({
+    updates: services.updates,
+    codePush: registry.CodePushStore,
+    ui: registry.UIStore,
+    alertInfo: services.alerts.alertInfo,
+    setTimeout: (run, ms) => services.clock.setTimeout(run, ms),
+  });
+  registry.CodePushStore.setListener(updateFlow.checkForUpdate);
 
   void notifications.configure();
   services.liveFeed.initFirebase();

@@ -29,8 +29,6 @@ describe('application root, when first shown', () => {
     expect(await screen.findByTestId('score-screen')).toBeTruthy();
     expect([doubles.orientation.locks, doubles.splash.hidden]).toEqual([1, 1]);
     expect([...doubles.channels.channels]).toEqual(channels);
-    // The root is the update store's listener from its creation.
-    expect(registry.CodePushStore.listener).toBeDefined();
   });
 });
 
