@@ -1,5 +1,5 @@
 // The side menu: its sections, the lead time chosen from its sheet and kept over a reload,
-// the hidden five taps on the version line, and the about page over the whole app.
+// the hidden five taps on the version line, the about page over the whole app and the photos.
 import { expect, test } from '../harness/test';
 
 test('side menu', async ({ page, shot, browserErrors }) => {
@@ -54,6 +54,15 @@ test('side menu', async ({ page, shot, browserErrors }) => {
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(about).toHaveCount(0);
   await expect(menu.getByText('MORE', { exact: true })).toBeVisible();
+
+  // "Photos" shows the photos section in place of the tabs; its home button brings them back.
+  await page.getByTestId('menu-photos').click();
+  await expect(page.getByTestId('header-home')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).not.toBeVisible();
+  await shot('photos');
+  await page.getByTestId('header-home').click();
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
 
   browserErrors.expectNone();
 });

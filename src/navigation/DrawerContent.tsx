@@ -1,10 +1,19 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SideMenu } from '../containers/SideMenu/SideMenu';
 import { PHOTOS_ROUTE, PHOTOS_STACK_ROUTE } from './routes';
 
 /** The drawer shows the side menu, not a list of its routes. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  return <SideMenu onOpenPhotos={() => navigation.navigate(PHOTOS_STACK_ROUTE, { screen: PHOTOS_ROUTE })} />;
+  return (
+    <View style={styles.panel} testID="drawer-content">
+      <SideMenu onOpenPhotos={() => navigation.navigate(PHOTOS_STACK_ROUTE, { screen: PHOTOS_ROUTE })} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+});
