@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../containers/LoadingOverlay/LoadingOverlay';
 import { useServices } from '../containers/StoresContext';
 import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
+import { DrawFaultProbe } from './DrawFaultProbe';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useFirstShow } from './useFirstShow';
 
@@ -38,6 +39,7 @@ export function AppRoot() {
             {/* Edge to edge on Android: the bar is transparent over the black window. */}
             <StatusBar barStyle="light-content" />
             <ErrorBoundary testID="root-error">
+              <DrawFaultProbe part="root-error" />
               <NavigationContainer theme={theme}>
                 <AppNavigator />
               </NavigationContainer>

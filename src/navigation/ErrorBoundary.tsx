@@ -2,6 +2,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Text as TextSize } from '../theme';
+import { DrawFaultProbe } from './DrawFaultProbe';
 
 export const DRAW_FAILED_MESSAGE = 'Something went wrong while showing this screen.';
 export const REDRAW_LABEL = 'Try again';
@@ -46,6 +47,7 @@ export function guarded<P extends object>(Screen: ComponentType<P>, testID: stri
   function Guarded(props: P) {
     return (
       <ErrorBoundary testID={testID}>
+        <DrawFaultProbe part={testID} />
         <Screen {...props} />
       </ErrorBoundary>
     );
