@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 // EXPO_PUBLIC_E2E_DRAW_FAULTS=1 (the journeys' own) listens; in every other build the check
 // below is a constant and the listener is dropped.
 const ENABLED = process.env.EXPO_PUBLIC_E2E_DRAW_FAULTS === '1';
-export const DRAW_FAULT_EVENT = 'ostrevo-draw-fault';
 
 export function DrawFaultProbe({ part }: { part: string }) {
   if (!ENABLED) return null;
@@ -19,8 +18,8 @@ function ArmedProbe({ part }: { part: string }) {
     const onFault = (event: Event) => {
       if ((event as CustomEvent<unknown>).detail === part) setFailing(true);
     };
-    target.addEventListener(DRAW_FAULT_EVENT, onFault);
-    return () => target.removeEventListener?.(DRAW_FAULT_EVENT, onFault);
+    target.addEventListener('ostrevo-draw-fault', onFault);
+    return () => target.removeEventListener?.('ostrevo-draw-fault', onFault);
   }, [part]);
   if (failing) throw new Error(`draw fault in ${part}`);
   return null;
