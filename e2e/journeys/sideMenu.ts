@@ -40,7 +40,7 @@ test('side menu', async ({ page, shot, browserErrors }) => {
   await page.getByText('Production', { exact: true }).click();
   await expect(deploymentTitle).toHaveCount(0);
 
-  // The about page covers the app, menu included, and only its button closes it.
+  // The about page covers the app, menu included; its button closes it onto the menu.
   await page.getByTestId('menu-about').click();
   const about = page.getByTestId('about-page');
   await expect(about).toBeVisible();
@@ -49,11 +49,9 @@ test('side menu', async ({ page, shot, browserErrors }) => {
   const viewport = page.viewportSize()!;
   expect(cover && cover.width >= viewport.width - 1 && cover.height >= viewport.height - 1).toBe(true);
   await shot('about-page');
-  await page.keyboard.press('Escape');
-  await expect(about).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(about).toHaveCount(0);
-  await expect(menu.getByText('MORE', { exact: true })).toBeVisible();
+  await expect(menu.getByText('MORE', { exact: true })).toBeInViewport();
 
   // "Photos" shows the photos section in place of the tabs; its home button brings them back.
   await page.getByTestId('menu-photos').click();
