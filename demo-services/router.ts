@@ -83,7 +83,12 @@ const ROUTES: readonly Route[] = [
       .map((m) => ({ id: m.id, name: `${m.fixture.home.name} - ${m.fixture.away.name}`, start: m.esd, link: '' }));
     return json(streams);
   }],
-  [new RegExp(`^/updates/${CODE}$`), ([, key = ''], _r, ctx) => json(ctx.updates.manifest(key))],
+  [new RegExp(`^/updates/${CODE}$`), ([, key = ''], request, ctx) => json(ctx.updates.manifest(key, request.base))],
+  [new RegExp(`^/updates/${CODE}/assets/([A-Za-z0-9._-]{1,64})/([a-z.]{1,32})$`), ([, key = '', label = '', name = ''], _r, ctx) => {
+    const text = ctx.updates.asset(key, label, name);
+    if (text === undefined) return jsonError(404, `No update file "${label}/${name}"`);
+    return { status: 200, contentType: name.endsWith('.js') ? 'text/javascript; charset=utf-8' : 'application/json; charset=utf-8', body: text };
+  }],
   [/^\/about$/, () => html(ABOUT_PAGE)],
   [/^\/$/, () => json({ service: 'demo-services', see: 'demo-services/README.md' })],
 ];

@@ -238,7 +238,17 @@ describe('news, pictures and the other services', () => {
     expect((await getJson(`/updates/${key}`)).body).toEqual({ update: null });
     await control('update', { deploymentKey: key, label: 'v7', mandatory: true });
     expect((await getJson(`/updates/${key}`)).body).toEqual({
-      update: { label: 'v7', mandatory: true, description: 'Update v7', releasedAt: new Date(fourPm).toISOString() },
+      update: {
+        label: 'v7',
+        mandatory: true,
+        description: 'Update v7',
+        releasedAt: new Date(fourPm).toISOString(),
+        runtimeVersion: '1.0.0',
+        assets: [
+          { url: `${base}/updates/${key}/assets/v7/index.js`, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
+          { url: `${base}/updates/${key}/assets/v7/manifest.json`, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
+        ],
+      },
     });
     expect((await getJson('/updates/local-ios-production-deploy-key-00001')).body).toEqual({ update: null });
     await control('update', { deploymentKey: key, withdraw: true });

@@ -1,35 +1,55 @@
 import type { LiveFeed } from '../api/liveFeed';
 import { createInterstitialStep, type InterstitialStep } from '../ads/interstitial';
+import type { ActionSheetFacility } from '../platform/actionSheet/types';
 import type { AdsFacility } from '../platform/ads/types';
 import type { AlertFacility } from '../platform/alert/types';
+import type { AppVersionName } from '../platform/appVersion/types';
 import type { FilesFacility } from '../platform/files/types';
-import { links as platformLinks } from '../platform/links';
 import type { LinksFacility } from '../platform/links/types';
+import type { NotificationsFacility } from '../platform/notifications/types';
+import type { OrientationFacility } from '../platform/orientation/types';
 import type { PlatformName } from '../platform/platformName/types';
+import type { SplashFacility } from '../platform/splash/types';
+import type { StoreRatingFacility } from '../platform/storeRating/types';
+import type { UpdatesFacility } from '../platform/updates/types';
+import type { PageView } from '../platform/webView/types';
 import { type Alerts, createAlerts } from './alerts';
 import { type Clock, systemClock } from './clock';
 import { PhotoEditing } from './photoEditing';
 
+/** The platform facilities the side menu and the application root reach. */
+export type ShellFacilities = {
+  links: LinksFacility;
+  storeRating: StoreRatingFacility;
+  appVersionName: AppVersionName;
+  actionSheet: ActionSheetFacility;
+  PageView: PageView;
+  updates: UpdatesFacility;
+  splash: SplashFacility;
+  orientation: OrientationFacility;
+  /** The root re-creates the alarm channel at every start. */
+  channels: Pick<NotificationsFacility, 'deleteChannel' | 'createChannel'>;
+};
+
 /** The services screens reach beside the stores, one of each per app run. */
-export type AppServices = {
+export type AppServices = ShellFacilities & {
   liveFeed: LiveFeed;
   /** The ad network, for the banners; interstitials go through `interstitial`. */
   ads: AdsFacility;
   interstitial: InterstitialStep;
   alerts: Alerts;
   clock: Clock;
+  platform: PlatformName;
   photoEditing: PhotoEditing;
-  links: LinksFacility;
 };
 
-export type AppServicesDeps = {
+export type AppServicesDeps = ShellFacilities & {
   liveFeed: LiveFeed;
   ads: AdsFacility;
   alert: AlertFacility;
   platform: PlatformName;
   files: FilesFacility;
   clock?: Clock;
-  links?: LinksFacility;
 };
 
 export function createAppServices({
@@ -39,15 +59,16 @@ export function createAppServices({
   platform,
   files,
   clock = systemClock,
-  links = platformLinks,
+  ...shell
 }: AppServicesDeps): AppServices {
   return {
+    ...shell,
     liveFeed,
     ads,
     interstitial: createInterstitialStep(ads, platform),
     alerts: createAlerts(alert),
     clock,
+    platform,
     photoEditing: new PhotoEditing(files),
-    links,
   };
 }

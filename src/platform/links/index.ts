@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import type { LinksFacility } from './types';
 
 export const links = {
-  open: (address) =>
-    Linking.openURL(address).then(
-      () => true,
-      () => false,
-    ),
+  canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
+  open: (url) => Linking.openURL(url).then(
+    () => undefined,
+    () => undefined,
+  ),
 } satisfies LinksFacility;
