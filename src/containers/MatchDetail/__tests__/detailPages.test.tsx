@@ -3,7 +3,7 @@ import React from 'react';
 
 import { comment, detail, incident, teamStats } from '../../../models/detail/__tests__/detailFactory';
 import { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
-import { Icons } from '../../../theme';
+import { Color, Icons } from '../../../theme';
 import { MatchCommentTab } from '../MatchCommentTab/MatchCommentTab';
 import { MatchInfoTab } from '../MatchInfoTab/MatchInfoTab';
 import { MatchStatsTab } from '../MatchStatsTab/MatchStatsTab';
@@ -130,6 +130,17 @@ describe('MatchCommentTab', () => {
     expect(screen.getByText('There are no comment currently')).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-row-0')).not.toBeOnTheScreen();
   });
+});
+
+// The pages lie on black: unstyled text there cannot be read.
+it.each([
+  ['info', MatchInfoTab, 'There are no detail currently'],
+  ['commentary', MatchCommentTab, 'There are no comment currently'],
+])('the %s page draws its empty text in the list colour, centred', async (_name, Page, text) => {
+  await render(withStores(stores.registry, <Page matchId={1002} />));
+  for (const node of screen.getAllByText(text)) {
+    expect(node).toHaveStyle({ color: Color.TabBarGray, textAlign: 'center' });
+  }
 });
 
 describe('MatchStatsTab', () => {
