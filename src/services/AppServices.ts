@@ -1,6 +1,6 @@
 import type { LiveFeed } from '../api/liveFeed';
 import { createInterstitialStep, type InterstitialStep } from '../ads/interstitial';
-import type { AdsFacility } from '../platform/ads/types';
+import type { AdsFacility, NativeAdsFacility } from '../platform/ads/types';
 import type { AlertFacility } from '../platform/alert/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { type Alerts, createAlerts } from './alerts';
@@ -10,6 +10,8 @@ import { type Clock, systemClock } from './clock';
 export type AppServices = {
   liveFeed: LiveFeed;
   interstitial: InterstitialStep;
+  /** The native-ads kit the ad cards draw with. */
+  nativeAds: NativeAdsFacility;
   alerts: Alerts;
   clock: Clock;
 };
@@ -26,6 +28,7 @@ export function createAppServices({ liveFeed, ads, alert, platform, clock = syst
   return {
     liveFeed,
     interstitial: createInterstitialStep(ads, platform),
+    nativeAds: ads,
     alerts: createAlerts(alert),
     clock,
   };

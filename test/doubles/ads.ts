@@ -1,10 +1,22 @@
 // Stateful stand-in for the ads facility (src/platform/ads): an interstitial that loads, shows
-// and closes the way the network's does, with the network's answers switchable by the test.
+// and closes the way the network's does, native ads that load and are freed, with the network's
+// answers switchable by the test.
 
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AdsFacility, BannerAdProps, Interstitial, InterstitialEvent } from '../../src/platform/ads/types';
+import type {
+  AdsFacility,
+  BannerAdProps,
+  Interstitial,
+  InterstitialEvent,
+  LoadedNativeAd,
+  NativeAdContent,
+  NativeAdRequest,
+  NativeAdViewProps,
+  NativeAssetProps,
+  NativeMediaViewProps,
+} from '../../src/platform/ads/types';
 
 /** How the network answers a load: an ad, a later "adFailedToLoad", or never a word. */
 export type Fill = 'fill' | 'noFill' | 'never';
@@ -25,6 +37,21 @@ export type DoubleInterstitial = Interstitial & {
   leaveApplication(): void;
 };
 
+/** A native ad the double handed out. */
+export type DoubleNativeAd = LoadedNativeAd & { readonly destroyed: boolean };
+
+/** What a native ad holds unless a test says otherwise. */
+export const NATIVE_AD_CONTENT: NativeAdContent = {
+  headline: 'Ostrevo Boots',
+  tagline: 'Studs for every pitch',
+  advertiser: 'Boot Room',
+  store: 'Play Store',
+  starRating: 4,
+  callToAction: 'Install',
+  iconUri: 'http://127.0.0.1/ad-icon.png',
+  mediaAspectRatio: 2,
+};
+
 export type AdsDouble = {
   facility: AdsFacility;
   network: {
@@ -33,7 +60,15 @@ export type AdsDouble = {
     failingRequests: number;
     /** What a successful show resolves with. */
     showAnswer: unknown;
+    /** How the network answers native ad requests from now on. */
+    nativeFill: Fill;
+    /** The assets of the next native ads it fills. */
+    nativeContent: NativeAdContent;
   };
+  /** Every native ad request, in order. */
+  readonly nativeRequests: readonly NativeAdRequest[];
+  /** Every native ad handed out, in order. */
+  readonly nativeAds: readonly DoubleNativeAd[];
   readonly testDeviceRegistrations: number;
   readonly interstitials: readonly DoubleInterstitial[];
   /** The banners drawn, with their props. */
@@ -41,7 +76,15 @@ export type AdsDouble = {
 };
 
 export function createAdsDouble(): AdsDouble {
-  const network: AdsDouble['network'] = { fill: 'fill', failingRequests: 0, showAnswer: undefined };
+  const network: AdsDouble['network'] = {
+    fill: 'fill',
+    failingRequests: 0,
+    showAnswer: undefined,
+    nativeFill: 'fill',
+    nativeContent: NATIVE_AD_CONTENT,
+  };
+  const nativeRequests: NativeAdRequest[] = [];
+  const nativeAds: DoubleNativeAd[] = [];
   const interstitials: DoubleInterstitial[] = [];
   const banners: BannerAdProps[] = [];
   let testDeviceRegistrations = 0;
@@ -136,6 +179,41 @@ export function createAdsDouble(): AdsDouble {
     return React.createElement(View, { testID: 'ad-banner', style: { height: 60 } });
   }
 
+  function loadNativeAd(request: NativeAdRequest): Promise<LoadedNativeAd> {
+    nativeRequests.push({ ...request });
+    const fill = network.nativeFill;
+    const content = network.nativeContent;
+    if (fill === 'never') return new Promise(() => undefined);
+    return Promise.resolve().then(() => {
+      if (fill !== 'fill') throw new Error('No native ad to show.');
+      let destroyed = false;
+      const ad: DoubleNativeAd = {
+        content,
+        get destroyed() {
+          return destroyed;
+        },
+        destroy: () => {
+          destroyed = true;
+        },
+      };
+      nativeAds.push(ad);
+      return ad;
+    });
+  }
+
+  function NativeAdView({ ad, style, children }: NativeAdViewProps) {
+    if ((ad as DoubleNativeAd).destroyed) throw new Error('A freed native ad was drawn.');
+    return React.createElement(View, { testID: 'native-ad-view', style }, children);
+  }
+
+  function NativeAsset({ children }: NativeAssetProps) {
+    return children;
+  }
+
+  function NativeMediaView({ style }: NativeMediaViewProps) {
+    return React.createElement(View, { testID: 'native-ad-media', style });
+  }
+
   return {
     facility: {
       registerTestDevices: () => {
@@ -143,8 +221,14 @@ export function createAdsDouble(): AdsDouble {
       },
       createInterstitial,
       BannerAd,
+      loadNativeAd,
+      NativeAdView,
+      NativeAsset,
+      NativeMediaView,
     },
     network,
+    nativeRequests,
+    nativeAds,
     get testDeviceRegistrations() {
       return testDeviceRegistrations;
     },

@@ -6,7 +6,7 @@
 // or a moduleNameMapper entry.
 
 import React from 'react';
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -155,4 +155,96 @@ export function BannerAd(props: BannerProps) {
     });
   }, [onAdLoaded, onAdFailedToLoad]);
   return React.createElement(View, { testID: 'ad-banner', style: { height: 60 } });
+}
+
+// Native ads: a load resolves with the network's ad or rejects, as the kit's promise does.
+
+export enum NativeAssetType {
+  ADVERTISER = 'advertiser',
+  BODY = 'body',
+  CALL_TO_ACTION = 'callToAction',
+  HEADLINE = 'headline',
+  PRICE = 'price',
+  STORE = 'store',
+  STAR_RATING = 'starRating',
+  ICON = 'icon',
+  IMAGE = 'image',
+  MEDIA = 'media',
+}
+
+/** The fields of a native ad as the kit hands them over; tests may give any values. */
+export type NativeAdFields = Record<string, unknown>;
+
+export const nativeAdsNetwork = {
+  fill: 'fill' as Fill,
+  fields: {
+    headline: 'Ostrevo Boots',
+    body: 'Studs for every pitch',
+    advertiser: 'Boot Room',
+    store: 'Play Store',
+    starRating: 4,
+    callToAction: 'Install',
+    icon: { url: 'http://127.0.0.1/ad-icon.png', scale: 1 },
+    mediaContent: { aspectRatio: 2, hasVideoContent: false, duration: 0 },
+  } as NativeAdFields,
+  requests: [] as { adUnitId: string; options: unknown }[],
+  ads: [] as NativeAd[],
+  /** Asset kinds registered with a drawn native ad view, in order. */
+  registeredAssets: [] as string[],
+  defaults: {} as NativeAdFields,
+  reset() {
+    this.fill = 'fill';
+    this.fields = { ...this.defaults };
+    this.requests = [];
+    this.ads = [];
+    this.registeredAssets = [];
+  },
+};
+nativeAdsNetwork.defaults = { ...nativeAdsNetwork.fields };
+
+let responses = 0;
+
+export class NativeAd {
+  destroyed = false;
+  readonly responseId: string;
+
+  private constructor(
+    readonly adUnitId: string,
+    fields: NativeAdFields,
+  ) {
+    responses += 1;
+    this.responseId = `response-${responses}`;
+    Object.assign(this, fields);
+  }
+
+  static createForAdRequest(adUnitId: string, options?: unknown): Promise<NativeAd> {
+    nativeAdsNetwork.requests.push({ adUnitId, options });
+    const { fill, fields } = nativeAdsNetwork;
+    if (fill === 'never') return new Promise(() => undefined);
+    return Promise.resolve().then(() => {
+      if (fill !== 'fill') throw new Error('Native ad failed to load');
+      const ad = new NativeAd(adUnitId, fields);
+      nativeAdsNetwork.ads.push(ad);
+      return ad;
+    });
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+export function NativeAdView({ nativeAd, children, ...props }: { nativeAd: NativeAd; children?: React.ReactNode }) {
+  return React.createElement(View, { ...props, testID: `native-ad-view-${nativeAd.responseId}` }, children);
+}
+
+export function NativeAsset({ assetType, children }: { assetType: NativeAssetType; children: React.ReactElement }) {
+  React.useEffect(() => {
+    nativeAdsNetwork.registeredAssets.push(assetType);
+  }, [assetType]);
+  return children;
+}
+
+export function NativeMediaView({ style }: { style?: StyleProp<ViewStyle>; resizeMode?: string }) {
+  return React.createElement(View, { style, testID: 'native-media-view' });
 }

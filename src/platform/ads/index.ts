@@ -1,7 +1,30 @@
 import React from 'react';
-import mobileAds, { AdEventType, BannerAd as NetworkBanner, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
+import { View } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  BannerAd as NetworkBanner,
+  BannerAdSize,
+  InterstitialAd,
+  NativeAd,
+  NativeAdView as NetworkNativeAdView,
+  NativeAsset as NetworkNativeAsset,
+  NativeAssetType,
+  NativeMediaView as NetworkMediaView,
+} from 'react-native-google-mobile-ads';
 
-import type { AdsFacility, BannerAdProps, Interstitial, InterstitialEvent } from './types';
+import type {
+  AdsFacility,
+  BannerAdProps,
+  Interstitial,
+  InterstitialEvent,
+  LoadedNativeAd,
+  NativeAdContent,
+  NativeAdRequest,
+  NativeAdViewProps,
+  NativeAssetKind,
+  NativeAssetProps,
+  NativeMediaViewProps,
+} from './types';
 
 const NETWORK_EVENTS: Record<InterstitialEvent, AdEventType> = {
   adLoaded: AdEventType.LOADED,
@@ -54,4 +77,67 @@ function BannerAd({ unitId, size, onAdFailedToLoad }: BannerAdProps) {
   });
 }
 
-export const ads = { registerTestDevices, createInterstitial, BannerAd } satisfies AdsFacility;
+const ASSET_TYPES: Record<NativeAssetKind, NativeAssetType> = {
+  icon: NativeAssetType.ICON,
+  headline: NativeAssetType.HEADLINE,
+  tagline: NativeAssetType.BODY,
+  advertiser: NativeAssetType.ADVERTISER,
+  store: NativeAssetType.STORE,
+  starRating: NativeAssetType.STAR_RATING,
+  callToAction: NativeAssetType.CALL_TO_ACTION,
+};
+
+// The native side fills these from the network's answer: each is checked before it is drawn.
+const someText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const positive = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+
+function contentOf(ad: NativeAd): NativeAdContent {
+  return {
+    headline: someText(ad.headline),
+    tagline: someText(ad.body),
+    advertiser: someText(ad.advertiser),
+    store: someText(ad.store),
+    starRating: positive(ad.starRating),
+    callToAction: someText(ad.callToAction),
+    iconUri: someText(ad.icon?.url),
+    mediaAspectRatio: positive(ad.mediaContent?.aspectRatio),
+  };
+}
+
+// The network's ad behind each loaded ad the app holds; only this module draws it.
+const networkAds = new WeakMap<LoadedNativeAd, NativeAd>();
+
+async function loadNativeAd({ unitId, nonPersonalizedAdsOnly }: NativeAdRequest): Promise<LoadedNativeAd> {
+  const ad = await NativeAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: nonPersonalizedAdsOnly });
+  const loaded: LoadedNativeAd = { content: contentOf(ad), destroy: () => ad.destroy() };
+  networkAds.set(loaded, ad);
+  return loaded;
+}
+
+function NativeAdView({ ad, style, children }: NativeAdViewProps) {
+  const nativeAd = networkAds.get(ad);
+  if (nativeAd === undefined) return React.createElement(View, { style }, children);
+  return React.createElement(NetworkNativeAdView, { nativeAd, style }, children);
+}
+
+// The kit types its one child as a prop; handed over as an argument, as elements take children.
+const KitAsset = NetworkNativeAsset as React.ComponentType<{ assetType: NativeAssetType }>;
+
+function NativeAsset({ kind, children }: NativeAssetProps) {
+  return React.createElement(KitAsset, { assetType: ASSET_TYPES[kind] }, children);
+}
+
+function NativeMediaView({ style }: NativeMediaViewProps) {
+  return React.createElement(NetworkMediaView, { style, resizeMode: 'contain' });
+}
+
+export const ads = {
+  registerTestDevices,
+  createInterstitial,
+  BannerAd,
+  loadNativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeMediaView,
+} satisfies AdsFacility;

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import * as Library from '../../../../test/doubles/googleMobileAds';
 import { ads as phoneAds } from '../index';
@@ -76,6 +77,66 @@ describe('phone', () => {
   });
 });
 
+describe('phone native ads', () => {
+  beforeEach(() => Library.nativeAdsNetwork.reset());
+  const network = Library.nativeAdsNetwork;
+
+  it('asks for the unit, non-personalised, and hands over the assets', async () => {
+    const ad = await phoneAds.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    expect(network.requests).toEqual([{ adUnitId: 'unit-3', options: { requestNonPersonalizedAdsOnly: true } }]);
+    expect(ad.content).toEqual({
+      headline: 'Ostrevo Boots',
+      tagline: 'Studs for every pitch',
+      advertiser: 'Boot Room',
+      store: 'Play Store',
+      starRating: 4,
+      callToAction: 'Install',
+      iconUri: 'http://127.0.0.1/ad-icon.png',
+      mediaAspectRatio: 2,
+    });
+    ad.destroy();
+    expect(network.ads[0]?.destroyed).toBe(true);
+  });
+
+  it('leaves out what the native side fills with nothing usable', async () => {
+    network.fields = {
+      headline: '',
+      body: 7,
+      advertiser: null,
+      store: undefined,
+      starRating: 0,
+      callToAction: { text: 'Go' },
+      icon: { scale: 1 },
+      mediaContent: { aspectRatio: Number.NaN },
+    };
+    const ad = await phoneAds.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    expect(Object.values(ad.content)).toEqual(Array(8).fill(undefined));
+  });
+
+  it('rejects when the network has no ad', async () => {
+    network.fill = 'noFill';
+    await expect(phoneAds.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true })).rejects.toThrow();
+  });
+
+  it("registers each asset view under the kit's own kind", async () => {
+    const ad = await phoneAds.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    await render(
+      <phoneAds.NativeAdView ad={ad}>
+        <phoneAds.NativeAsset kind="tagline">
+          <Text>body</Text>
+        </phoneAds.NativeAsset>
+        <phoneAds.NativeAsset kind="callToAction">
+          <Text>go</Text>
+        </phoneAds.NativeAsset>
+        <phoneAds.NativeMediaView style={{ width: 10 }} />
+      </phoneAds.NativeAdView>,
+    );
+    expect(screen.getByTestId(`native-ad-view-${network.ads[0]?.responseId}`)).toBeTruthy();
+    expect(screen.getByTestId('native-media-view')).toHaveStyle({ width: 10 });
+    expect(network.registeredAssets).toEqual(['body', 'callToAction']);
+  });
+});
+
 describe('web', () => {
   const { ads } = jest.requireActual<{ ads: AdsFacility }>('../index.web');
 
@@ -107,5 +168,15 @@ describe('web', () => {
     const space = screen.getByTestId('ad-banner-empty');
     expect(space.props.style).toEqual({ height: 60 });
     expect(space.children).toEqual([]);
+  });
+
+  it('refuses every native ad later, never inside the request', async () => {
+    let refused = false;
+    const answer = ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true }).catch(() => {
+      refused = true;
+    });
+    expect(refused).toBe(false);
+    await answer;
+    expect(refused).toBe(true);
   });
 });
