@@ -39,7 +39,7 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
             {match.awayTeamName}
           </Text>
         </View>
-        <View style={styles.score}>
+        <View style={styles.score} testID={`match-score-${id}`}>
           <Text style={styles.goal}>{match.homeGoal}</Text>
           <Text style={styles.goal}>{match.awayGoal}</Text>
         </View>
