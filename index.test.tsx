@@ -5,12 +5,12 @@ import { AppRegistry } from 'react-native';
 
 import { startApp } from './src/navigation/startApp';
 import { alertFacility } from './src/platform/alert';
-import { notifications } from './src/platform/notifications';
 import { orientation } from './src/platform/orientation';
 import { createAdsDouble } from './test/doubles/ads';
-import { expoNotificationsDouble as device } from './test/doubles/expoNotifications';
+import { createFakeFiles } from './test/doubles/files';
 import { createFakeHttp } from './test/doubles/http';
 import { createLiveFeedDouble } from './test/doubles/liveFeed';
+import { createFakeNotifications } from './test/doubles/notifications';
 import { createFakeStorage } from './test/doubles/storage';
 
 it('builds the stores, configures notifications, prepares the feed, registers "Ostrevo" and draws the tree', async () => {
@@ -18,6 +18,7 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
   const registered = jest.spyOn(AppRegistry, 'registerComponent');
   // The realtime database cannot be reached from unit tests: its double stands in.
   const liveFeed = createLiveFeedDouble();
+  const notifications = createFakeNotifications();
   const app = startApp({
     http: createFakeHttp(),
     storage: createFakeStorage(),
@@ -27,9 +28,10 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
     liveFeed,
     ads: createAdsDouble().facility,
     alert: alertFacility,
+    files: createFakeFiles(),
   });
   expect(liveFeed.initCount).toBe(1);
-  expect(device.permissionRequests).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);
+  expect(notifications.device.permissionRequests).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);
   expect(registered.mock.calls.map(([name]) => name)).toEqual(['Ostrevo']);
 
   const [, provider] = registered.mock.calls[0]!;

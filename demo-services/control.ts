@@ -88,7 +88,8 @@ export function handleControl(
       ? { answer: json(controlState(state)), changed: false }
       : { answer: jsonError(405, 'Use GET'), changed: false };
   }
-  const action = ACTIONS[name];
+  // Own keys only: "constructor" or "hasOwnProperty" are no actions.
+  const action = Object.hasOwn(ACTIONS, name) ? ACTIONS[name as ControlAction] : undefined;
   if (!action) return { answer: jsonError(404, `Unknown control "${name}"`), changed: false };
   if (method !== 'POST') return { answer: jsonError(405, 'Use POST'), changed: false };
   const problem = action(body, state);
@@ -97,8 +98,7 @@ export function handleControl(
 }
 
 /** Each action applies its change and returns nothing, or returns what is wrong with the body. */
-const ACTIONS: Record<string, (body: Body, state: ControlState) => string | undefined> &
-  Record<ControlAction, (body: Body, state: ControlState) => string | undefined> = {
+const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string | undefined> = {
   reset(_body, state) {
     state.clock.reset();
     state.faults.reset();

@@ -1,6 +1,8 @@
 // From the scores tab: open running matches and read their three detail pages; a match
 // opened after another never shows the other's detail, not while it loads and not when its
 // own request fails.
+import type { Locator } from '@playwright/test';
+
 import {
   type DetailDoc,
   detailPath,
@@ -106,13 +108,13 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   const detailScreen = page.getByTestId('match-detail-screen');
   const tab = (label: string) => detailScreen.getByRole('tab', { name: label });
   const overlay = page.getByTestId('loading-overlay');
-  const inView = (locator: Parameters<typeof isInView>[1]) => isInView(page, locator);
+  const inView = (locator: Locator) => isInView(page, locator);
   const selected = async (label: string) => (await tab(label).getAttribute('aria-selected')) === 'true';
-  const expectLine = (text: string, parts: string[]) =>
-    expect(
-      parts.filter((part) => !text.includes(part)),
-      `match-info line "${text}" has ${parts.join(', ')}`,
-    ).toEqual([]);
+  const isSelected = (label: string, message: string) =>
+    expect(tab(label), message).toHaveAttribute('aria-selected', 'true');
+  const expectLine = async (line: Locator, parts: string[]) => {
+    for (const part of parts) await expect(line).toContainText(part);
+  };
 
   async function open(id: string) {
     await page.getByTestId(`match-main-${id}`).click();
@@ -135,21 +137,21 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
     detailScreen.getByTestId(`match-row-${richId}`).getByText(aEvent.event.T1[0]!.Nm, { exact: true }),
   ).toBeVisible();
   await expect(overlay, 'the loading overlay went').toHaveCount(0);
-  expect(await selected('Info'), 'Info is the page selected on opening').toBe(true);
+  await isSelected('Info', 'Info is the page selected on opening');
 
   const halfTime = detailScreen.locator('[data-testid^="event-row-"]').filter({ hasText: /^HT/ });
   await expect(halfTime).toBeVisible();
-  expect(await halfTime.innerText(), 'the half-time row').toContain(`${a.Trh1} - ${a.Trh2}`);
+  await expect(halfTime, 'the half-time row').toContainText(`${a.Trh1} - ${a.Trh2}`);
   await expect(detailScreen.getByText(firstName(a)!, { exact: true }).first()).toBeVisible();
   await picture('info');
 
   await detailScreen.getByText('MATCH INFO', { exact: true }).scrollIntoViewIfNeeded();
-  const venue = await detailScreen.getByTestId('info-more-stadium').innerText();
-  const referee = await detailScreen.getByTestId('info-more-referee').innerText();
-  const spectators = await detailScreen.getByTestId('info-more-spectators').innerText();
-  expectLine(venue, ['Venue:', a.Vnm!]);
-  expectLine(referee, ['Referee:', `${a.Refs![0]!.Nm} (${a.Refs![0]!.Cn})`]);
-  expectLine(spectators, ['Spectators:', String(a.Vsp)]);
+  await expectLine(detailScreen.getByTestId('info-more-stadium'), ['Venue:', a.Vnm!]);
+  await expectLine(detailScreen.getByTestId('info-more-referee'), [
+    'Referee:',
+    `${a.Refs![0]!.Nm} (${a.Refs![0]!.Cn})`,
+  ]);
+  await expectLine(detailScreen.getByTestId('info-more-spectators'), ['Spectators:', String(a.Vsp)]);
   await picture('info-match-info');
 
   // A sideways drag over the page does not change it.
@@ -163,13 +165,13 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   await tab('Comment').click();
   const aLine = detailScreen.getByText(keyLine(a)!, { exact: true }).first();
   await expect.poll(() => inView(aLine), { message: 'the commentary page showed' }).toBe(true);
-  expect(await selected('Comment'), 'Comment is selected after its tap').toBe(true);
+  await isSelected('Comment', 'Comment is selected after its tap');
   await picture('comment');
 
   await tab('Stats').click();
   const possession = detailScreen.getByTestId('stat-row-3');
   await expect.poll(() => inView(possession), { message: 'the statistics page showed' }).toBe(true);
-  expectLine(await possession.innerText(), ['Possession (%)', String(a.Stat![0]!.Pss), String(a.Stat![1]!.Pss)]);
+  await expectLine(possession, ['Possession (%)', String(a.Stat![0]!.Pss), String(a.Stat![1]!.Pss)]);
   await picture('stats');
 
   // --- A second match, slow to answer: never the first match's detail meanwhile.
@@ -178,11 +180,12 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   await demo.fault({ path: detailPath(secondId), kind: 'delay', delayMs: 2500, times: 1 });
   await open(secondId);
   await expect(overlay).toBeVisible();
-  expect(await selected('Info'), 'Info is selected when the second match opens').toBe(true);
-  expect(
-    await detailScreen.getByText(EMPTY_INFO, { exact: true }).count(),
+  await isSelected('Info', 'Info is selected when the second match opens');
+  await expect(
+    detailScreen.getByText(EMPTY_INFO, { exact: true }),
     'the info page shows its empty state while the second match loads',
-  ).toBe(2);
+  ).toHaveCount(2);
+  // Checked at once, not retried: another match's data shown for a moment is the fault.
   expect(
     await detailScreen.getByText(a.Vnm!, { exact: true }).count(),
     "the first match's venue under the second",
@@ -191,7 +194,7 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   await expect(overlay, 'the loading overlay went').toHaveCount(0, { timeout: 20_000 });
   await expect(detailScreen.getByText(firstName(b)!, { exact: true }).first()).toBeVisible();
   await detailScreen.getByText('MATCH INFO', { exact: true }).scrollIntoViewIfNeeded();
-  expectLine(await detailScreen.getByTestId('info-more-stadium').innerText(), [b.Vnm!]);
+  await expectLine(detailScreen.getByTestId('info-more-stadium'), [b.Vnm!]);
   if (firstName(a) !== firstName(b)) {
     expect(
       await detailScreen.getByText(firstName(a)!, { exact: true }).count(),
@@ -229,7 +232,7 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   // The statistics page is in front once the commentary page has gone from view.
   await expect.poll(() => inView(emptyComment), { message: 'the statistics page showed' }).toBe(false);
   await settled(emptyComment, 'the pages');
-  expect(await detailScreen.locator('[data-testid^="stat-row-"]').count(), 'the statistics page is blank').toBe(0);
+  await expect(detailScreen.locator('[data-testid^="stat-row-"]'), 'the statistics page is blank').toHaveCount(0);
   await picture('failed-stats');
 
   browserErrors.expectNone({ allow: [/status of 500/] });

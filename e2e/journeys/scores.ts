@@ -35,8 +35,9 @@ test('scores', async ({ page, demo, shot, browserErrors }) => {
     await expect(page.getByTestId(`match-row-${firstEvent!.Eid}`)).toBeVisible();
     await expect(page.getByText(title(first!), { exact: true }).first()).toBeVisible();
     await expect(page.getByText(shortDay(day), { exact: true }).first()).toBeVisible();
-    expect(await stripDayButton(day).getAttribute('aria-selected')).toBe('true');
+    await expect(stripDayButton(day)).toHaveAttribute('aria-selected', 'true');
     if (before) {
+      // Checked at once, not retried: the other day's rows left on screen a moment are the fault.
       const [earlier] = await stagesOf(before);
       expect(await page.getByTestId(`match-row-${earlier!.Events![0]!.Eid}`).count()).toBe(0);
       expect(await page.getByText(shortDay(before), { exact: true }).count()).toBe(0);
@@ -117,7 +118,7 @@ test('scores', async ({ page, demo, shot, browserErrors }) => {
   console.log(`scores: running match ${id} at ${minute}`);
   const mark = page.getByTestId(`live-mark-${id}`);
   await expect(mark).toBeVisible();
-  expect(await mark.textContent()).toBe('LIVE ...');
+  await expect(mark).toHaveText('LIVE ...');
   await shot('running-match-live');
 
   await demo.liveRecord(id!, 4);

@@ -99,7 +99,7 @@ const median = (values: number[]) => {
 export function runReadFixturesBench(iterations = 200, warmup = 30): ReadFixturesResult {
   const { buildTournamentList } = loadMatchStore();
   const text = JSON.stringify(buildFixturesDocument());
-  const store = { fireTimeSelected: 600000 };
+  const leadTime = 600000;
   const alarms = {
     entries: [{ id: '4100007' }, { id: '4100500' }, { id: '4101400' }] as AlarmEntry[],
     platform: 'android' as const,
@@ -113,7 +113,7 @@ export function runReadFixturesBench(iterations = 200, warmup = 30): ReadFixture
     const t0 = performance.now();
     const parsed = JSON.parse(text);
     const t1 = performance.now();
-    const list = buildTournamentList(parsed, store, alarms);
+    const list = buildTournamentList(parsed, leadTime, alarms);
     const t2 = performance.now();
     if (i >= warmup) {
       parseTimes.push(t1 - t0);

@@ -11,6 +11,7 @@ export type ResultPair = readonly [error: string, data: undefined] | readonly [e
 
 export type QueryParams = readonly (readonly [name: string, value: string])[];
 
+/** Never rejects: every failure is the error half of the pair. */
 export interface HttpClient {
   get(address: string, params?: QueryParams): Promise<ResultPair>;
   post(address: string, payload: unknown): Promise<ResultPair>;

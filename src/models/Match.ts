@@ -1,9 +1,6 @@
 import { Color, type ColorValue } from '../theme/colors';
 import { asRecord, asText, asTextOrNumber, firstOf, wellFormed } from './json';
 
-/** What a record needs of the match store: the alarm lead time in milliseconds. */
-export type LeadTimeSource = { fireTimeSelected: number };
-
 const DIGIT_0 = 48;
 const DIGIT_9 = 57;
 const DOT = 46;
@@ -80,10 +77,9 @@ export class Match {
   alarmTintColor: ColorValue = Color.TabBarGray;
   tournamentName: string | undefined = undefined;
   tournamentSymb: string | undefined = undefined;
-  matchStore: LeadTimeSource | undefined = undefined;
 
-  /** Fills the match from one event object; the caller sets `matchStore` first. */
-  fromJson(json: unknown): this {
+  /** Fills the match from one event object; `leadTime` is the alarm lead time in milliseconds. */
+  fromJson(json: unknown, leadTime = 0): this {
     const event = asRecord(json);
     if (event === undefined) return this;
     this.id = asTextOrNumber(event.Eid);
@@ -93,16 +89,15 @@ export class Match {
     this.readStatus(asText(event.Eps));
     this.homeGoal = asTextOrNumber(event.Tr1);
     this.awayGoal = asTextOrNumber(event.Tr2);
-    this.isShowAlarmButton = this.checkShowAlarmButton(this.originTime);
+    this.isShowAlarmButton = this.checkShowAlarmButton(this.originTime, leadTime);
     return this;
   }
 
   /** The bell is offered while kick-off minus the lead time is still ahead. */
-  checkShowAlarmButton(text: string | undefined): boolean {
+  checkShowAlarmButton(text: string | undefined, leadTime = 0): boolean {
     const kickOff = readKickOff(text);
     if (kickOff === undefined) return false;
-    const lead = this.matchStore?.fireTimeSelected ?? 0;
-    return Date.now() < kickOff.getTime() - lead;
+    return Date.now() < kickOff.getTime() - leadTime;
   }
 
   private readStatus(status: string | undefined): void {
@@ -120,6 +115,46 @@ export class Match {
       this.isLive = status === 'HT' || (status.length > 0 && readsAsDecimal(status.slice(0, -1)));
     }
   }
+}
+
+/** What a match row and the detail header draw of a match, as plain values. */
+export type MatchRowData = Pick<
+  Match,
+  | 'id'
+  | 'homeTeamName'
+  | 'awayTeamName'
+  | 'matchTime'
+  | 'homeGoal'
+  | 'awayGoal'
+  | 'isLive'
+  | 'isShowAlarmButton'
+  | 'alarmTintColor'
+  | 'tournamentName'
+  | 'tournamentSymb'
+>;
+
+/** A plain copy of what the row draws, fit to travel in route parameters. */
+export function matchRowData(match: MatchRowData): MatchRowData {
+  const { id, homeTeamName, awayTeamName, matchTime, homeGoal, awayGoal } = match;
+  const { isLive, isShowAlarmButton, alarmTintColor, tournamentName, tournamentSymb } = match;
+  return {
+    id,
+    homeTeamName,
+    awayTeamName,
+    matchTime,
+    homeGoal,
+    awayGoal,
+    isLive,
+    isShowAlarmButton,
+    alarmTintColor,
+    tournamentName,
+    tournamentSymb,
+  };
+}
+
+/** A record that draws as the row the data was copied from. */
+export function matchFromRowData(data: MatchRowData): Match {
+  return Object.assign(new Match(), matchRowData(data));
 }
 
 /** Whether two records draw the same match row; rows are rebuilt on every refresh. */

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { asList, asRecord, asText, type JsonRecord } from './json';
-import { type LeadTimeSource, Match } from './Match';
+import { Match } from './Match';
 
 /** Default Unicode upper-casing, independent of the device language. */
 function upper(text: string | undefined): string | undefined {
@@ -20,10 +20,9 @@ export class Tournament {
   tournamentSymb: string | undefined = undefined;
   tournamentKey: string | undefined = undefined;
   listMatch: Match[] = [];
-  matchStore: LeadTimeSource | undefined = undefined;
 
-  /** Fills the stage and its matches from one element of `Stages`; set `matchStore` first. */
-  fromJson(json: unknown): this {
+  /** Fills the stage and its matches from one element of `Stages`; `leadTime` goes to every match. */
+  fromJson(json: unknown, leadTime = 0): this {
     this.listMatch = [];
     const stage = asRecord(json);
     if (stage === undefined) return this;
@@ -36,9 +35,7 @@ export class Tournament {
     for (const event of events) {
       // Something that is not an event object gives no match (no id to key the row by).
       if (asRecord(event) === undefined) continue;
-      const match = new Match();
-      match.matchStore = this.matchStore;
-      match.fromJson(event);
+      const match = new Match().fromJson(event, leadTime);
       match.tournamentName = this.tournamentName;
       match.tournamentSymb = this.tournamentSymb;
       this.listMatch.push(match);
@@ -57,15 +54,13 @@ export class Tournament {
 }
 
 /** One stage record per element of the answer's `Stages`; none when it has no stages. */
-export function readStages(document: unknown, matchStore: LeadTimeSource | undefined): Tournament[] {
+export function readStages(document: unknown, leadTime = 0): Tournament[] {
   const stages = asList(asRecord(document)?.Stages);
   const list: Tournament[] = [];
   if (stages === undefined) return list;
   for (const stage of stages) {
     if (asRecord(stage) === undefined) continue;
-    const tournament = new Tournament();
-    tournament.matchStore = matchStore;
-    list.push(tournament.fromJson(stage));
+    list.push(new Tournament().fromJson(stage, leadTime));
   }
   return list;
 }

@@ -6,6 +6,7 @@ import type { HttpClient } from '../api/types';
 import { ServicesProvider, StoresProvider } from '../containers/StoresContext';
 import type { AdsFacility } from '../platform/ads/types';
 import type { AlertFacility } from '../platform/alert/types';
+import type { FilesFacility } from '../platform/files/types';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { OrientationFacility } from '../platform/orientation/types';
 import type { PlatformName } from '../platform/platformName/types';
@@ -26,6 +27,7 @@ export type AppDeps = {
   liveFeed: LiveFeed;
   ads: AdsFacility;
   alert: AlertFacility;
+  files: FilesFacility;
 };
 
 /** The composition root: builds the stores and services once and registers the root. */
@@ -34,8 +36,8 @@ export function startApp(deps: AppDeps): {
   services: AppServices;
   rootProvider: () => ComponentType;
 } {
-  const { http, storage, notifications, orientation, platform } = deps;
-  const registry = new StoreRegistry({ http, storage, notifications, platform });
+  const { http, storage, notifications, orientation, platform, alert } = deps;
+  const registry = new StoreRegistry({ http, storage, notifications, platform, alert });
   const services = createAppServices(deps);
 
   void notifications.configure();

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../test/doubles/services';
-import { NATIVE_AD_CONTENT } from '../../../test/doubles/ads';
+import { NATIVE_AD_FIELDS } from '../../../test/doubles/ads';
 import { Icons } from '../../theme';
 import { AdView } from '../AdView';
 import type { AdModifierStyles } from '../templates/adContent';
@@ -42,10 +42,10 @@ describe('AdView', () => {
     expect(placeholder()).toHaveStyle({ height: 100, width: '100%' });
 
     await after(1999);
-    expect(doubles.ads.nativeRequests).toEqual([]);
+    expect(doubles.ads.network.nativeRequests).toEqual([]);
     await after(1);
-    expect(doubles.ads.nativeRequests).toEqual([
-      { unitId: 'ca-app-pub-3940256099942544/2247696110', nonPersonalizedAdsOnly: true },
+    expect(doubles.ads.network.nativeRequests).toEqual([
+      { adUnitId: 'ca-app-pub-3940256099942544/2247696110', options: { requestNonPersonalizedAdsOnly: true } },
     ]);
     expect(placeholder()).toBeNull();
     expect(screen.getByText('Ostrevo Boots')).toBeOnTheScreen();
@@ -57,7 +57,7 @@ describe('AdView', () => {
   it('loads afresh every 120000 ms: a failure brings the placeholder back, a success the template', async () => {
     await render(card());
     await after(2000);
-    const [first] = doubles.ads.nativeAds;
+    const [first] = doubles.ads.network.nativeAds;
 
     doubles.ads.network.nativeFill = 'noFill';
     await after(120000);
@@ -65,23 +65,23 @@ describe('AdView', () => {
     expect(first?.destroyed).toBe(true);
 
     doubles.ads.network.nativeFill = 'fill';
-    doubles.ads.network.nativeContent = { ...NATIVE_AD_CONTENT, headline: 'Second ad' };
+    doubles.ads.network.nativeFields = { ...NATIVE_AD_FIELDS, headline: 'Second ad' };
     await after(120000);
     expect(screen.getByText('Second ad')).toBeOnTheScreen();
-    expect(doubles.ads.nativeRequests).toHaveLength(3);
+    expect(doubles.ads.network.nativeRequests).toHaveLength(3);
   });
 
   it('frees a replaced ad once the next one shows, and the last one, with its timers, when it goes', async () => {
     const view = await render(card());
     await after(2000);
     await after(120000);
-    const [first, second] = doubles.ads.nativeAds;
+    const [first, second] = doubles.ads.network.nativeAds;
     expect([first?.destroyed, second?.destroyed]).toEqual([true, false]);
 
     await view.unmount();
     expect(second?.destroyed).toBe(true);
     await after(10 * 120000);
-    expect(doubles.ads.nativeRequests).toHaveLength(2);
+    expect(doubles.ads.network.nativeRequests).toHaveLength(2);
   });
 
   it('frees an ad that arrives after the card has gone', async () => {
@@ -92,16 +92,16 @@ describe('AdView', () => {
     });
     await view.unmount();
     await after(0);
-    expect(doubles.ads.nativeAds.map((ad) => ad.destroyed)).toEqual([true]);
+    expect(doubles.ads.network.nativeAds.map((ad) => ad.destroyed)).toEqual([true]);
   });
 
   it('leaves absent assets empty and shows the rating only above 0, without media when not asked', async () => {
-    doubles.ads.network.nativeContent = {
-      ...NATIVE_AD_CONTENT,
-      iconUri: undefined,
-      starRating: undefined,
-      store: undefined,
-      callToAction: undefined,
+    doubles.ads.network.nativeFields = {
+      ...NATIVE_AD_FIELDS,
+      icon: null,
+      starRating: null,
+      store: null,
+      callToAction: null,
     };
     await render(card(false));
     await after(2000);

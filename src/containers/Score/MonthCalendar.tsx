@@ -3,13 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
+import { Color, convertSubStringDate, localDayKey, Text as TextSize } from '../../theme';
 
 /** The local day as "yyyy-mm-dd", the calendar's own day format. */
 export function convertDateToCalendarString(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return localDayKey(date, '-');
 }
 
 /** The chosen day as the calendar's one marked day. */

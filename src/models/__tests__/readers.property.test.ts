@@ -7,10 +7,10 @@ import type { JsonValue } from '../../api/types';
 import { MatchCommentTabObject } from '../detail/MatchCommentTabObject';
 import { MatchInfoTabObject } from '../detail/MatchInfoTabObject';
 import { MatchStatsTabObject } from '../detail/MatchStatsTabObject';
-import { comment, detail, incident, teamStats } from '../detail/__tests__/detailFactory';
 import { Match } from '../Match';
 import { readStages, Tournament } from '../Tournament';
-import { event, stage } from './factories';
+import { comment, detail, incident, teamStats } from '../../../test/factories/detail';
+import { event, stage } from '../../../test/factories/scores';
 
 const RUNS = { seed: 20261223, numRuns: 10_000 };
 
@@ -181,10 +181,7 @@ function checkValues(value: unknown, path: string, seen = new Set<unknown>()): v
   if (typeof value === 'string' && !isWellFormed(value)) throw new Error(`${path} is not well formed`);
   if (value === null || typeof value !== 'object' || seen.has(value)) return;
   seen.add(value);
-  for (const [name, item] of Object.entries(value)) {
-    // The store reference is the caller's, not read.
-    if (name !== 'matchStore') checkValues(item, `${path}.${name}`, seen);
-  }
+  for (const [name, item] of Object.entries(value)) checkValues(item, `${path}.${name}`, seen);
 }
 
 function checkPresent(record: object, kinds: Record<string, string>, path: string): void {
@@ -233,15 +230,13 @@ function checkStages(stages: Tournament[]): void {
   });
 }
 
-const lead = { fireTimeSelected: 600_000 };
+const lead = 600_000;
 
 describe('readers never throw and build sound records', () => {
   it('Match', () => {
     fc.assert(
-      fc.property(documents(realEvent), fc.boolean(), (doc, withStore) => {
-        const match = new Match();
-        match.matchStore = withStore ? lead : undefined;
-        checkMatch(match.fromJson(doc), 'match');
+      fc.property(documents(realEvent), fc.boolean(), (doc, withLead) => {
+        checkMatch(new Match().fromJson(doc, withLead ? lead : undefined), 'match');
       }),
       RUNS,
     );
@@ -249,8 +244,8 @@ describe('readers never throw and build sound records', () => {
 
   it('Tournament, through readStages', () => {
     fc.assert(
-      fc.property(documents(realStages), fc.boolean(), (doc, withStore) => {
-        checkStages(readStages(doc, withStore ? lead : undefined));
+      fc.property(documents(realStages), fc.boolean(), (doc, withLead) => {
+        checkStages(readStages(doc, withLead ? lead : undefined));
       }),
       RUNS,
     );

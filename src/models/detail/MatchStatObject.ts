@@ -44,11 +44,12 @@ export class MatchStatObject {
   goalKicks = unset('goalKicks');
   treatments = unset('treatments');
 
-  fromJson(json: unknown): void {
+  fromJson(json: unknown): this {
     const stats = asRecord(json);
     for (const row of MATCH_STAT_FIELDS) {
       this[row[0]] = { title: row[1], value: asNumber(stats?.[row[2]]) };
     }
+    return this;
   }
 
   /** The statistics in display order. */

@@ -4,14 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What the interstitial step listens for, in the app's own names. */
 export type InterstitialEvent = 'adLoaded' | 'adFailedToLoad' | 'adOpened' | 'adClosed' | 'adLeftApplication';
 
-export const INTERSTITIAL_EVENTS: readonly InterstitialEvent[] = [
-  'adLoaded',
-  'adFailedToLoad',
-  'adOpened',
-  'adClosed',
-  'adLeftApplication',
-];
-
 export interface Interstitial {
   /**
    * Asks the network for an ad. May throw at once when the request itself cannot be made;

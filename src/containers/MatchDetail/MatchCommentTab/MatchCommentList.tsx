@@ -5,10 +5,10 @@ import type { MatchCommentObject } from '../../../models/detail/MatchCommentObje
 import type { MatchCommentTabObject } from '../../../models/detail/MatchCommentTabObject';
 import { Color } from '../../../theme';
 import { DetailEmptyText } from '../DetailEmptyText';
-import { entriesByPosition, type ListEntry } from '../listEntry';
+import { entriesByPosition, type PageEntry } from '../pageEntry';
 import { MatchCommentRow } from './MatchCommentRow';
 
-export function convertDataToCommentList(record: MatchCommentTabObject | undefined): ListEntry<MatchCommentObject>[] {
+export function convertDataToCommentList(record: MatchCommentTabObject | undefined): PageEntry<MatchCommentObject>[] {
   return entriesByPosition(record?.qouteComments ?? []);
 }
 

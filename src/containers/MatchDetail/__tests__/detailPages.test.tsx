@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { comment, detail, incident, teamStats } from '../../../models/detail/__tests__/detailFactory';
+import { get_match_detail } from '../../../api/endpoints';
+import { comment, detail, incident, teamStats } from '../../../../test/factories/detail';
 import { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
 import { Color, Icons } from '../../../theme';
 import { MatchCommentTab } from '../MatchCommentTab/MatchCommentTab';
@@ -102,6 +103,36 @@ describe('MatchInfoTab', () => {
     expect(screen.getByText('Anfield')).toBeOnTheScreen();
     expect(reads).toHaveBeenCalledTimes(2);
     reads.mockRestore();
+  });
+});
+
+describe('which document a page draws', () => {
+  const doc = (eid: string | undefined) => detail({ Eid: eid, Vnm: 'Wembley' });
+
+  // The held document belongs to the id it was requested under, compared as text; its own
+  // Eid plays no part.
+  it.each([
+    ['the same id', '10', doc('10'), '10', true],
+    ['a number id against its text', '10', doc('10'), 10, true],
+    ['a document without Eid', '10', doc(undefined), '10', true],
+    ['a document naming another Eid', '10', doc('77'), '10', true],
+    ['"1e1" against "10"', '1e1', doc('1e1'), '10', false],
+    ['"0xa" against "10"', '0xa', doc('0xa'), '10', false],
+    ['" 10" against "10"', ' 10', doc(' 10'), '10', false],
+    ['ids above 2^53 that a number cannot tell apart', '9007199254740993', doc('9007199254740993'), '9007199254740992', false],
+  ])('%s', async (_name, requested, document, routeId, shown) => {
+    await loadDetail(stores, requested, document);
+    await render(withStores(stores.registry, <MatchInfoTab matchId={routeId} />));
+    expect(screen.queryByText('Wembley') !== null).toBe(shown);
+  });
+
+  it('keeps the document and its id after a failed request', async () => {
+    await loadDetail(stores, '10', doc(undefined));
+    stores.http.fail(get_match_detail('11'));
+    await stores.registry.MatchStore.getMatchDetail('11');
+    await render(withStores(stores.registry, <MatchInfoTab matchId="10" />));
+    expect(screen.getByText('Wembley')).toBeOnTheScreen();
+    expect(stores.registry.MatchStore.matchDetail).toEqual(doc(undefined));
   });
 });
 

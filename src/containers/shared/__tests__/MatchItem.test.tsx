@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Match } from '../../../models/Match';
-import { type Doc, event, without } from '../../../models/__tests__/factories';
+import { type Doc, event, without } from '../../../../test/factories/scores';
 import { Color } from '../../../theme';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { LiveMatchItem } from '../LiveMatchItem';

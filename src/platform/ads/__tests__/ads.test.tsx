@@ -2,19 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import * as Library from '../../../../test/doubles/googleMobileAds';
-import { ads as phoneAds } from '../index';
+import { type AdNetwork, createGoogleMobileAdsDouble } from '../../../../test/doubles/googleMobileAds';
+import { createPhoneAds } from '../phoneAds';
 import type { AdsFacility, InterstitialEvent } from '../types';
-
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../../../../test/doubles/googleMobileAds'));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Phone = { ads: AdsFacility; network: typeof Library.googleMobileAdsNetwork };
+type Phone = { ads: AdsFacility; network: AdNetwork };
 
 function phone(): Phone {
-  Library.googleMobileAdsNetwork.reset();
-  return { ads: phoneAds, network: Library.googleMobileAdsNetwork };
+  const library = createGoogleMobileAdsDouble();
+  return { ads: createPhoneAds(library), network: library.network };
 }
 
 function listenAll(interstitial: ReturnType<AdsFacility['createInterstitial']>): InterstitialEvent[] {
@@ -26,7 +24,6 @@ function listenAll(interstitial: ReturnType<AdsFacility['createInterstitial']>):
 
 describe('phone', () => {
   it('registers the simulator as test device before starting the network, once', async () => {
-    // The only call in this file: the facility keeps that it has started for the whole run.
     const { ads, network } = phone();
     ads.registerTestDevices();
     ads.registerTestDevices();
@@ -78,12 +75,10 @@ describe('phone', () => {
 });
 
 describe('phone native ads', () => {
-  beforeEach(() => Library.nativeAdsNetwork.reset());
-  const network = Library.nativeAdsNetwork;
-
   it('asks for the unit, non-personalised, and hands over the assets', async () => {
-    const ad = await phoneAds.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
-    expect(network.requests).toEqual([{ adUnitId: 'unit-3', options: { requestNonPersonalizedAdsOnly: true } }]);
+    const { ads, network } = phone();
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    expect(network.nativeRequests).toEqual([{ adUnitId: 'unit-3', options: { requestNonPersonalizedAdsOnly: true } }]);
     expect(ad.content).toEqual({
       headline: 'Ostrevo Boots',
       tagline: 'Studs for every pitch',
@@ -95,11 +90,12 @@ describe('phone native ads', () => {
       mediaAspectRatio: 2,
     });
     ad.destroy();
-    expect(network.ads[0]?.destroyed).toBe(true);
+    expect(network.nativeAds[0]?.destroyed).toBe(true);
   });
 
   it('leaves out what the native side fills with nothing usable', async () => {
-    network.fields = {
+    const { ads, network } = phone();
+    network.nativeFields = {
       headline: '',
       body: 7,
       advertiser: null,
@@ -109,30 +105,32 @@ describe('phone native ads', () => {
       icon: { scale: 1 },
       mediaContent: { aspectRatio: Number.NaN },
     };
-    const ad = await phoneAds.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
     expect(Object.values(ad.content)).toEqual(Array(8).fill(undefined));
   });
 
   it('rejects when the network has no ad', async () => {
-    network.fill = 'noFill';
-    await expect(phoneAds.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true })).rejects.toThrow();
+    const { ads, network } = phone();
+    network.nativeFill = 'noFill';
+    await expect(ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true })).rejects.toThrow();
   });
 
   it("registers each asset view under the kit's own kind", async () => {
-    const ad = await phoneAds.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    const { ads, network } = phone();
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
     await render(
-      <phoneAds.NativeAdView ad={ad}>
-        <phoneAds.NativeAsset kind="tagline">
+      <ads.NativeAdView ad={ad}>
+        <ads.NativeAsset kind="tagline">
           <Text>body</Text>
-        </phoneAds.NativeAsset>
-        <phoneAds.NativeAsset kind="callToAction">
+        </ads.NativeAsset>
+        <ads.NativeAsset kind="callToAction">
           <Text>go</Text>
-        </phoneAds.NativeAsset>
-        <phoneAds.NativeMediaView style={{ width: 10 }} />
-      </phoneAds.NativeAdView>,
+        </ads.NativeAsset>
+        <ads.NativeMediaView style={{ width: 10 }} />
+      </ads.NativeAdView>,
     );
-    expect(screen.getByTestId(`native-ad-view-${network.ads[0]?.responseId}`)).toBeTruthy();
-    expect(screen.getByTestId('native-media-view')).toHaveStyle({ width: 10 });
+    expect(screen.getByTestId(`native-ad-view-${network.nativeAds[0]?.responseId}`)).toBeTruthy();
+    expect(screen.getByTestId('native-ad-media')).toHaveStyle({ width: 10 });
     expect(network.registeredAssets).toEqual(['body', 'callToAction']);
   });
 });

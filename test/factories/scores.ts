@@ -1,5 +1,5 @@
 // Valid provider documents; each case overrides only the keys it is about.
-import type { JsonValue } from '../../api/types';
+import type { JsonValue } from '../../src/api/types';
 
 export type Doc = { [key: string]: JsonValue };
 

@@ -1,7 +1,7 @@
 // Valid provider pieces of a match-detail document; each case overrides only what it tests.
 // An override of `undefined` removes the key.
 
-import type { JsonValue } from '../../../api/types';
+import type { JsonValue } from '../../src/api/types';
 
 type Doc = { [key: string]: JsonValue };
 type Overrides = { [key: string]: JsonValue | undefined };
