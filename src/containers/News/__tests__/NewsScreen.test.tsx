@@ -121,9 +121,12 @@ describe('NewsCarouselView', () => {
   it('shows under an ad slide the body of the article before it, and a spinner where there is none', async () => {
     const entries = convertNewsDataToList([article(1), article(2)].map((a) => new NewsObject().fromJson(a)));
     const view = (newIndex: number) => (
-      <GestureHandlerRootView>
-        <NewsCarouselView entries={entries} newIndex={newIndex} windowWidth={390} windowHeight={844} base={undefined} onSnap={() => {}} onOpenLink={() => {}} />
-      </GestureHandlerRootView>
+      withServices(
+        createServiceDoubles().services,
+        <GestureHandlerRootView>
+          <NewsCarouselView entries={entries} newIndex={newIndex} windowWidth={390} windowHeight={844} base={undefined} onSnap={() => {}} onOpenLink={() => {}} />
+        </GestureHandlerRootView>,
+      )
     );
     const rendered = await render(view(1));
     expect(screen.getByText('Body 1')).toBeTruthy();
