@@ -1,7 +1,7 @@
 import type { LiveFeed } from '../api/liveFeed';
 import { createInterstitialStep, type InterstitialStep } from '../ads/interstitial';
 import type { ActionSheetFacility } from '../platform/actionSheet/types';
-import type { AdsFacility } from '../platform/ads/types';
+import type { AdsFacility, NativeAdsFacility } from '../platform/ads/types';
 import type { AlertFacility } from '../platform/alert/types';
 import type { AppVersionName } from '../platform/appVersion/types';
 import type { FilesFacility } from '../platform/files/types';
@@ -37,6 +37,8 @@ export type AppServices = ShellFacilities & {
   /** The ad network, for the banners; interstitials go through `interstitial`. */
   ads: AdsFacility;
   interstitial: InterstitialStep;
+  /** The native-ads kit the ad cards draw with. */
+  nativeAds: NativeAdsFacility;
   alerts: Alerts;
   clock: Clock;
   platform: PlatformName;
@@ -66,6 +68,7 @@ export function createAppServices({
     liveFeed,
     ads,
     interstitial: createInterstitialStep(ads, platform),
+    nativeAds: ads,
     alerts: createAlerts(alert),
     clock,
     platform,

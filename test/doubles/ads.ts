@@ -4,7 +4,8 @@ import { createPhoneAds } from '../../src/platform/ads/phoneAds';
 import type { AdsFacility } from '../../src/platform/ads/types';
 import { type AdNetwork, createGoogleMobileAdsDouble, type NetworkInterstitial } from './googleMobileAds';
 
-export type { Fill, NetworkInterstitial } from './googleMobileAds';
+export type { Fill, NativeAdFields, NetworkInterstitial, NetworkNativeAd } from './googleMobileAds';
+export { NATIVE_AD_FIELDS } from './googleMobileAds';
 
 export type AdsDouble = {
   facility: AdsFacility;

@@ -1,12 +1,12 @@
 // Stateful stand-in for react-native-google-mobile-ads, whose native module does not exist in
 // jest, and the one ad network of the tests. It covers what the ads facility uses: the request
-// configuration, interstitials that load, show and close like the network's, and the banner
-// view. The network's answers are switchable. `createGoogleMobileAdsDouble` gives a network of
+// configuration, interstitials that load, show and close like the network's, the banner view
+// and native ads with their views. The network's answers are switchable. `createGoogleMobileAdsDouble` gives a network of
 // its own; jest's module map hands the module's exports (one shared network) to any import of
 // the library.
 
 import React from 'react';
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -33,6 +33,19 @@ export const TestIds = {
   NATIVE: 'ca-app-pub-3940256099942544/2247696110',
 };
 
+export enum NativeAssetType {
+  ADVERTISER = 'advertiser',
+  BODY = 'body',
+  CALL_TO_ACTION = 'callToAction',
+  HEADLINE = 'headline',
+  PRICE = 'price',
+  STORE = 'store',
+  STAR_RATING = 'starRating',
+  ICON = 'icon',
+  IMAGE = 'image',
+  MEDIA = 'media',
+}
+
 type Listener = (payload?: unknown) => void;
 
 export type BannerProps = {
@@ -56,6 +69,39 @@ export type AdNetwork = {
   readonly interstitials: NetworkInterstitial[];
   /** Props of every banner drawn. */
   readonly banners: BannerProps[];
+  /** How the network answers native ad requests from now on. */
+  nativeFill: Fill;
+  /** The fields of the next native ads it fills. */
+  nativeFields: NativeAdFields;
+  readonly nativeRequests: { adUnitId: string; options: unknown }[];
+  /** Every native ad handed out, oldest first. */
+  readonly nativeAds: NetworkNativeAd[];
+  /** Asset kinds registered with a drawn native ad view, in order. */
+  readonly registeredAssets: NativeAssetType[];
+};
+
+/** The fields of a native ad as the kit hands them over; tests may give any values. */
+export type NativeAdFields = Record<string, unknown>;
+
+/** What a native ad holds unless a test says otherwise. */
+export const NATIVE_AD_FIELDS: NativeAdFields = {
+  headline: 'Ostrevo Boots',
+  body: 'Studs for every pitch',
+  advertiser: 'Boot Room',
+  store: 'Play Store',
+  starRating: 4,
+  callToAction: 'Install',
+  icon: { url: 'http://127.0.0.1/ad-icon.png', scale: 1 },
+  mediaContent: { aspectRatio: 2, hasVideoContent: false, duration: 0 },
+};
+
+export type NetworkNativeAd = {
+  readonly adUnitId: string;
+  readonly responseId: string;
+  readonly destroyed: boolean;
+  destroy(): void;
+  // The fields, as the kit names them.
+  readonly [field: string]: unknown;
 };
 
 export type NetworkInterstitial = {
@@ -89,6 +135,11 @@ export function createGoogleMobileAdsDouble() {
     initializeCalls: 0,
     interstitials: [],
     banners: [],
+    nativeFill: 'fill',
+    nativeFields: NATIVE_AD_FIELDS,
+    nativeRequests: [],
+    nativeAds: [],
+    registeredAssets: [],
   };
 
   function mobileAds() {
@@ -204,7 +255,75 @@ export function createGoogleMobileAdsDouble() {
     return React.createElement(View, { testID: 'ad-banner', style: { height: 60 } });
   }
 
-  return { network, mobileAds, InterstitialAd, BannerAd, AdEventType, BannerAdSize, TestIds };
+  // Native ads: a load resolves with the network's ad or rejects, as the kit's promise does.
+
+  class NativeAd implements NetworkNativeAd {
+    readonly [field: string]: unknown;
+    destroyed = false;
+    readonly responseId = `response-${network.nativeAds.length + 1}`;
+
+    private constructor(
+      readonly adUnitId: string,
+      fields: NativeAdFields,
+    ) {
+      Object.assign(this, fields);
+    }
+
+    static createForAdRequest(adUnitId: string, options?: unknown): Promise<NativeAd> {
+      network.nativeRequests.push({ adUnitId, options });
+      const { nativeFill: fill, nativeFields: fields } = network;
+      if (fill === 'never') return new Promise(() => undefined);
+      return Promise.resolve().then(() => {
+        if (fill !== 'fill') throw new Error('Native ad failed to load');
+        const ad = new NativeAd(adUnitId, fields);
+        network.nativeAds.push(ad);
+        return ad;
+      });
+    }
+
+    destroy(): void {
+      this.destroyed = true;
+    }
+  }
+
+  function NativeAdView({
+    nativeAd,
+    children,
+    ...props
+  }: {
+    nativeAd: NetworkNativeAd;
+    style?: StyleProp<ViewStyle>;
+    children?: React.ReactNode;
+  }) {
+    if (nativeAd.destroyed) throw new Error('A freed native ad was drawn.');
+    return React.createElement(View, { ...props, testID: `native-ad-view-${nativeAd.responseId}` }, children);
+  }
+
+  function NativeAsset({ assetType, children }: { assetType: NativeAssetType; children: React.ReactElement }) {
+    React.useEffect(() => {
+      network.registeredAssets.push(assetType);
+    }, [assetType]);
+    return children;
+  }
+
+  function NativeMediaView({ style }: { style?: StyleProp<ViewStyle>; resizeMode?: string }) {
+    return React.createElement(View, { style, testID: 'native-ad-media' });
+  }
+
+  return {
+    network,
+    mobileAds,
+    InterstitialAd,
+    BannerAd,
+    AdEventType,
+    BannerAdSize,
+    TestIds,
+    NativeAd,
+    NativeAdView,
+    NativeAsset,
+    NativeAssetType,
+    NativeMediaView,
+  };
 }
 
 export type GoogleMobileAdsDouble = ReturnType<typeof createGoogleMobileAdsDouble>;
@@ -213,4 +332,8 @@ export type GoogleMobileAdsDouble = ReturnType<typeof createGoogleMobileAdsDoubl
 const shared = createGoogleMobileAdsDouble();
 export const InterstitialAd = shared.InterstitialAd;
 export const BannerAd = shared.BannerAd;
+export const NativeAd = shared.NativeAd;
+export const NativeAdView = shared.NativeAdView;
+export const NativeAsset = shared.NativeAsset;
+export const NativeMediaView = shared.NativeMediaView;
 export default shared.mobileAds;

@@ -1,4 +1,14 @@
-import mobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+} from 'react-native-google-mobile-ads';
 
 import { createPhoneAds } from './phoneAds';
 import type { AdsFacility } from './types';
@@ -9,4 +19,9 @@ export const ads = createPhoneAds({
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
 }) satisfies AdsFacility;

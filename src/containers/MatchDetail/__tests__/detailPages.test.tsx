@@ -4,7 +4,7 @@ import React from 'react';
 import { get_match_detail } from '../../../api/endpoints';
 import { comment, detail, incident, teamStats } from '../../../../test/factories/detail';
 import { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
-import { Icons } from '../../../theme';
+import { Color, Icons } from '../../../theme';
 import { MatchCommentTab } from '../MatchCommentTab/MatchCommentTab';
 import { MatchInfoTab } from '../MatchInfoTab/MatchInfoTab';
 import { MatchStatsTab } from '../MatchStatsTab/MatchStatsTab';
@@ -161,6 +161,17 @@ describe('MatchCommentTab', () => {
     expect(screen.getByText('There are no comment currently')).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-row-0')).not.toBeOnTheScreen();
   });
+});
+
+// The pages lie on black: unstyled text there cannot be read.
+it.each([
+  ['info', MatchInfoTab, 'There are no detail currently'],
+  ['commentary', MatchCommentTab, 'There are no comment currently'],
+])('the %s page draws its empty text in the list colour, centred', async (_name, Page, text) => {
+  await render(withStores(stores.registry, <Page matchId={1002} />));
+  for (const node of screen.getAllByText(text)) {
+    expect(node).toHaveStyle({ color: Color.TabBarGray, textAlign: 'center' });
+  }
 });
 
 describe('MatchStatsTab', () => {

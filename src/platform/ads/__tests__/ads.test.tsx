@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { type AdNetwork, createGoogleMobileAdsDouble } from '../../../../test/doubles/googleMobileAds';
 import { createPhoneAds } from '../phoneAds';
@@ -73,6 +74,67 @@ describe('phone', () => {
   });
 });
 
+describe('phone native ads', () => {
+  it('asks for the unit, non-personalised, and hands over the assets', async () => {
+    const { ads, network } = phone();
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    expect(network.nativeRequests).toEqual([{ adUnitId: 'unit-3', options: { requestNonPersonalizedAdsOnly: true } }]);
+    expect(ad.content).toEqual({
+      headline: 'Ostrevo Boots',
+      tagline: 'Studs for every pitch',
+      advertiser: 'Boot Room',
+      store: 'Play Store',
+      starRating: 4,
+      callToAction: 'Install',
+      iconUri: 'http://127.0.0.1/ad-icon.png',
+      mediaAspectRatio: 2,
+    });
+    ad.destroy();
+    expect(network.nativeAds[0]?.destroyed).toBe(true);
+  });
+
+  it('leaves out what the native side fills with nothing usable', async () => {
+    const { ads, network } = phone();
+    network.nativeFields = {
+      headline: '',
+      body: 7,
+      advertiser: null,
+      store: undefined,
+      starRating: 0,
+      callToAction: { text: 'Go' },
+      icon: { scale: 1 },
+      mediaContent: { aspectRatio: Number.NaN },
+    };
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    expect(Object.values(ad.content)).toEqual(Array(8).fill(undefined));
+  });
+
+  it('rejects when the network has no ad', async () => {
+    const { ads, network } = phone();
+    network.nativeFill = 'noFill';
+    await expect(ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true })).rejects.toThrow();
+  });
+
+  it("registers each asset view under the kit's own kind", async () => {
+    const { ads, network } = phone();
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    await render(
+      <ads.NativeAdView ad={ad}>
+        <ads.NativeAsset kind="tagline">
+          <Text>body</Text>
+        </ads.NativeAsset>
+        <ads.NativeAsset kind="callToAction">
+          <Text>go</Text>
+        </ads.NativeAsset>
+        <ads.NativeMediaView style={{ width: 10 }} />
+      </ads.NativeAdView>,
+    );
+    expect(screen.getByTestId(`native-ad-view-${network.nativeAds[0]?.responseId}`)).toBeTruthy();
+    expect(screen.getByTestId('native-ad-media')).toHaveStyle({ width: 10 });
+    expect(network.registeredAssets).toEqual(['body', 'callToAction']);
+  });
+});
+
 describe('web', () => {
   const { ads } = jest.requireActual<{ ads: AdsFacility }>('../index.web');
 
@@ -104,5 +166,15 @@ describe('web', () => {
     const space = screen.getByTestId('ad-banner-empty');
     expect(space.props.style).toEqual({ height: 60 });
     expect(space.children).toEqual([]);
+  });
+
+  it('refuses every native ad later, never inside the request', async () => {
+    let refused = false;
+    const answer = ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true }).catch(() => {
+      refused = true;
+    });
+    expect(refused).toBe(false);
+    await answer;
+    expect(refused).toBe(true);
   });
 });
