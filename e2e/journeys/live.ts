@@ -51,13 +51,15 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   expect(liveRowIds.length).toBeGreaterThan(0);
   expect(liveRowIds.filter((id) => !running.has(id)), 'rows of matches not in play').toEqual([]);
 
-  // One ad card, the placeholder (no ad network on the web), below the list.
+  // One ad card, the placeholder (no ad network on the web), below the list and on screen.
   const ad = liveScreen.getByTestId('live-ad');
   await expect(ad).toHaveCount(1);
   await expect(ad.getByTestId('ad-placeholder')).toBeVisible();
   const list = await liveScreen.getByTestId('tournament-list').boundingBox();
   const adBox = await ad.boundingBox();
+  const tabBar = await page.getByTestId('tab-LiveScore').boundingBox();
   expect(adBox!.y).toBeGreaterThanOrEqual(list!.y + list!.height - 1);
+  expect(adBox!.y + adBox!.height).toBeLessThanOrEqual(tabBar!.y + 1);
   await shot('live-list');
 
   // Every 10 seconds while in front.

@@ -97,6 +97,8 @@ export function liveListState(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
+  // Filled rather than sized by its content: on the web a list as tall as its rows would
+  // otherwise stretch the stack's card past the tab bar and push the ad card out of sight.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Color.Black1 },
   list: { flex: 1 },
 });
