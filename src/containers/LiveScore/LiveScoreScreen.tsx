@@ -99,6 +99,6 @@ export function liveListState(
 const styles = StyleSheet.create({
   // Filled rather than sized by its content: on the web a list as tall as its rows would
   // otherwise stretch the stack's card past the tab bar and push the ad card out of sight.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Color.Black1 },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.Black1 },
   list: { flex: 1 },
 });
