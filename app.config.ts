@@ -13,7 +13,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
   ios: { bundleIdentifier: settings.APP_PACKAGE_NAME, supportsTablet: false },
-  android: { package: settings.APP_PACKAGE_NAME },
+  android: {
+    package: settings.APP_PACKAGE_NAME,
+    // Kick-off alarms come at their minute only as exact alarms; Android 14 asks the user.
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+  },
   web: { bundler: 'metro', output: 'single' },
   updates: {
     url: settings.update_url,

@@ -19,7 +19,7 @@ test('error boundary', async ({ page, shot, browserErrors }) => {
   await expect(page.getByTestId('tab-error-Home')).toContainText(MESSAGE);
   await shot('tab-failed');
   await page.getByTestId('tab-LiveScore').click();
-  await expect(page.getByTestId('placeholder-LiveScore')).toBeVisible();
+  await expect(page.getByTestId('live-score-screen')).toBeVisible();
   await page.getByTestId('tab-Home').click();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('score-screen')).toBeVisible();

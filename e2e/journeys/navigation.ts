@@ -44,7 +44,7 @@ test('navigation', async ({ page, shot, browserErrors }) => {
   await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
 
   const tabs = [
-    ['tab-LiveScore', 'LiveScore', 'Live Score', 'placeholder-LiveScore'],
+    ['tab-LiveScore', 'LiveScore', 'Live Score', 'live-score-screen'],
     ['tab-Raking', 'Ranking', 'Ranking', 'ranking-screen'],
     ['tab-News', 'News', 'Football News', 'news-screen'],
   ] as const;

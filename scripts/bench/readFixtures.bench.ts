@@ -96,9 +96,9 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-export function runReadFixturesBench(iterations = 200, warmup = 30): ReadFixturesResult {
+export function runReadFixturesBench(iterations = 200, warmup = 30, document = buildFixturesDocument()): ReadFixturesResult {
   const { buildTournamentList } = loadMatchStore();
-  const text = JSON.stringify(buildFixturesDocument());
+  const text = JSON.stringify(document);
   const leadTime = 600000;
   const alarms = {
     entries: [{ id: '4100007' }, { id: '4100500' }, { id: '4101400' }] as AlarmEntry[],

@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { LiveScoreScreen } from '../containers/LiveScore/LiveScoreScreen';
 import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
 import { PhotosScreen } from '../containers/Photos/PhotosScreen';
 import { NewsDetailScreen } from '../containers/News/NewsDetailScreen';
 import { NewsScreen } from '../containers/News/NewsScreen';
-import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/RankingDetailScreen';
 import { RankingScreen } from '../containers/Ranking/RankingScreen';
 import { SubRankingScreen } from '../containers/Ranking/SubRanking/SubRankingScreen';
@@ -41,7 +41,7 @@ const Live = createStackNavigator<LiveStackParamList>();
 export function LiveStack() {
   return (
     <Live.Navigator initialRouteName="LiveScore" screenOptions={stackScreenOptions}>
-      <Live.Screen name="LiveScore" component={PlaceholderScreen} options={menuHeader('Live Score')} />
+      <Live.Screen name="LiveScore" component={LiveScoreScreen} options={menuHeader('Live Score')} />
       <Live.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
     </Live.Navigator>
   );

@@ -3,14 +3,13 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { get_live_score_list, get_match_detail, get_score_list } from '../api/endpoints';
 import type { HttpClient, JsonValue } from '../api/types';
 import { type MatchDetailRecords, readMatchDetail } from '../models/detail/MatchDetailRecords';
-import { toComparableNumber } from '../models/json';
 import type { Match } from '../models/Match';
 import { readStages, type Tournament } from '../models/Tournament';
-import type { NotificationsFacility } from '../platform/notifications/types';
+import type { AlarmRequest, NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { Color } from '../theme/colors';
 import { localDayKey } from '../theme/dates';
-import { type AlarmEntry, alarmMatchIds, entryBelongsToMatch, hasAlarmFor } from './alarmEntries';
+import { type AlarmEntry, alarmIdText, alarmMatchIds, entryBelongsToMatch, hasAlarmFor } from './alarmEntries';
 
 export { FireTimeOptions } from './FireTimeOptions';
 
@@ -57,7 +56,8 @@ export function buildTournamentList(
   const ids = alarmMatchIds(alarms.entries, alarms.platform);
   for (const tournament of list) {
     for (const match of tournament.listMatch) {
-      match.alarmTintColor = ids.has(toComparableNumber(match.id)) ? Color.Orange : Color.TabBarGray;
+      const id = alarmIdText(match.id);
+      match.alarmTintColor = id !== undefined && ids.has(id) ? Color.Orange : Color.TabBarGray;
     }
   }
   return list;
@@ -72,6 +72,10 @@ export class MatchStore {
   /** The day asked for and the client's error, when the latest load of the list failed. */
   matchListFailure: { day: string; error: string } | undefined = undefined;
   liveMatchList: Tournament[] = [];
+  /** Whether an answer has filled `liveMatchList` yet. */
+  liveMatchListAnswered = false;
+  /** The client's error, when the latest load of the live list failed. */
+  liveMatchListFailure: string | undefined = undefined;
   matchDetail: JsonValue | undefined = undefined;
   /** The match id, as text, that `matchDetail` was requested under; the two change together. */
   matchDetailId: string | undefined = undefined;
@@ -94,6 +98,8 @@ export class MatchStore {
       matchListDay: observable,
       matchListFailure: observableRef,
       liveMatchList: observableRef,
+      liveMatchListAnswered: observable,
+      liveMatchListFailure: observable,
       matchDetail: observableRef,
       matchDetailId: observable,
       // Kept while the store lives, so each document is read once however often it is asked for.
@@ -136,13 +142,23 @@ export class MatchStore {
     });
   }
 
+  /** As the day list: a failure keeps the list and is recorded; any answer replaces the list. */
   async getLiveMatchList(): Promise<void> {
     const tag = this.liveListTags.start();
-    const [, data] = await this.http.get(get_live_score_list(), []);
+    const [error, data] = await this.http.get(get_live_score_list(), []);
+    if (error !== undefined) {
+      runInAction(() => {
+        if (this.liveListTags.admit(tag)) this.liveMatchListFailure = error;
+      });
+      return;
+    }
     // The live list's bells stay grey.
     const list = buildTournamentList(data, this.fireTimeSelected);
     runInAction(() => {
-      if (this.liveListTags.admit(tag)) this.liveMatchList = list;
+      if (!this.liveListTags.admit(tag)) return;
+      this.liveMatchList = list;
+      this.liveMatchListAnswered = true;
+      this.liveMatchListFailure = undefined;
     });
   }
 
@@ -189,6 +205,27 @@ export class MatchStore {
   /** Whether a scheduled alarm (or one just requested) belongs to the match. */
   hasAlarmFor(match: Pick<Match, 'id'>): boolean {
     return hasAlarmFor(this.matchNotifications, match.id, this.platform);
+  }
+
+  /** Whether alerts are allowed; when they are, also asks for exact timing where that is separate. */
+  async askAlarmPermission(): Promise<boolean> {
+    const { alert } = await this.notifications.requestPermissions();
+    if (alert) await this.notifications.requestExactTiming();
+    return alert;
+  }
+
+  /** False when the device would drop one more alarm. */
+  hasRoomForAlarm(): Promise<boolean> {
+    return this.notifications.hasRoomForAlarm();
+  }
+
+  scheduleAlarm(request: AlarmRequest): Promise<void> {
+    return this.notifications.schedule(request);
+  }
+
+  /** Cancels the scheduled alarms of the match; the id goes as text. */
+  cancelAlarm(matchId: string | number): Promise<void> {
+    return this.notifications.cancel(String(matchId));
   }
 
   /** Records an alarm request just handed to the facility. */

@@ -1,4 +1,4 @@
-import { asRecord, toComparableNumber } from '../models/json';
+import { asRecord } from '../models/json';
 import type { AlarmRequest, ScheduledAlarm } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 
@@ -11,9 +11,20 @@ export function alarmEntryMatchId(entry: AlarmEntry, platform: PlatformName): un
   return platform === 'ios' ? asRecord(record.userInfo)?.id : record.id;
 }
 
-/** An entry belongs to a match when both ids read as the same number. */
+/**
+ * An id as text: provider ids are digits sent as numbers or as text, so 7 and "7" are one id,
+ * while texts that merely read as the same number ("10" and "1e1") are not.
+ */
+export function alarmIdText(id: unknown): string | undefined {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  if (typeof id === 'string' && id !== '') return id;
+  return undefined;
+}
+
+/** An entry belongs to a match when both ids are the same text. */
 export function entryBelongsToMatch(entry: AlarmEntry, matchId: unknown, platform: PlatformName): boolean {
-  return toComparableNumber(alarmEntryMatchId(entry, platform)) === toComparableNumber(matchId);
+  const own = alarmIdText(alarmEntryMatchId(entry, platform));
+  return own !== undefined && own === alarmIdText(matchId);
 }
 
 export function hasAlarmFor(
@@ -25,11 +36,11 @@ export function hasAlarmFor(
 }
 
 /** The match ids of all entries, for colouring a whole fixtures list in one pass. */
-export function alarmMatchIds(entries: readonly AlarmEntry[], platform: PlatformName): Set<number> {
-  const ids = new Set<number>();
+export function alarmMatchIds(entries: readonly AlarmEntry[], platform: PlatformName): Set<string> {
+  const ids = new Set<string>();
   for (const entry of entries) {
-    const id = toComparableNumber(alarmEntryMatchId(entry, platform));
-    if (!Number.isNaN(id)) ids.add(id);
+    const id = alarmIdText(alarmEntryMatchId(entry, platform));
+    if (id !== undefined) ids.add(id);
   }
   return ids;
 }

@@ -41,6 +41,8 @@ export function createExpoNotificationsDouble() {
     channels: new Map<string, Real.NotificationChannelInput>(),
     handler: null as Real.NotificationHandler | null,
     permissionGranted: true,
+    /** The exact-alarm setting of Android 12 and later, and whether the app may still ask. */
+    exactAlarms: { granted: true, canAskAgain: true, grantOnAsk: true, asked: 0 },
     permissionRequests: [] as (Real.NotificationPermissionsRequest | undefined)[],
     listGate: undefined as Promise<void> | undefined,
   };
@@ -53,6 +55,13 @@ export function createExpoNotificationsDouble() {
       canAskAgain: !granted,
       expires: 'never',
     };
+  }
+
+  function exactAlarmStatus() {
+    const { granted, canAskAgain } = state.exactAlarms;
+    return { granted, canAskAgain, expires: 'never', status: granted ? 'granted' : 'denied' } as Awaited<
+      ReturnType<typeof Real.getExactAlarmPermissionsAsync>
+    >;
   }
 
   const library = {
@@ -69,6 +78,14 @@ export function createExpoNotificationsDouble() {
       state.permissionRequests.push(permissions);
       return permissionStatus();
     }) as typeof Real.requestPermissionsAsync,
+
+    getExactAlarmPermissionsAsync: (async () => exactAlarmStatus()) as typeof Real.getExactAlarmPermissionsAsync,
+
+    requestExactAlarmPermissionsAsync: (async () => {
+      state.exactAlarms.asked += 1;
+      if (state.exactAlarms.grantOnAsk) state.exactAlarms.granted = true;
+      return exactAlarmStatus();
+    }) as typeof Real.requestExactAlarmPermissionsAsync,
 
     scheduleNotificationAsync: (async (input) => {
       const trigger = input.trigger as { type?: string; date?: Date | number } | null;
@@ -146,6 +163,10 @@ export function createExpoNotificationsDouble() {
     setPermissionGranted(granted: boolean) {
       state.permissionGranted = granted;
     },
+    /** The exact-alarm setting: `grantOnAsk` is what the user does on the settings screen. */
+    get exactAlarms() {
+      return state.exactAlarms;
+    },
     /** Holds every listing of the schedule until the returned function is called. */
     holdLists(): () => void {
       let release = () => {};
@@ -188,6 +209,8 @@ export const {
   deleteNotificationChannelAsync,
   getNotificationChannelsAsync,
   getNotificationChannelAsync,
+  getExactAlarmPermissionsAsync,
+  requestExactAlarmPermissionsAsync,
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
   getLastNotificationResponseAsync,

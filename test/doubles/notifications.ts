@@ -9,7 +9,8 @@ import { createExpoNotificationsDouble, type DeviceControls } from './expoNotifi
 
 export type FakeNotifications = NotificationsFacility & { readonly device: DeviceControls };
 
-export function createFakeNotifications(): FakeNotifications {
+/** `isAndroid` picks the phone's kind; by default that of the test run. */
+export function createFakeNotifications({ isAndroid = Platform.OS === 'android' } = {}): FakeNotifications {
   const { library, device } = createExpoNotificationsDouble();
-  return { ...createPhoneNotifications(library, Platform.OS === 'android'), device };
+  return { ...createPhoneNotifications(library, isAndroid), device };
 }

@@ -29,8 +29,8 @@ const sameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) {
-  const { MatchStore: matchStore } = useStores();
-  const { interstitial, alerts, clock } = useServices();
+  const { MatchStore: matchStore, UIStore: uiStore } = useStores();
+  const { interstitial, alerts, clock, platform } = useServices();
   const { width } = useWindowDimensions();
   const [dateFilter, setDateFilter] = useState(() => new Date(clock.now()));
   const [isShowCalendar, setIsShowCalendar] = useState(false);
@@ -107,7 +107,14 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
     [interstitial, navigateToDetail],
   );
 
-  const { onClickAlarmItem } = useAlarmActions(matchStore, alerts.alertInfo);
+  const reloadDay = useCallback(() => matchStore.getMatchList(dateRef.current), [matchStore]);
+  const { onClickAlarmItem } = useAlarmActions({
+    store: matchStore,
+    ui: uiStore,
+    alertInfo: alerts.alertInfo,
+    platform,
+    reloadDay,
+  });
 
   const sections = useMemo(
     () => convertTournamentDataToSectionListData(matchStore.matchList),

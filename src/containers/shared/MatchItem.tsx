@@ -52,6 +52,9 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
             onPress={() => onPressAlarm?.(match)}
             testID={`match-bell-${id}`}
             accessibilityRole="button"
+            accessibilityLabel={bellLabel(match)}
+            accessibilityState={{ disabled: onPressAlarm === undefined }}
+            hitSlop={BELL_SLOP}
           >
             <Image source={Icons.IC_BELL} style={[styles.bellIcon, { tintColor: match.alarmTintColor }]} resizeMode="contain" />
           </TouchableOpacity>
@@ -64,6 +67,15 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
       </View>
     </View>
   );
+}
+
+// Grows the 30 × 30 bell to a 44 × 44 target.
+const BELL_SLOP = 7;
+
+/** An orange bell means an alarm is set. */
+export function bellLabel(match: Pick<Match, 'homeTeamName' | 'awayTeamName' | 'alarmTintColor'>): string {
+  const teams = `${match.homeTeamName ?? ''} v ${match.awayTeamName ?? ''}`;
+  return match.alarmTintColor === Color.Orange ? `Remove kick-off alarm for ${teams}` : `Set kick-off alarm for ${teams}`;
 }
 
 /** Records are rebuilt on every refresh: a row redraws only when what it shows changed. */

@@ -16,6 +16,9 @@ export function convertTournamentDataToSectionListData(list: readonly Tournament
   }));
 }
 
+/** The live list's sections, built exactly as the day list's. */
+export const convertTournamentDataToSectionLiveListData = convertTournamentDataToSectionListData;
+
 export type ListEntry =
   | { kind: 'header'; key: string; section: MatchSection }
   | { kind: 'match'; key: string; match: Match };

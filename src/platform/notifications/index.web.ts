@@ -168,6 +168,10 @@ export function createWebNotifications(storage: KeyValueStorage) {
 
     requestPermissions,
 
+    // Browser timers fire at their instant while the page is open; nothing more to ask.
+    requestExactTiming: () => Promise.resolve(),
+    hasRoomForAlarm: () => Promise.resolve(true),
+
     async schedule(request) {
       const alarm = toStoredAlarm(request);
       if (!alarm) return;

@@ -12,10 +12,15 @@ export type NotificationsLibrary = Pick<
   | 'cancelScheduledNotificationAsync'
   | 'deleteNotificationChannelAsync'
   | 'setNotificationChannelAsync'
+  | 'getExactAlarmPermissionsAsync'
+  | 'requestExactAlarmPermissionsAsync'
 > & {
   SchedulableTriggerInputTypes: { DATE: Expo.SchedulableTriggerInputTypes.DATE };
   AndroidImportance: { HIGH: Expo.AndroidImportance };
 };
+
+/** iOS keeps only this many pending local notifications, dropping the rest silently. */
+export const IOS_PENDING_LIMIT = 64;
 
 // The app only reminds; a delivery is shown and otherwise left alone.
 const handler: Expo.NotificationHandler = {
@@ -35,6 +40,8 @@ function toScheduledAlarm(request: Expo.NotificationRequest): ScheduledAlarm {
 
 /** The notifications facility over expo-notifications; `isAndroid` says whether channels exist. */
 export function createPhoneNotifications(library: NotificationsLibrary, isAndroid: boolean): NotificationsFacility {
+  let exactTimingAsked = false;
+
   async function requestPermissions(): Promise<NotificationPermissions> {
     try {
       const status = await library.requestPermissionsAsync({
@@ -77,6 +84,23 @@ export function createPhoneNotifications(library: NotificationsLibrary, isAndroi
     },
 
     requestPermissions,
+
+    async requestExactTiming() {
+      if (!isAndroid || exactTimingAsked) return;
+      exactTimingAsked = true;
+      try {
+        const status = await library.getExactAlarmPermissionsAsync();
+        // Opens the system's setting; a refusal leaves alarms inexact (up to about an hour late).
+        if (!status.granted && status.canAskAgain) await library.requestExactAlarmPermissionsAsync();
+      } catch {
+        // Without the permission the alarm is still scheduled, only less exactly.
+      }
+    },
+
+    async hasRoomForAlarm() {
+      if (isAndroid) return true;
+      return (await listRequests()).length < IOS_PENDING_LIMIT;
+    },
 
     async schedule(request) {
       try {

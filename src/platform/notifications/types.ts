@@ -32,6 +32,13 @@ export interface NotificationsFacility {
   /** Installs the delivery handler (completes each delivery, opens nothing) and asks for alert, badge and sound permission. */
   configure(): Promise<void>;
   requestPermissions(): Promise<NotificationPermissions>;
+  /**
+   * Asks, at most once a run, that alarms may fire at their exact minute where the platform
+   * grants that separately (Android 12 and later); alarms are scheduled whatever the answer.
+   */
+  requestExactTiming(): Promise<void>;
+  /** False when the device would drop an alarm scheduled now (iOS keeps the 64 soonest only). */
+  hasRoomForAlarm(): Promise<boolean>;
   schedule(request: AlarmRequest): Promise<void>;
   /** Never rejects: a schedule that cannot be read lists as empty. */
   listScheduled(): Promise<ScheduledAlarm[]>;

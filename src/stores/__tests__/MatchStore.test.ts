@@ -151,6 +151,28 @@ describe('getMatchList', () => {
   });
 });
 
+describe('getLiveMatchList', () => {
+  it('keeps the live list through a failure and records it; an answer without stages empties it', async () => {
+    const store = makeStore();
+    await store.getLiveMatchList();
+    expect([store.liveMatchList, store.liveMatchListAnswered, store.liveMatchListFailure]).toEqual([[], false, REFUSED]);
+
+    http.answer(LIVE, fixtures(5));
+    await store.getLiveMatchList();
+    http.fail(LIVE, 'error.operation_failed: TimeoutError: no answer within 15000 ms');
+    await store.getLiveMatchList();
+    expect([ids(store.liveMatchList), store.liveMatchListAnswered, store.liveMatchListFailure]).toEqual([
+      [[5]],
+      true,
+      'error.operation_failed: TimeoutError: no answer within 15000 ms',
+    ]);
+
+    http.answer(LIVE, { Other: [] });
+    await store.getLiveMatchList();
+    expect([store.liveMatchList, store.liveMatchListFailure]).toEqual([[], undefined]);
+  });
+});
+
 describe('bell colours', () => {
   const iosEntry = (id: string | number): AlarmEntry => ({
     title: 'Match Notification',
@@ -183,6 +205,27 @@ describe('bell colours', () => {
     store.addMatchNotification(androidEntry('7'));
     await store.getMatchList(march5);
     expect(bells(store.matchList)).toEqual([['7', ORANGE], ['70', GREY]]);
+  });
+
+  it.each<[string, (string | number)[], string, boolean[]]>([
+    // Ids are compared as text: a number and its digits are one id, other spellings are not.
+    ['a number entry', [10, '10', '1e1', '010'], '10', [true, true, false, false]],
+    ['an exponent text', [10, '10', '1e1'], '1e1', [false, false, true]],
+    ['a padded text', [7, '07', ' 7'], '07', [false, true, false]],
+  ])('hasAlarmFor with %s', (_case, matchIds, entryId, expected) => {
+    const store = makeStore('android');
+    store.addMatchNotification(androidEntry(entryId));
+    expect(matchIds.map((id) => store.hasAlarmFor({ id }))).toEqual(expected);
+  });
+
+  it('colours by the same text comparison', async () => {
+    http.answer(DAY, fixtures(10, '1e1', '10'));
+    const store = makeStore('android');
+    store.addMatchNotification(androidEntry('10'));
+    await store.getMatchList(march5);
+    expect(bells(store.matchList)).toEqual([[10, ORANGE], ['1e1', GREY], ['10', ORANGE]]);
+    store.removeMatchNotification('1e1');
+    expect(store.matchNotifications).toHaveLength(1);
   });
 
   it('never colours the live list', async () => {

@@ -70,6 +70,31 @@ describe('phone notifications facility', () => {
     await expect(notifications.listScheduled()).resolves.toEqual([{ id: '8', userInfo: { id: '8' } }]);
   });
 
+  it.each([
+    ['already granted', { granted: true, canAskAgain: true, grantOnAsk: true }, 0],
+    ['refused, and the app may ask', { granted: false, canAskAgain: true, grantOnAsk: false }, 1],
+    ['refused for good', { granted: false, canAskAgain: false, grantOnAsk: false }, 0],
+  ])('on Android asks for exact alarms at most once a run when %s, and schedules whatever the answer', async (_case, setting, asks) => {
+    const android = createPhoneNotifications(library, true);
+    Object.assign(device.exactAlarms, setting);
+    await android.requestExactTiming();
+    await android.requestExactTiming();
+    await android.schedule({ id: '7', message: 'a', fireDate });
+    expect([device.exactAlarms.asked, device.scheduled.length]).toEqual([asks, 1]);
+    // iOS has no such setting.
+    await createPhoneNotifications(library, false).requestExactTiming();
+    expect(device.exactAlarms.asked).toBe(asks);
+  });
+
+  it('has room for 64 pending alarms on iOS, and no such limit on Android', async () => {
+    const ios = createPhoneNotifications(library, false);
+    for (let id = 1; id < 64; id++) await ios.schedule({ id: String(id), message: 'a', fireDate });
+    await expect(ios.hasRoomForAlarm()).resolves.toBe(true);
+    await ios.schedule({ id: '64', message: 'a', fireDate });
+    await expect(ios.hasRoomForAlarm()).resolves.toBe(false);
+    await expect(createPhoneNotifications(library, true).hasRoomForAlarm()).resolves.toBe(true);
+  });
+
   it('swallows a request the device refuses', async () => {
     await expect(
       notifications.schedule({ id: '7', message: 'a', fireDate: new Date(Number.NaN) }),

@@ -1,0 +1,94 @@
+// The live tab: only running matches, stage by stage, with the ad placeholder below the list;
+// it reloads every 10 seconds while in front and never while another tab is; a match opens with
+// today's date.
+import type { Page } from '@playwright/test';
+
+import { type FixturesDoc, isRunning, shortDay } from '../harness/football';
+import { expect, test } from '../harness/test';
+
+const LIVE_PATH = '/v1/api/app/live/soccer/7';
+const title = (stage: { Cnm: string; Snm: string }) => `${stage.Cnm} ${stage.Snm}`.toUpperCase();
+
+function liveRequests(page: Page) {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === LIVE_PATH) count += 1;
+  });
+  return {
+    get count() {
+      return count;
+    },
+  };
+}
+
+test('live', async ({ page, demo, shot, browserErrors }) => {
+  test.setTimeout(180_000);
+  const today = new Date();
+  today.setHours(17, 0, 0, 0);
+  await demo.clock(today);
+  await page.clock.install({ time: today });
+  const requests = liveRequests(page);
+
+  await page.goto('/');
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await page.getByTestId('tab-LiveScore').click();
+  const liveScreen = page.getByTestId('live-score-screen');
+  await expect(liveScreen).toBeVisible();
+
+  // What the provider says is running now, and nothing else.
+  const stages = (await demo.get<FixturesDoc>(LIVE_PATH)).Stages ?? [];
+  const running = new Set(stages.flatMap((stage) => (stage.Events ?? []).map((each) => String(each.Eid))));
+  expect(running.size, 'matches are in play at 17:00').toBeGreaterThan(0);
+  for (const stage of stages) for (const each of stage.Events ?? []) expect(isRunning(each.Eps), `${each.Eid} runs`).toBe(true);
+  const firstId = String(stages[0]!.Events![0]!.Eid);
+  const firstRow = liveScreen.getByTestId(`match-row-${firstId}`);
+  await expect(firstRow).toBeVisible();
+  await expect(liveScreen.getByText(title(stages[0]!), { exact: true }).first()).toBeVisible();
+  await expect(liveScreen.getByText(shortDay(today), { exact: true }).first()).toBeVisible();
+  const liveRowIds = await liveScreen
+    .locator('[data-testid^="match-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('match-row-'.length)));
+  expect(liveRowIds.length).toBeGreaterThan(0);
+  expect(liveRowIds.filter((id) => !running.has(id)), 'rows of matches not in play').toEqual([]);
+
+  // One ad card, the placeholder (no ad network on the web), below the list and on screen.
+  const ad = liveScreen.getByTestId('live-ad');
+  await expect(ad).toHaveCount(1);
+  await expect(ad.getByTestId('ad-placeholder')).toBeVisible();
+  const list = await liveScreen.getByTestId('tournament-list').boundingBox();
+  const adBox = await ad.boundingBox();
+  const tabBar = await page.getByTestId('tab-LiveScore').boundingBox();
+  expect(adBox!.y).toBeGreaterThanOrEqual(list!.y + list!.height - 1);
+  expect(adBox!.y + adBox!.height).toBeLessThanOrEqual(tabBar!.y + 1);
+  await shot('live-list');
+
+  // Every 10 seconds while in front.
+  await expect.poll(() => requests.count).toBe(1);
+  await page.clock.fastForward(10_000);
+  await expect.poll(() => requests.count).toBe(2);
+  await page.clock.fastForward(10_000);
+  await expect.poll(() => requests.count).toBe(3);
+
+  // Never while the scores tab is in front; at once on coming back.
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await page.clock.fastForward(10_000);
+  await page.clock.fastForward(10_000);
+  await page.getByTestId('score-screen').getByTestId('tournament-list').waitFor();
+  expect(requests.count).toBe(3);
+  await page.getByTestId('tab-LiveScore').click();
+  await expect.poll(() => requests.count).toBe(4);
+  await page.clock.fastForward(10_000);
+  await expect.poll(() => requests.count).toBe(5);
+
+  // A running match opens with today's date.
+  await liveScreen.getByTestId(`match-main-${firstId}`).click();
+  await expect(page.getByTestId('match-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('match-detail-screen').getByText(shortDay(today), { exact: true }).first()).toBeVisible();
+  await shot('live-match-opened');
+  await page.getByTestId('header-back').click();
+  await expect(liveScreen).toBeVisible();
+
+  browserErrors.expectNone();
+});

@@ -1,0 +1,70 @@
+// The live screen at a peak of 300 running matches: reading the answer into records against
+// parsing its text, and the rows a refresh that changed nothing redraws (liveList.benchcase.tsx,
+// drawn through jest under the phone test environment).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildFixturesDocument, runReadFixturesBench } from './readFixtures.bench';
+import type { BenchResult } from './types';
+
+const RUNNING = ["23'", "67'", 'HT', "90+'", "45+'", "12'"];
+
+/** 60 stages of 5 matches, all in play. */
+export function buildLiveDocument(): unknown {
+  const document = buildFixturesDocument(60, 5) as { Stages: { Events: { Eps: string; Tr1?: string; Tr2?: string }[] }[] };
+  document.Stages.forEach((stage, s) =>
+    stage.Events.forEach((event, e) => {
+      event.Eps = RUNNING[(s + e) % RUNNING.length]!;
+      event.Tr1 = String(e % 3);
+      event.Tr2 = String(s % 2);
+    }),
+  );
+  return document;
+}
+
+type Figures = { matches: number; stages: number; rowsAtStart: number; rendersUnchanged: number; liveLoads: number };
+
+function measure(): Figures {
+  const root = path.resolve(__dirname, '../..');
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'live-bench-'));
+  const out = path.join(dir, 'figures.json');
+  try {
+    const jest = spawnSync(
+      process.execPath,
+      [
+        require.resolve('jest/bin/jest', { paths: [root] }),
+        '-c',
+        'scripts/bench/jest.bench.config.js',
+        '--silent',
+        'liveList',
+      ],
+      { cwd: root, env: { ...process.env, LIVE_BENCH_OUT: out }, encoding: 'utf8' },
+    );
+    if (jest.status !== 0) throw new Error(`the live benchmark failed:\n${jest.stderr}${jest.stdout}`);
+    return JSON.parse(readFileSync(out, 'utf8')) as Figures;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function run(): BenchResult[] {
+  const read = runReadFixturesBench(200, 30, buildLiveDocument());
+  const f = measure();
+  return [
+    {
+      ...read,
+      name: 'reading 300 running matches into records, over JSON.parse of their text',
+    },
+    {
+      name: 'match rows redrawn by a live refresh that changed nothing (300 running matches)',
+      ratio: f.rendersUnchanged,
+      goal: 0,
+      matches: f.matches,
+      stages: f.stages,
+      rowsDrawnAtStart: f.rowsAtStart,
+      liveLoads: f.liveLoads,
+    },
+  ];
+}
