@@ -12,6 +12,7 @@ import { MatchStore } from './MatchStore';
 import { NewsStore } from './NewsStore';
 import { createPersistence } from './persistence';
 import { PhotoStore } from './PhotoStore';
+import { isPinList, PinStore } from './PinStore';
 import { RankingStore } from './RankingStore';
 import { UIStore } from './UIStore';
 
@@ -36,7 +37,8 @@ export class StoreRegistry {
   readonly NewsStore: NewsStore;
   readonly RankingStore: RankingStore;
   readonly PhotoStore: PhotoStore;
-  /** Settles once the three stored records are loaded (or their loads abandoned). */
+  readonly PinStore: PinStore;
+  /** Settles once the stored records are loaded (or their loads abandoned). */
   readonly ready: Promise<void>;
 
   constructor({
@@ -54,6 +56,7 @@ export class StoreRegistry {
     this.NewsStore = new NewsStore({ http });
     this.RankingStore = new RankingStore({ http });
     this.PhotoStore = new PhotoStore({ fetch, alert });
+    this.PinStore = new PinStore();
 
     const persistence = createPersistence(storage);
     // Each load starts at once; none waits for another.
@@ -69,6 +72,11 @@ export class StoreRegistry {
     const match = persistence.register('match', this.MatchStore, ['fireTimeSelected'], {
       accept: { fireTimeSelected: isFireTimeValue },
     });
-    this.ready = Promise.all([codepush, ui, match]).then(() => undefined);
+    const pins = persistence.registerValue('pins', {
+      current: () => this.PinStore.pins,
+      apply: (list) => this.PinStore.replacePins(list),
+      accept: isPinList,
+    });
+    this.ready = Promise.all([codepush, ui, match, pins]).then(() => undefined);
   }
 }

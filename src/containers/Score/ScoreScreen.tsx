@@ -12,6 +12,7 @@ import { useDelayedActions } from '../shared/DelayedActions';
 import { IconTitleButton } from '../shared/IconTitleButton';
 import { useListLoads } from '../shared/ListLoads';
 import { LoadFailedView, RefreshFailedLine } from '../shared/LoadFailure';
+import { orderWithPins } from '../shared/pinOrder';
 import { convertTournamentDataToSectionListData } from '../shared/sections';
 import { TournamentList } from '../shared/TournamentList';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
@@ -29,7 +30,7 @@ const sameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) {
-  const { MatchStore: matchStore } = useStores();
+  const { MatchStore: matchStore, PinStore: pinStore } = useStores();
   const { interstitial, alerts, clock } = useServices();
   const { width } = useWindowDimensions();
   const [dateFilter, setDateFilter] = useState(() => new Date(clock.now()));
@@ -109,10 +110,12 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
 
   const { onClickAlarmItem } = useAlarmActions(matchStore, alerts.alertInfo);
 
-  const sections = useMemo(
+  const allSections = useMemo(
     () => convertTournamentDataToSectionListData(matchStore.matchList),
     [matchStore.matchList],
   );
+  const pins = pinStore.pins;
+  const sections = useMemo(() => orderWithPins(allSections, pins), [allSections, pins]);
 
   const dateTint = isShowCalendar ? Color.Orange : Color.TabBarGray;
   const shown = dayListState(matchStore, matchStore.getMatchStringDate(dateFilter));
@@ -160,6 +163,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
               onRefresh={onRefresh}
               onPressItem={onClickItem}
               onPressAlarm={onClickAlarmItem}
+              pins={pinStore}
             />
           </>
         )}

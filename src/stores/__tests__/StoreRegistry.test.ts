@@ -118,3 +118,47 @@ describe('StoreRegistry start-up', () => {
     expect(second.UIStore.skipSplash).toBe(true);
   });
 });
+
+describe('pinned stages', () => {
+  it('keeps pins in pin order under their own key and finds them after a restart', async () => {
+    const storage = createFakeStorage();
+    const first = build(storage).registry;
+    await first.ready;
+    first.PinStore.toggle({ competition: 'esp', stage: 'liga' });
+    first.PinStore.toggle({ competition: 'eng', stage: 'pl' });
+    first.PinStore.toggle({ competition: 'ita', stage: 'a' });
+    first.PinStore.toggle({ competition: 'eng', stage: 'pl' });
+    expect(storage.entries.get('pins')).toBe('[{"competition":"esp","stage":"liga"},{"competition":"ita","stage":"a"}]');
+
+    const second = build(storage).registry;
+    await second.ready;
+    expect(second.PinStore.pins).toEqual([
+      { competition: 'esp', stage: 'liga' },
+      { competition: 'ita', stage: 'a' },
+    ]);
+    expect(second.PinStore.isPinned({ competition: 'ita', stage: 'a' })).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '[{"competition":'],
+    ['not a list', '{"competition":"eng","stage":"pl"}'],
+    ['a member of the wrong kind', '[{"competition":"eng","stage":"pl"},{"competition":"esp","stage":7}]'],
+    ['a bare value in the list', '["eng/pl"]'],
+  ])('a record that is %s gives no pins and leaves the other settings loaded', async (_name, text) => {
+    const storage = createFakeStorage({ pins: text, match: '{"fireTimeSelected":900000}' });
+    const { registry } = build(storage);
+    await registry.ready;
+    expect(registry.PinStore.pins).toEqual([]);
+    expect(registry.MatchStore.fireTimeSelected).toBe(900000);
+    registry.PinStore.toggle({ competition: 'eng', stage: 'pl' });
+    expect(storage.entries.get('pins')).toBe('[{"competition":"eng","stage":"pl"}]');
+  });
+
+  it('a failed read gives no pins', async () => {
+    const storage = createFakeStorage({ pins: '[{"competition":"eng","stage":"pl"}]' });
+    storage.failReads = true;
+    const { registry } = build(storage);
+    await registry.ready;
+    expect(registry.PinStore.pins).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Color, Text as TextSize } from '../../theme';
+import { type PinControls, PinStar } from './PinStar';
+import type { MatchSection } from './sections';
+import { TournamentHeader } from './TournamentHeader';
+
+export const PINNED_DIVIDER = 'PINNED';
+
+type Props = { section: MatchSection; dateString: string; pins?: PinControls };
+
+/** A stage's header in the match lists: the divider above the first pinned stage, and the star. */
+export function StageHeader({ section, dateString, pins }: Props) {
+  const header = <TournamentHeader icon={section.icon} headerTitle={section.title} dateString={dateString} />;
+  if (pins === undefined && !section.leadsPinned) return header;
+  return (
+    <View>
+      {section.leadsPinned ? (
+        <Text style={styles.divider} accessibilityRole="header">
+          {PINNED_DIVIDER}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        <View style={styles.header}>{header}</View>
+        {pins && section.pin ? <PinStar pin={section.pin} title={section.title} pins={pins} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: {
+    backgroundColor: Color.Black1,
+    color: Color.Orange,
+    fontSize: TextSize.Small,
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black2 },
+  header: { flex: 1 },
+});
