@@ -14,6 +14,7 @@ import { createPersistence } from './persistence';
 import { PhotoStore } from './PhotoStore';
 import { isPinList, PinStore } from './PinStore';
 import { RankingStore } from './RankingStore';
+import { isRevealedMatches, SpoilerStore } from './SpoilerStore';
 import { UIStore } from './UIStore';
 
 export type StoreRegistryDeps = {
@@ -38,6 +39,7 @@ export class StoreRegistry {
   readonly RankingStore: RankingStore;
   readonly PhotoStore: PhotoStore;
   readonly PinStore: PinStore;
+  readonly SpoilerStore: SpoilerStore;
   /** Settles once the stored records are loaded (or their loads abandoned). */
   readonly ready: Promise<void>;
 
@@ -57,6 +59,7 @@ export class StoreRegistry {
     this.RankingStore = new RankingStore({ http });
     this.PhotoStore = new PhotoStore({ fetch, alert });
     this.PinStore = new PinStore();
+    this.SpoilerStore = new SpoilerStore();
 
     const persistence = createPersistence(storage);
     // Each load starts at once; none waits for another.
@@ -77,6 +80,12 @@ export class StoreRegistry {
       apply: (list) => this.PinStore.replacePins(list),
       accept: isPinList,
     });
-    this.ready = Promise.all([codepush, ui, match, pins]).then(() => undefined);
+    const spoilers = persistence.register('spoilers', this.SpoilerStore, ['hideScores']);
+    const revealed = persistence.registerValue('revealed', {
+      current: () => this.SpoilerStore.revealed,
+      apply: (value) => this.SpoilerStore.replaceRevealed(value),
+      accept: isRevealedMatches,
+    });
+    this.ready = Promise.all([codepush, ui, match, pins, spoilers, revealed]).then(() => undefined);
   }
 }

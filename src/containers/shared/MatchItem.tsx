@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 
 import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { HIDDEN_SCORE } from './ScoreMask';
 
 type Props = {
   match: Match;
@@ -10,9 +11,11 @@ type Props = {
   isLive: boolean;
   onPress?: (match: Match) => void;
   onPressAlarm?: (match: Match) => void;
+  /** Spoiler-safe mode: the score shows as a dash. */
+  hideScore?: boolean;
 };
 
-function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
+function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false }: Props) {
   const { width } = useWindowDimensions();
   const id = String(match.id ?? '');
 
@@ -38,8 +41,8 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
           </Text>
         </View>
         <View style={styles.score}>
-          <Text style={styles.goal}>{match.homeGoal}</Text>
-          <Text style={styles.goal}>{match.awayGoal}</Text>
+          <Text style={styles.goal}>{hideScore ? HIDDEN_SCORE : match.homeGoal}</Text>
+          <Text style={styles.goal}>{hideScore ? HIDDEN_SCORE : match.awayGoal}</Text>
         </View>
       </TouchableOpacity>
       {match.isShowAlarmButton ? (
@@ -66,6 +69,7 @@ export const MatchItem = React.memo(
   MatchItemRow,
   (previous, next) =>
     previous.isLive === next.isLive &&
+    previous.hideScore === next.hideScore &&
     previous.onPress === next.onPress &&
     previous.onPressAlarm === next.onPressAlarm &&
     matchRowEquals(previous.match, next.match),

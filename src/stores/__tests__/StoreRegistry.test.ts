@@ -162,3 +162,31 @@ describe('pinned stages', () => {
     expect(registry.PinStore.pins).toEqual([]);
   });
 });
+
+describe('hidden scores', () => {
+  it('keeps the switch and the shown matches under their own keys, the lead time record unchanged', async () => {
+    const storage = createFakeStorage({ match: '{"fireTimeSelected":900000}' });
+    const first = build(storage).registry;
+    await first.ready;
+    first.SpoilerStore.setHideScores(true);
+    first.SpoilerStore.reveal('42');
+    expect(storage.entries.get('match')).toBe('{"fireTimeSelected":900000}');
+    expect(storage.entries.get('spoilers')).toBe('{"hideScores":true}');
+
+    const second = build(storage).registry;
+    await second.ready;
+    expect(second.SpoilerStore.hideScores).toBe(true);
+    expect(second.SpoilerStore.hidesScore('42')).toBe(false);
+    expect(second.SpoilerStore.hidesScore('43')).toBe(true);
+  });
+
+  it.each([
+    ['a switch of another kind', { spoilers: '{"hideScores":"yes"}' }],
+    ['shown matches of the wrong shape', { spoilers: '{"hideScores":true}', revealed: '{"day":"x","ids":[1]}' }],
+  ])('%s falls back to its default', async (_name, entries) => {
+    const { registry } = build(createFakeStorage(entries));
+    await registry.ready;
+    expect(registry.SpoilerStore.revealed).toEqual({ day: '', ids: [] });
+    expect(registry.SpoilerStore.hideScores).toBe(entries.spoilers === '{"hideScores":true}');
+  });
+});
