@@ -19,9 +19,8 @@ export const HideScoresRow = observer(function HideScoresRow() {
       <Switch
         value={SpoilerStore.hideScores}
         onValueChange={(on) => SpoilerStore.setHideScores(on)}
-        accessibilityRole="switch"
+        // The switch carries its own role and state on both platforms.
         accessibilityLabel={HIDE_SCORES_TITLE}
-        accessibilityState={{ checked: SpoilerStore.hideScores }}
         trackColor={{ true: Color.Orange, false: Color.Black1 }}
         style={styles.switch}
         testID="menu-hideScores"
