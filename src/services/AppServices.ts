@@ -16,6 +16,7 @@ import type { PageView } from '../platform/webView/types';
 import { type Alerts, createAlerts } from './alerts';
 import { type Clock, systemClock } from './clock';
 import { PhotoEditing } from './photoEditing';
+import { deviceTimeFormat, type TimeFormat } from './timeFormat';
 
 /** The platform facilities the side menu and the application root reach. */
 export type ShellFacilities = {
@@ -41,6 +42,7 @@ export type AppServices = ShellFacilities & {
   clock: Clock;
   platform: PlatformName;
   photoEditing: PhotoEditing;
+  timeFormat: TimeFormat;
 };
 
 export type AppServicesDeps = ShellFacilities & {
@@ -50,6 +52,7 @@ export type AppServicesDeps = ShellFacilities & {
   platform: PlatformName;
   files: FilesFacility;
   clock?: Clock;
+  timeFormat?: TimeFormat;
 };
 
 export function createAppServices({
@@ -59,6 +62,7 @@ export function createAppServices({
   platform,
   files,
   clock = systemClock,
+  timeFormat = deviceTimeFormat(),
   ...shell
 }: AppServicesDeps): AppServices {
   return {
@@ -70,5 +74,6 @@ export function createAppServices({
     clock,
     platform,
     photoEditing: new PhotoEditing(files),
+    timeFormat,
   };
 }

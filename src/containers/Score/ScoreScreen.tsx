@@ -20,6 +20,7 @@ import { useServices, useStores } from '../StoresContext';
 import { MonthCalendar } from './MonthCalendar';
 import { useAlarmActions } from './useAlarmActions';
 import { WeekStrip, type WeekStripHandle } from './WeekStrip';
+import { ZoneLine } from './ZoneLine';
 
 /** Before the screen selects a day in the week strip itself. */
 export const STRIP_SELECT_DELAY_MS = 200;
@@ -31,7 +32,7 @@ const sameLocalDay = (a: Date, b: Date) =>
 
 export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) {
   const { MatchStore: matchStore, PinStore: pinStore } = useStores();
-  const { interstitial, alerts, clock } = useServices();
+  const { interstitial, alerts, clock, timeFormat } = useServices();
   const { width } = useWindowDimensions();
   const [dateFilter, setDateFilter] = useState(() => new Date(clock.now()));
   const [isShowCalendar, setIsShowCalendar] = useState(false);
@@ -148,6 +149,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
           onPress={onPressDate}
         />
       </View>
+      <ZoneLine timeZone={timeFormat.timeZone} />
       {isShowCalendar ? <MonthCalendar date={dateFilter} onDayPress={onCalendarDayPress} /> : null}
       <View style={styles.list}>
         {shown === 'failed' && !loads.isLoading ? (

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { type Match, matchRowEquals } from '../../models/Match';
+import { useServices } from '../StoresContext';
 import { MatchItem } from './MatchItem';
 import { useHidesScore } from './ScoreMask';
 import { useLiveMark } from './useLiveMark';
@@ -16,6 +17,7 @@ function LiveMatchItemRow({ match, onPress, onPressAlarm }: Props) {
   const isLive = useLiveMark(match.id);
   // The mark follows changes of the realtime record, a goal among them: hidden with the score.
   const hideScore = useHidesScore(match.id);
+  const { hour12 } = useServices().timeFormat;
   return (
     <MatchItem
       match={match}
@@ -23,6 +25,7 @@ function LiveMatchItemRow({ match, onPress, onPressAlarm }: Props) {
       onPress={onPress}
       onPressAlarm={onPressAlarm}
       hideScore={hideScore}
+      hour12={hour12}
     />
   );
 }

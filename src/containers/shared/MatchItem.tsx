@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 
 import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { formatKickOff } from '../../services/timeFormat';
 import { HIDDEN_SCORE } from './ScoreMask';
 
 type Props = {
@@ -13,9 +14,11 @@ type Props = {
   onPressAlarm?: (match: Match) => void;
   /** Spoiler-safe mode: the score shows as a dash. */
   hideScore?: boolean;
+  /** Kick-off times on a 12-hour clock. */
+  hour12?: boolean;
 };
 
-function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false }: Props) {
+function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false, hour12 = false }: Props) {
   const { width } = useWindowDimensions();
   const id = String(match.id ?? '');
 
@@ -28,8 +31,8 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false 
         testID={`match-main-${id}`}
         accessibilityRole="button"
       >
-        <Text style={[styles.time, match.isLive && styles.timeLive]} numberOfLines={1}>
-          {match.matchTime}
+        <Text style={[styles.time, hour12 && styles.time12, match.isLive && styles.timeLive]} numberOfLines={1}>
+          {formatKickOff(match.matchTime, { hour12 })}
         </Text>
         {/* Gives way to the live bar and mark, so the mark stays on screen. */}
         <View style={{ width: width - 95, flexShrink: 1 }}>
@@ -70,6 +73,7 @@ export const MatchItem = React.memo(
   (previous, next) =>
     previous.isLive === next.isLive &&
     previous.hideScore === next.hideScore &&
+    previous.hour12 === next.hour12 &&
     previous.onPress === next.onPress &&
     previous.onPressAlarm === next.onPressAlarm &&
     matchRowEquals(previous.match, next.match),
@@ -80,6 +84,8 @@ const styles = StyleSheet.create({
   liveBar: { width: 5, alignSelf: 'stretch', backgroundColor: Color.Orange },
   main: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 6 },
   time: { width: 45, textAlign: 'center', fontSize: TextSize.Small, color: Color.TabBarGray },
+  // Room for "10:30 PM".
+  time12: { width: 58 },
   timeLive: { fontWeight: '800' },
   team: { fontSize: TextSize.Small, color: Color.TabBarGray },
   score: { width: 20, alignItems: 'center' },
