@@ -8,8 +8,11 @@ export type TimeFormat = {
 
 type Resolved = { timeZone?: unknown; hourCycle?: unknown };
 
+// Without an hour in the options, engines leave the hour cycle out of the resolved options.
+const resolveDevice = (): Resolved => Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+
 /** Reads the device's preferences once; a platform without them gets the 24-hour clock and no zone line. */
-export function deviceTimeFormat(resolve: () => Resolved = () => Intl.DateTimeFormat().resolvedOptions()): TimeFormat {
+export function deviceTimeFormat(resolve: () => Resolved = resolveDevice): TimeFormat {
   let options: Resolved = {};
   try {
     options = resolve();
