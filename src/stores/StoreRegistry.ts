@@ -8,6 +8,7 @@ import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { CodePushStore, type DeploymentKeys, isDeployEnviroment } from './CodePushStore';
 import { isFireTimeValue } from './FireTimeOptions';
+import { FoldStore } from './FoldStore';
 import { MatchStore } from './MatchStore';
 import { NewsStore } from './NewsStore';
 import { createPersistence } from './persistence';
@@ -40,6 +41,7 @@ export class StoreRegistry {
   readonly PhotoStore: PhotoStore;
   readonly PinStore: PinStore;
   readonly SpoilerStore: SpoilerStore;
+  readonly FoldStore: FoldStore;
   /** Settles once the stored records are loaded (or their loads abandoned). */
   readonly ready: Promise<void>;
 
@@ -60,6 +62,7 @@ export class StoreRegistry {
     this.PhotoStore = new PhotoStore({ fetch, alert });
     this.PinStore = new PinStore();
     this.SpoilerStore = new SpoilerStore();
+    this.FoldStore = new FoldStore();
 
     const persistence = createPersistence(storage);
     // Each load starts at once; none waits for another.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Text as TextSize } from '../../theme';
 import { type PinControls, PinStar } from './PinStar';
@@ -8,12 +8,19 @@ import { TournamentHeader } from './TournamentHeader';
 
 export const PINNED_DIVIDER = 'PINNED';
 
-type Props = { section: MatchSection; dateString: string; pins?: PinControls };
+type Props = {
+  section: MatchSection;
+  dateString: string;
+  pins?: PinControls;
+  /** Given, a tap on the header folds or unfolds the stage (the header has no other tap). */
+  onToggleFold?: (section: MatchSection) => void;
+};
 
-/** A stage's header in the match lists: the divider above the first pinned stage, and the star. */
-export function StageHeader({ section, dateString, pins }: Props) {
+/** A stage's header in the match lists: the divider above the first pinned stage, the fold and the star. */
+export function StageHeader({ section, dateString, pins, onToggleFold }: Props) {
   const header = <TournamentHeader icon={section.icon} headerTitle={section.title} dateString={dateString} />;
-  if (pins === undefined && !section.leadsPinned) return header;
+  if (pins === undefined && onToggleFold === undefined && !section.leadsPinned) return header;
+  const folded = section.folded === true;
   return (
     <View>
       {section.leadsPinned ? (
@@ -22,7 +29,19 @@ export function StageHeader({ section, dateString, pins }: Props) {
         </Text>
       ) : null}
       <View style={styles.row}>
-        <View style={styles.header}>{header}</View>
+        {onToggleFold ? (
+          <Pressable
+            style={styles.header}
+            onPress={() => onToggleFold(section)}
+            accessibilityRole="button"
+            accessibilityLabel={`${folded ? 'Unfold' : 'Fold'} ${section.title}`}
+            accessibilityState={{ expanded: !folded }}
+          >
+            {header}
+          </Pressable>
+        ) : (
+          <View style={styles.header}>{header}</View>
+        )}
         {pins && section.pin ? <PinStar pin={section.pin} title={section.title} pins={pins} /> : null}
       </View>
     </View>
@@ -39,5 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black2 },
-  header: { flex: 1 },
+  header: { flex: 1, minHeight: 44, justifyContent: 'center' },
 });

@@ -25,6 +25,8 @@ type Props = Inputs & {
   onPressAlarm?: (match: Match) => void;
   /** Given, each stage header offers its star. */
   pins?: PinControls;
+  /** Given, a tap on a stage header folds or unfolds it. */
+  onToggleFold?: (section: MatchSection) => void;
 };
 
 /**
@@ -48,7 +50,7 @@ function Separator({ leadingItem, trailingItem }: { leadingItem?: ListEntry; tra
   return <View style={styles.separator} />;
 }
 
-export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, ...incoming }: Props) {
+export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onToggleFold, ...incoming }: Props) {
   const [copy, setCopy] = useState<Inputs>(incoming);
   const taken = takeInputs(copy, incoming);
   if (taken !== copy) setCopy(taken);
@@ -60,11 +62,11 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, ...
   const renderItem: ListRenderItem<ListEntry> = useCallback(
     ({ item }) =>
       item.kind === 'header' ? (
-        <StageHeader section={item.section} dateString={dateString} pins={pins} />
+        <StageHeader section={item.section} dateString={dateString} pins={pins} onToggleFold={onToggleFold} />
       ) : (
         <LiveMatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
       ),
-    [dateString, onPressItem, onPressAlarm, pins],
+    [dateString, onPressItem, onPressAlarm, pins, onToggleFold],
   );
 
   if (isLoading) {

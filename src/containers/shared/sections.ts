@@ -11,6 +11,8 @@ export type MatchSection = {
   pin?: StagePin;
   /** The first pinned stage carries the "PINNED" divider above its header. */
   leadsPinned?: boolean;
+  /** Folded by the user: the header stays, the rows go. */
+  folded?: boolean;
 };
 
 export function convertTournamentDataToSectionListData(list: readonly Tournament[]): MatchSection[] {
