@@ -12,6 +12,12 @@ export const isRevealedMatches = (value: unknown): value is RevealedMatches =>
   Array.isArray((value as RevealedMatches).ids) &&
   (value as RevealedMatches).ids.every((id) => typeof id === 'string');
 
+/** Whether a match's score stays hidden, given the matches shown and today's local day. */
+export function hiddenUnlessShown(revealed: RevealedMatches, today: string, matchId: string | number | undefined): boolean {
+  if (matchId === undefined) return true;
+  return revealed.day !== today || !revealed.ids.includes(String(matchId));
+}
+
 /** Spoiler-safe mode: scores hidden everywhere until the user asks for one match's. */
 export class SpoilerStore {
   hideScores = false;
@@ -29,14 +35,15 @@ export class SpoilerStore {
 
   /** A shown score stays shown for the rest of the day it was asked for. */
   hidesScore(matchId: string | number | undefined): boolean {
-    if (!this.hideScores) return false;
-    if (matchId === undefined) return true;
-    const today = localDayKey(new Date(this.now()));
-    return this.revealed.day !== today || !this.revealed.ids.includes(String(matchId));
+    return this.hideScores && hiddenUnlessShown(this.revealed, this.today(), matchId);
+  }
+
+  today(): string {
+    return localDayKey(new Date(this.now()));
   }
 
   reveal(matchId: string | number) {
-    const today = localDayKey(new Date(this.now()));
+    const today = this.today();
     const kept = this.revealed.day === today ? this.revealed.ids : [];
     const id = String(matchId);
     if (!kept.includes(id)) this.revealed = { day: today, ids: [...kept, id] };

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import { hiddenUnlessShown } from '../../stores/SpoilerStore';
 import { useStores } from '../StoresContext';
 
 /** Whether a match's score is hidden; without a provider every score shows. */
@@ -20,7 +21,7 @@ export const ScoreMaskProvider = observer(function ScoreMaskProvider({ children 
   const { SpoilerStore } = useStores();
   const { hideScores, revealed } = SpoilerStore;
   const hides = useMemo<HidesScore>(
-    () => (hideScores ? (matchId) => SpoilerStore.hidesScore(matchId) : showAll),
+    () => (hideScores ? (matchId) => hiddenUnlessShown(revealed, SpoilerStore.today(), matchId) : showAll),
     [SpoilerStore, hideScores, revealed],
   );
   return <ScoreMaskContext.Provider value={hides}>{children}</ScoreMaskContext.Provider>;
