@@ -19,6 +19,9 @@ export class Tournament {
   tournamentName: string | undefined = undefined;
   tournamentSymb: string | undefined = undefined;
   tournamentKey: string | undefined = undefined;
+  /** The stage's competition and stage codes, which pins are kept by. */
+  competitionCode: string | undefined = undefined;
+  stageCode: string | undefined = undefined;
   listMatch: Match[] = [];
 
   /** Fills the stage and its matches from one element of `Stages`; `leadTime` goes to every match. */
@@ -28,6 +31,8 @@ export class Tournament {
     if (stage === undefined) return this;
     this.tournamentName = stageTitle(stage);
     const code = asText(stage.Ccd);
+    this.competitionCode = code;
+    this.stageCode = asText(stage.Scd);
     // The code lands in the badge server's path: keep it one segment.
     this.tournamentSymb = code ? `${config.ensign_domain}${encodeURIComponent(code)}.jpg` : undefined;
     const events = asList(stage.Events);

@@ -9,6 +9,7 @@ import { useServices } from '../containers/StoresContext';
 import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { DrawFaultProbe } from './DrawFaultProbe';
+import { ScoreMaskProvider } from '../containers/shared/ScoreMask';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useFirstShow } from './useFirstShow';
 
@@ -40,9 +41,11 @@ export function AppRoot() {
             <StatusBar barStyle="light-content" />
             <ErrorBoundary testID="root-error">
               <DrawFaultProbe part="root-error" />
-              <NavigationContainer theme={theme}>
-                <AppNavigator />
-              </NavigationContainer>
+              <ScoreMaskProvider>
+                <NavigationContainer theme={theme}>
+                  <AppNavigator />
+                </NavigationContainer>
+              </ScoreMaskProvider>
             </ErrorBoundary>
             <LoadingOverlay />
             <AlertHost />

@@ -16,6 +16,7 @@ import type { PageView } from '../platform/webView/types';
 import { type Alerts, createAlerts } from './alerts';
 import { type Clock, systemClock } from './clock';
 import { PhotoEditing } from './photoEditing';
+import { deviceTimeFormat, type TimeFormat } from './timeFormat';
 
 /** The platform facilities the side menu and the application root reach. */
 export type ShellFacilities = {
@@ -43,6 +44,7 @@ export type AppServices = ShellFacilities & {
   clock: Clock;
   platform: PlatformName;
   photoEditing: PhotoEditing;
+  timeFormat: TimeFormat;
 };
 
 export type AppServicesDeps = ShellFacilities & {
@@ -52,6 +54,7 @@ export type AppServicesDeps = ShellFacilities & {
   platform: PlatformName;
   files: FilesFacility;
   clock?: Clock;
+  timeFormat?: TimeFormat;
 };
 
 export function createAppServices({
@@ -61,6 +64,7 @@ export function createAppServices({
   platform,
   files,
   clock = systemClock,
+  timeFormat = deviceTimeFormat(),
   ...shell
 }: AppServicesDeps): AppServices {
   return {
@@ -73,5 +77,6 @@ export function createAppServices({
     clock,
     platform,
     photoEditing: new PhotoEditing(files),
+    timeFormat,
   };
 }

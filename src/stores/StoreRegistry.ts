@@ -8,11 +8,14 @@ import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { CodePushStore, type DeploymentKeys, isDeployEnviroment } from './CodePushStore';
 import { isFireTimeValue } from './FireTimeOptions';
+import { FoldStore } from './FoldStore';
 import { MatchStore } from './MatchStore';
 import { NewsStore } from './NewsStore';
 import { createPersistence } from './persistence';
 import { PhotoStore } from './PhotoStore';
+import { isPinList, PinStore } from './PinStore';
 import { RankingStore } from './RankingStore';
+import { isRevealedMatches, SpoilerStore } from './SpoilerStore';
 import { UIStore } from './UIStore';
 
 export type StoreRegistryDeps = {
@@ -36,7 +39,10 @@ export class StoreRegistry {
   readonly NewsStore: NewsStore;
   readonly RankingStore: RankingStore;
   readonly PhotoStore: PhotoStore;
-  /** Settles once the three stored records are loaded (or their loads abandoned). */
+  readonly PinStore: PinStore;
+  readonly SpoilerStore: SpoilerStore;
+  readonly FoldStore: FoldStore;
+  /** Settles once the stored records are loaded (or their loads abandoned). */
   readonly ready: Promise<void>;
 
   constructor({
@@ -54,6 +60,9 @@ export class StoreRegistry {
     this.NewsStore = new NewsStore({ http });
     this.RankingStore = new RankingStore({ http });
     this.PhotoStore = new PhotoStore({ fetch, alert });
+    this.PinStore = new PinStore();
+    this.SpoilerStore = new SpoilerStore();
+    this.FoldStore = new FoldStore();
 
     const persistence = createPersistence(storage);
     // Each load starts at once; none waits for another.
@@ -69,6 +78,17 @@ export class StoreRegistry {
     const match = persistence.register('match', this.MatchStore, ['fireTimeSelected'], {
       accept: { fireTimeSelected: isFireTimeValue },
     });
-    this.ready = Promise.all([codepush, ui, match]).then(() => undefined);
+    const pins = persistence.registerValue('pins', {
+      current: () => this.PinStore.pins,
+      apply: (list) => this.PinStore.replacePins(list),
+      accept: isPinList,
+    });
+    const spoilers = persistence.register('spoilers', this.SpoilerStore, ['hideScores']);
+    const revealed = persistence.registerValue('revealed', {
+      current: () => this.SpoilerStore.revealed,
+      apply: (value) => this.SpoilerStore.replaceRevealed(value),
+      accept: isRevealedMatches,
+    });
+    this.ready = Promise.all([codepush, ui, match, pins, spoilers, revealed]).then(() => undefined);
   }
 }

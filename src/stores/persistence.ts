@@ -32,7 +32,20 @@ export interface Persistence {
     fields: readonly K[],
     options?: RegisterOptions<K>,
   ): Promise<boolean>;
+
+  /**
+   * Loads one structured value under `key` (a list, say) that `accept` checks as a whole, and
+   * writes it whenever `current` changes. A stored value that is missing, unreadable or fails
+   * the check leaves the store's default in place.
+   */
+  registerValue<V>(key: string, record: StoredValue<V>): Promise<void>;
 }
+
+export type StoredValue<V> = {
+  current: () => V;
+  apply: (value: V) => void;
+  accept: (value: unknown) => value is V;
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -92,6 +105,23 @@ export function createPersistence(storage: KeyValueStorage): Persistence {
         }
       });
       return true;
+    },
+
+    async registerValue(key, { current, apply, accept }) {
+      const loading = read(key);
+      reaction(
+        () => JSON.stringify(current()),
+        (text) => write(key, text),
+      );
+      const answer = await loading;
+      if (!answer.ok || answer.text === null) return;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(answer.text);
+      } catch {
+        return;
+      }
+      if (accept(parsed)) runInAction(() => apply(parsed));
     },
   };
 }

@@ -5,6 +5,7 @@ import { ServicesProvider, StoresProvider } from '../../src/containers/StoresCon
 import type { PlatformName } from '../../src/platform/platformName/types';
 import { type AppServices, createAppServices } from '../../src/services/AppServices';
 import type { Clock } from '../../src/services/clock';
+import type { TimeFormat } from '../../src/services/timeFormat';
 import type { StoreRegistry } from '../../src/stores/StoreRegistry';
 import { type AdsDouble, createAdsDouble } from './ads';
 import { type AlertDouble, createAlertDouble } from './alert';
@@ -48,7 +49,9 @@ export function createServiceDoubles({
   platform = 'android',
   clock,
   version = '1.0.0',
-}: { platform?: PlatformName; clock?: Clock; version?: string } = {}): ServiceDoubles {
+  // Fixed, so a test's rows read the same on every machine.
+  timeFormat = { timeZone: 'Europe/Lisbon', hour12: false },
+}: { platform?: PlatformName; clock?: Clock; version?: string; timeFormat?: TimeFormat } = {}): ServiceDoubles {
   const doubles = {
     feed: createLiveFeedDouble(),
     ads: createAdsDouble(),
@@ -70,6 +73,7 @@ export function createServiceDoubles({
     platform,
     files: doubles.files,
     clock,
+    timeFormat,
     links: doubles.links,
     storeRating: doubles.storeRating,
     appVersionName: version,

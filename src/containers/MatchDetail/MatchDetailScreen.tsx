@@ -15,6 +15,7 @@ import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
 import { MatchCommentTab } from './MatchCommentTab/MatchCommentTab';
 import { MatchInfoTab } from './MatchInfoTab/MatchInfoTab';
 import { MatchStatsTab } from './MatchStatsTab/MatchStatsTab';
+import { ShowScoreButton } from './ShowScoreButton';
 
 // The tab view's own route type names a text icon; it gets only keys and titles.
 const TAB_ROUTES = DETAIL_ROUTES.map(({ key, label }) => ({ key, title: label }));
@@ -75,6 +76,7 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
           <LiveMatchItem match={match} />
         </View>
       ) : null}
+      {matchId !== undefined ? <ShowScoreButton matchId={matchId} /> : null}
       <TabView
         navigationState={{ index, routes: TAB_ROUTES }}
         renderScene={renderScene}

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -9,16 +9,22 @@ import type { ScoreStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
 import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons } from '../../theme';
 import { useDelayedActions } from '../shared/DelayedActions';
+import { FilterField, NoFilterResult } from '../shared/FilterField';
 import { IconTitleButton } from '../shared/IconTitleButton';
 import { useListLoads } from '../shared/ListLoads';
 import { LoadFailedView, RefreshFailedLine } from '../shared/LoadFailure';
-import { convertTournamentDataToSectionListData } from '../shared/sections';
+import { filterSections } from '../shared/matchFilter';
+import { orderWithPins } from '../shared/pinOrder';
+import { convertTournamentDataToSectionListData, type MatchSection } from '../shared/sections';
+import { applyFolds, stageKey } from '../shared/stageFolds';
 import { TournamentList } from '../shared/TournamentList';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
 import { useServices, useStores } from '../StoresContext';
+import { FilterButton } from './FilterButton';
 import { MonthCalendar } from './MonthCalendar';
 import { useAlarmActions } from './useAlarmActions';
 import { WeekStrip, type WeekStripHandle } from './WeekStrip';
+import { ZoneLine } from './ZoneLine';
 
 /** Before the screen selects a day in the week strip itself. */
 export const STRIP_SELECT_DELAY_MS = 200;
@@ -29,8 +35,8 @@ const sameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) {
-  const { MatchStore: matchStore, UIStore: uiStore } = useStores();
-  const { interstitial, alerts, clock, platform } = useServices();
+  const { MatchStore: matchStore, UIStore: uiStore, PinStore: pinStore, FoldStore: foldStore } = useStores();
+  const { interstitial, alerts, clock, platform, timeFormat } = useServices();
   const { width } = useWindowDimensions();
   const [dateFilter, setDateFilter] = useState(() => new Date(clock.now()));
   const [isShowCalendar, setIsShowCalendar] = useState(false);
@@ -116,10 +122,35 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
     reloadDay,
   });
 
-  const sections = useMemo(
+  const allSections = useMemo(
     () => convertTournamentDataToSectionListData(matchStore.matchList),
     [matchStore.matchList],
   );
+  const pins = pinStore.pins;
+  const ordered = useMemo(() => orderWithPins(allSections, pins), [allSections, pins]);
+
+  // The filter field stays hidden until the header's button asks for it.
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [filterText, setFilterText] = useState('');
+  const filtered = useMemo(() => filterSections(ordered, filterText), [ordered, filterText]);
+
+  // Folds belong to the day the list holds.
+  const listDay = matchStore.matchListDay ?? '';
+  const folded = foldStore.foldedOn(listDay);
+  const sections = useMemo(() => applyFolds(filtered, folded), [filtered, folded]);
+  const onToggleFold = useCallback(
+    (section: MatchSection) => foldStore.toggle(listDay, stageKey(section)),
+    [foldStore, listDay],
+  );
+  const clearFilter = useCallback(() => setFilterText(''), []);
+  const toggleFilter = useCallback(() => {
+    setFilterOpen((open) => !open);
+    setFilterText('');
+  }, []);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <FilterButton open={filterOpen} onPress={toggleFilter} /> });
+  }, [navigation, filterOpen, toggleFilter]);
+  const filteredAway = filterText.trim() !== '' && filtered.length === 0 && ordered.length > 0;
 
   const dateTint = isShowCalendar ? Color.Orange : Color.TabBarGray;
   const shown = dayListState(matchStore, matchStore.getMatchStringDate(dateFilter));
@@ -152,22 +183,33 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
           onPress={onPressDate}
         />
       </View>
+      <ZoneLine timeZone={timeFormat.timeZone} />
       {isShowCalendar ? <MonthCalendar date={dateFilter} onDayPress={onCalendarDayPress} /> : null}
+      {filterOpen ? <FilterField text={filterText} onChangeText={setFilterText} onClear={clearFilter} /> : null}
       <View style={styles.list}>
         {shown === 'failed' && !loads.isLoading ? (
           <LoadFailedView onRetry={onRetry} />
         ) : (
           <>
             {shown === 'kept' && !loads.isLoading ? <RefreshFailedLine lastAnswerAt={loads.lastAnswerAt} /> : null}
-            <TournamentList
-              sections={sections}
-              date={dateFilter}
-              isLoading={loads.isLoading}
-              isRefreshing={loads.isRefreshing}
-              onRefresh={onRefresh}
-              onPressItem={onClickItem}
-              onPressAlarm={onClickAlarmItem}
-            />
+            {filteredAway && !loads.isLoading ? (
+              <NoFilterResult text={filterText} onClear={clearFilter} />
+            ) : (
+              <TournamentList
+                // A new list for each filter text: the windowed list loses track of its measured
+                // rows when its data shrinks by hundreds at once while scrolled.
+                key={`filter:${filterText.trim()}`}
+                sections={sections}
+                date={dateFilter}
+                isLoading={loads.isLoading}
+                isRefreshing={loads.isRefreshing}
+                onRefresh={onRefresh}
+                onPressItem={onClickItem}
+                onPressAlarm={onClickAlarmItem}
+                pins={pinStore}
+                onToggleFold={onToggleFold}
+              />
+            )}
           </>
         )}
       </View>

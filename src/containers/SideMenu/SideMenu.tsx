@@ -8,6 +8,7 @@ import { Color, Icons, Text as TextSize } from '../../theme';
 import { useServices, useStores } from '../StoresContext';
 import { AboutPage } from './AboutPage';
 import { createExternalLinks } from './externalLinks';
+import { HideScoresRow } from './HideScoresRow';
 import { type MenuAction, type MenuItem, options } from './menuOptions';
 
 const FIRE_TIME_TITLE = 'How long would you like to be notified of the match?';
@@ -100,6 +101,7 @@ export const SideMenu = observer(function SideMenu({ onOpenPhotos }: SideMenuPro
                 onPress={() => run(item.action)}
               />
             ))}
+            {section.title === 'SETTING' ? <HideScoresRow /> : null}
           </View>
         ))}
         <Pressable

@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { type Match, matchRowEquals } from '../../models/Match';
+import { useServices } from '../StoresContext';
 import { MatchItem } from './MatchItem';
+import { useHidesScore } from './ScoreMask';
 import { useLiveMark } from './useLiveMark';
 
 type Props = {
@@ -13,7 +15,19 @@ type Props = {
 /** A built row listens to its match's realtime record and hands the mark to the plain row. */
 function LiveMatchItemRow({ match, onPress, onPressAlarm }: Props) {
   const isLive = useLiveMark(match.id);
-  return <MatchItem match={match} isLive={isLive} onPress={onPress} onPressAlarm={onPressAlarm} />;
+  // The mark follows changes of the realtime record, a goal among them: hidden with the score.
+  const hideScore = useHidesScore(match.id);
+  const { hour12 } = useServices().timeFormat;
+  return (
+    <MatchItem
+      match={match}
+      isLive={isLive && !hideScore}
+      onPress={onPress}
+      onPressAlarm={onPressAlarm}
+      hideScore={hideScore}
+      hour12={hour12}
+    />
+  );
 }
 
 /** Records are rebuilt on every refresh: the same comparison as the row's keeps both still. */

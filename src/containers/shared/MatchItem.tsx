@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { formatKickOff } from '../../services/timeFormat';
+import { HIDDEN_SCORE } from './ScoreMask';
 
 /** Room for "LIVE ..." at the normal text size, which is wider than the bell. */
 export const END_WIDTH = 60;
@@ -13,9 +15,13 @@ type Props = {
   isLive: boolean;
   onPress?: (match: Match) => void;
   onPressAlarm?: (match: Match) => void;
+  /** Spoiler-safe mode: the score shows as a dash. */
+  hideScore?: boolean;
+  /** Kick-off times on a 12-hour clock. */
+  hour12?: boolean;
 };
 
-function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
+function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false, hour12 = false }: Props) {
   const id = String(match.id ?? '');
 
   return (
@@ -27,8 +33,8 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
         testID={`match-main-${id}`}
         accessibilityRole="button"
       >
-        <Text style={[styles.time, match.isLive && styles.timeLive]} numberOfLines={1}>
-          {match.matchTime}
+        <Text style={[styles.time, hour12 && styles.time12, match.isLive && styles.timeLive]} numberOfLines={1}>
+          {formatKickOff(match.matchTime, { hour12 })}
         </Text>
         {/* Takes what the time, score and end columns leave, so every row's score sits in one column. */}
         <View style={styles.names}>
@@ -40,8 +46,8 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
           </Text>
         </View>
         <View style={styles.score} testID={`match-score-${id}`}>
-          <Text style={styles.goal}>{match.homeGoal}</Text>
-          <Text style={styles.goal}>{match.awayGoal}</Text>
+          <Text style={styles.goal}>{hideScore ? HIDDEN_SCORE : match.homeGoal}</Text>
+          <Text style={styles.goal}>{hideScore ? HIDDEN_SCORE : match.awayGoal}</Text>
         </View>
       </TouchableOpacity>
       {/* One width whatever it holds; it grows only when a bell and the mark come together. */}
@@ -83,6 +89,8 @@ export const MatchItem = React.memo(
   MatchItemRow,
   (previous, next) =>
     previous.isLive === next.isLive &&
+    previous.hideScore === next.hideScore &&
+    previous.hour12 === next.hour12 &&
     previous.onPress === next.onPress &&
     previous.onPressAlarm === next.onPressAlarm &&
     matchRowEquals(previous.match, next.match),
@@ -93,6 +101,8 @@ const styles = StyleSheet.create({
   liveBar: { width: 5, alignSelf: 'stretch', backgroundColor: Color.Orange },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   time: { width: 45, textAlign: 'center', fontSize: TextSize.Small, color: Color.TabBarGray },
+  // Room for "10:30 PM".
+  time12: { width: 58 },
   timeLive: { fontWeight: '800' },
   names: { flex: 1 },
   team: { fontSize: TextSize.Small, color: Color.TabBarGray },

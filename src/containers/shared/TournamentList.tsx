@@ -7,7 +7,8 @@ import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
 import { ListRefreshControl } from './ListRefreshControl';
 import { LiveMatchItem } from './LiveMatchItem';
 import { flattenSections, type ListEntry, type MatchSection } from './sections';
-import { TournamentHeader } from './TournamentHeader';
+import type { PinControls } from './PinStar';
+import { StageHeader } from './StageHeader';
 
 export const EMPTY_LIST_TEXT = 'There are no live games currently in progress';
 
@@ -22,6 +23,10 @@ type Props = Inputs & {
   onRefresh: () => void;
   onPressItem?: (match: Match) => void;
   onPressAlarm?: (match: Match) => void;
+  /** Given, each stage header offers its star. */
+  pins?: PinControls;
+  /** Given, a tap on a stage header folds or unfolds it. */
+  onToggleFold?: (section: MatchSection) => void;
 };
 
 /**
@@ -45,7 +50,7 @@ function Separator({ leadingItem, trailingItem }: { leadingItem?: ListEntry; tra
   return <View style={styles.separator} />;
 }
 
-export function TournamentList({ onRefresh, onPressItem, onPressAlarm, ...incoming }: Props) {
+export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onToggleFold, ...incoming }: Props) {
   const [copy, setCopy] = useState<Inputs>(incoming);
   const taken = takeInputs(copy, incoming);
   if (taken !== copy) setCopy(taken);
@@ -57,11 +62,11 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, ...incomi
   const renderItem: ListRenderItem<ListEntry> = useCallback(
     ({ item }) =>
       item.kind === 'header' ? (
-        <TournamentHeader icon={item.section.icon} headerTitle={item.section.title} dateString={dateString} />
+        <StageHeader section={item.section} dateString={dateString} pins={pins} onToggleFold={onToggleFold} />
       ) : (
         <LiveMatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
       ),
-    [dateString, onPressItem, onPressAlarm],
+    [dateString, onPressItem, onPressAlarm, pins, onToggleFold],
   );
 
   if (isLoading) {

@@ -1,11 +1,18 @@
 import type { Match } from '../../models/Match';
 import type { Tournament } from '../../models/Tournament';
+import type { StagePin } from '../../stores/PinStore';
 
 /** One stage as the match lists show it. */
 export type MatchSection = {
   title: string;
   icon: string | undefined;
   data: Match[];
+  /** Absent when the provider gave no codes for the stage: such a stage cannot be pinned. */
+  pin?: StagePin;
+  /** The first pinned stage carries the "PINNED" divider above its header. */
+  leadsPinned?: boolean;
+  /** Folded by the user: the header stays, the rows go. */
+  folded?: boolean;
 };
 
 export function convertTournamentDataToSectionListData(list: readonly Tournament[]): MatchSection[] {
@@ -13,6 +20,10 @@ export function convertTournamentDataToSectionListData(list: readonly Tournament
     title: tournament.tournamentName ?? '',
     icon: tournament.tournamentSymb,
     data: tournament.listMatch ?? [],
+    pin:
+      tournament.competitionCode !== undefined && tournament.stageCode !== undefined
+        ? { competition: tournament.competitionCode, stage: tournament.stageCode }
+        : undefined,
   }));
 }
 

@@ -118,3 +118,75 @@ describe('StoreRegistry start-up', () => {
     expect(second.UIStore.skipSplash).toBe(true);
   });
 });
+
+describe('pinned stages', () => {
+  it('keeps pins in pin order under their own key and finds them after a restart', async () => {
+    const storage = createFakeStorage();
+    const first = build(storage).registry;
+    await first.ready;
+    first.PinStore.toggle({ competition: 'esp', stage: 'liga' });
+    first.PinStore.toggle({ competition: 'eng', stage: 'pl' });
+    first.PinStore.toggle({ competition: 'ita', stage: 'a' });
+    first.PinStore.toggle({ competition: 'eng', stage: 'pl' });
+    expect(storage.entries.get('pins')).toBe('[{"competition":"esp","stage":"liga"},{"competition":"ita","stage":"a"}]');
+
+    const second = build(storage).registry;
+    await second.ready;
+    expect(second.PinStore.pins).toEqual([
+      { competition: 'esp', stage: 'liga' },
+      { competition: 'ita', stage: 'a' },
+    ]);
+    expect(second.PinStore.isPinned({ competition: 'ita', stage: 'a' })).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '[{"competition":'],
+    ['not a list', '{"competition":"eng","stage":"pl"}'],
+    ['a member of the wrong kind', '[{"competition":"eng","stage":"pl"},{"competition":"esp","stage":7}]'],
+    ['a bare value in the list', '["eng/pl"]'],
+  ])('a record that is %s gives no pins and leaves the other settings loaded', async (_name, text) => {
+    const storage = createFakeStorage({ pins: text, match: '{"fireTimeSelected":900000}' });
+    const { registry } = build(storage);
+    await registry.ready;
+    expect(registry.PinStore.pins).toEqual([]);
+    expect(registry.MatchStore.fireTimeSelected).toBe(900000);
+    registry.PinStore.toggle({ competition: 'eng', stage: 'pl' });
+    expect(storage.entries.get('pins')).toBe('[{"competition":"eng","stage":"pl"}]');
+  });
+
+  it('a failed read gives no pins', async () => {
+    const storage = createFakeStorage({ pins: '[{"competition":"eng","stage":"pl"}]' });
+    storage.failReads = true;
+    const { registry } = build(storage);
+    await registry.ready;
+    expect(registry.PinStore.pins).toEqual([]);
+  });
+});
+
+describe('hidden scores', () => {
+  it('keeps the switch and the shown matches under their own keys, the lead time record unchanged', async () => {
+    const storage = createFakeStorage({ match: '{"fireTimeSelected":900000}' });
+    const first = build(storage).registry;
+    await first.ready;
+    first.SpoilerStore.setHideScores(true);
+    first.SpoilerStore.reveal('42');
+    expect(storage.entries.get('match')).toBe('{"fireTimeSelected":900000}');
+    expect(storage.entries.get('spoilers')).toBe('{"hideScores":true}');
+
+    const second = build(storage).registry;
+    await second.ready;
+    expect(second.SpoilerStore.hideScores).toBe(true);
+    expect(second.SpoilerStore.hidesScore('42')).toBe(false);
+    expect(second.SpoilerStore.hidesScore('43')).toBe(true);
+  });
+
+  it.each([
+    ['a switch of another kind', { spoilers: '{"hideScores":"yes"}' }],
+    ['shown matches of the wrong shape', { spoilers: '{"hideScores":true}', revealed: '{"day":"x","ids":[1]}' }],
+  ])('%s falls back to its default', async (_name, entries) => {
+    const { registry } = build(createFakeStorage(entries));
+    await registry.ready;
+    expect(registry.SpoilerStore.revealed).toEqual({ day: '', ids: [] });
+    expect(registry.SpoilerStore.hideScores).toBe(entries.spoilers === '{"hideScores":true}');
+  });
+});

@@ -5,8 +5,13 @@ import { Match } from '../../../models/Match';
 import { type Doc, event, without } from '../../../../test/factories/scores';
 import { Color } from '../../../theme';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
+import { createFakeHttp } from '../../../../test/doubles/http';
+import { createFakeNotifications } from '../../../../test/doubles/notifications';
+import { createFakeStorage } from '../../../../test/doubles/storage';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { LiveMatchItem } from '../LiveMatchItem';
 import { END_WIDTH, MatchItem } from '../MatchItem';
+import { ScoreMaskProvider } from '../ScoreMask';
 
 function match(fields: Doc = {}, ...missing: string[]): Match {
   return new Match().fromJson(without(event(fields), ...missing));
@@ -153,5 +158,48 @@ describe('MatchItem row', () => {
       expect(liveMark('6')).toHaveProp('numberOfLines', 1);
       expect(liveMark('6')).toHaveStyle({ flexShrink: 0 });
     }
+  });
+});
+
+describe('kick-off times and hidden scores', () => {
+  const timed = () => match({ Eid: '9', Esd: 20200305153000, Tr1: '2', Tr2: '1', Eps: 'NS' });
+
+  it.each([
+    [false, '15:30'],
+    [true, '3:30 PM'],
+  ])('on a 12-hour clock (%s) the kick-off reads %s', async (hour12, shown) => {
+    const services = createServiceDoubles({ timeFormat: { timeZone: 'Europe/Lisbon', hour12 } }).services;
+    await render(withServices(services, <LiveMatchItem match={timed()} />));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('hides the score and the live mark while scores are hidden, and shows both for a shown match', async () => {
+    const registry = new StoreRegistry({
+      http: createFakeHttp(),
+      storage: createFakeStorage(),
+      notifications: createFakeNotifications(),
+      platform: 'android',
+    });
+    await registry.ready;
+    feed.setLiveFields('9', 5);
+    const row = withServices(
+      doubles.services,
+      <ScoreMaskProvider>
+        <LiveMatchItem match={timed()} />
+      </ScoreMaskProvider>,
+      registry,
+    );
+    await render(row);
+    await deliveries();
+    expect(liveMark('9')).not.toBeNull();
+
+    await act(async () => registry.SpoilerStore.setHideScores(true));
+    expect(screen.getAllByText('–')).toHaveLength(2);
+    expect(screen.queryByText('2')).toBeNull();
+    expect(liveMark('9')).toBeNull();
+
+    await act(async () => registry.SpoilerStore.reveal('9'));
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(liveMark('9')).not.toBeNull();
   });
 });

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Color, Text as TextSize } from '../../theme';
+import { useStores } from '../StoresContext';
+
+export const SHOW_SCORE_TITLE = 'Show score';
+
+/** While scores are hidden, this match's score and goals show only once asked for. */
+export const ShowScoreButton = observer(function ShowScoreButton({ matchId }: { matchId: string | number }) {
+  const { SpoilerStore } = useStores();
+  if (!SpoilerStore.hidesScore(matchId)) return null;
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={() => SpoilerStore.reveal(matchId)}
+      accessibilityRole="button"
+      accessibilityLabel={SHOW_SCORE_TITLE}
+      testID="show-score"
+    >
+      <Text style={styles.text}>{SHOW_SCORE_TITLE}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black2 },
+  text: { color: Color.Orange, fontSize: TextSize.Normal, fontWeight: 'bold' },
+});

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Color, Icons, Text as TextSize } from '../../theme';
+import { useStores } from '../StoresContext';
+
+export const HIDE_SCORES_TITLE = 'Hide scores';
+
+/** Spoiler-safe mode's switch, among the settings. */
+export const HideScoresRow = observer(function HideScoresRow() {
+  const { SpoilerStore } = useStores();
+  return (
+    <View style={styles.row}>
+      <Image source={Icons.IC_VIEW} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.title} numberOfLines={1}>
+        {HIDE_SCORES_TITLE}
+      </Text>
+      <Switch
+        value={SpoilerStore.hideScores}
+        onValueChange={(on) => SpoilerStore.setHideScores(on)}
+        // The switch carries its own role and state on both platforms.
+        accessibilityLabel={HIDE_SCORES_TITLE}
+        trackColor={{ true: Color.Orange, false: Color.Black1 }}
+        style={styles.switch}
+        testID="menu-hideScores"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.Black1,
+  },
+  icon: { width: 20, height: 20, marginRight: 12 },
+  title: { flex: 1, color: Color.TabBarGray, fontSize: TextSize.Normal },
+  switch: { minWidth: 44, minHeight: 44 },
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import type { StagePin } from '../../stores/PinStore';
+import { Color, Icons } from '../../theme';
+
+/** What a stage header needs of the pins: whether its stage is pinned, and the toggle. */
+export type PinControls = {
+  isPinned: (pin: StagePin) => boolean;
+  toggle: (pin: StagePin) => void;
+};
+
+type Props = { pin: StagePin; title: string; pins: PinControls };
+
+export const PinStar = observer(function PinStar({ pin, title, pins }: Props) {
+  const pinned = pins.isPinned(pin);
+  return (
+    <Pressable
+      style={styles.target}
+      onPress={() => pins.toggle(pin)}
+      accessibilityRole="button"
+      accessibilityLabel={`${pinned ? 'Unpin' : 'Pin'} ${title}`}
+      accessibilityState={{ selected: pinned }}
+      testID={`pin-${pin.competition}-${pin.stage}`}
+    >
+      <Image
+        source={Icons.IC_STAR}
+        style={[styles.icon, { tintColor: pinned ? Color.Orange : Color.TabBarGray }]}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 16, height: 16 },
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color, Text as TextSize } from '../../theme';
+import { type PinControls, PinStar } from './PinStar';
+import type { MatchSection } from './sections';
+import { TournamentHeader } from './TournamentHeader';
+
+export const PINNED_DIVIDER = 'PINNED';
+
+type Props = {
+  section: MatchSection;
+  dateString: string;
+  pins?: PinControls;
+  /** Given, a tap on the header folds or unfolds the stage (the header has no other tap). */
+  onToggleFold?: (section: MatchSection) => void;
+};
+
+/** A stage's header in the match lists: the divider above the first pinned stage, the fold and the star. */
+export function StageHeader({ section, dateString, pins, onToggleFold }: Props) {
+  const header = <TournamentHeader icon={section.icon} headerTitle={section.title} dateString={dateString} />;
+  if (pins === undefined && onToggleFold === undefined && !section.leadsPinned) return header;
+  const folded = section.folded === true;
+  return (
+    <View>
+      {section.leadsPinned ? (
+        <Text style={styles.divider} accessibilityRole="header">
+          {PINNED_DIVIDER}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        {onToggleFold ? (
+          <Pressable
+            style={styles.header}
+            onPress={() => onToggleFold(section)}
+            accessibilityRole="button"
+            accessibilityLabel={`${folded ? 'Unfold' : 'Fold'} ${section.title}`}
+            accessibilityState={{ expanded: !folded }}
+          >
+            {header}
+          </Pressable>
+        ) : (
+          <View style={styles.header}>{header}</View>
+        )}
+        {pins && section.pin ? <PinStar pin={section.pin} title={section.title} pins={pins} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: {
+    backgroundColor: Color.Black1,
+    color: Color.Orange,
+    fontSize: TextSize.Small,
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black2 },
+  header: { flex: 1, minHeight: 44, justifyContent: 'center' },
+});
