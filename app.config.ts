@@ -8,6 +8,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ostrevo',
   slug: 'ostrevo',
+  scheme: 'ostrevo',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',

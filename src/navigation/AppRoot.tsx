@@ -10,6 +10,7 @@ import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { DrawFaultProbe } from './DrawFaultProbe';
 import { ErrorBoundary } from './ErrorBoundary';
+import { linking } from './linking';
 import { useFirstShow } from './useFirstShow';
 
 const theme: Theme = {
@@ -40,7 +41,7 @@ export function AppRoot() {
             <StatusBar barStyle="light-content" />
             <ErrorBoundary testID="root-error">
               <DrawFaultProbe part="root-error" />
-              <NavigationContainer theme={theme}>
+              <NavigationContainer theme={theme} linking={linking}>
                 <AppNavigator />
               </NavigationContainer>
             </ErrorBoundary>
