@@ -25,21 +25,21 @@ const screens = {
         screens: {
           // A screen opened from its address keeps its stack's first screen under it.
           Home: {
-            initialRouteName: 'Score',
+            initialRouteName: 'Score' as const,
             screens: {
               Score: { path: 'day/:day?', alias: [''] },
               ScoreDetail: matchPath,
             },
           },
           LiveScore: {
-            initialRouteName: 'LiveScore',
+            initialRouteName: 'LiveScore' as const,
             screens: {
               LiveScore: 'live',
               ScoreDetail: { ...matchPath, path: 'live/match/:match' },
             },
           },
           Raking: {
-            initialRouteName: 'Ranking',
+            initialRouteName: 'Ranking' as const,
             screens: {
               Ranking: 'ranking',
               SubRanking: {
@@ -55,7 +55,7 @@ const screens = {
             },
           },
           News: {
-            initialRouteName: 'News',
+            initialRouteName: 'News' as const,
             screens: {
               News: 'news',
               NewsDetail: {
