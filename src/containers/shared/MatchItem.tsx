@@ -3,6 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 
 import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { alarmButtonLabel, matchRowLabel } from './matchLabels';
+
+// The bell is drawn 30 wide; the slop makes its target 44.
+const BELL_SLOP = 7;
 
 type Props = {
   match: Match;
@@ -24,6 +28,7 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
         onPress={() => onPress?.(match)}
         testID={`match-main-${id}`}
         accessibilityRole="button"
+        accessibilityLabel={matchRowLabel(match, isLive)}
       >
         <Text style={[styles.time, match.isLive && styles.timeLive]} numberOfLines={1}>
           {match.matchTime}
@@ -48,6 +53,8 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
           onPress={() => onPressAlarm?.(match)}
           testID={`match-bell-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={alarmButtonLabel(match)}
+          hitSlop={BELL_SLOP}
         >
           <Image source={Icons.IC_BELL} style={[styles.bellIcon, { tintColor: match.alarmTintColor }]} resizeMode="contain" />
         </TouchableOpacity>
