@@ -13,9 +13,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  // Pictures rendered by scripts/render-icons.ts (licence: src/assets/LICENSE-icons.md).
+  icon: './src/assets/app/icon.png',
   ios: { bundleIdentifier: settings.APP_PACKAGE_NAME, supportsTablet: false },
-  android: { package: settings.APP_PACKAGE_NAME },
-  web: { bundler: 'metro', output: 'single' },
+  android: {
+    package: settings.APP_PACKAGE_NAME,
+    adaptiveIcon: { foregroundImage: './src/assets/app/adaptive-icon.png', backgroundColor: '#000000' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/app/favicon.png' },
   updates: {
     url: settings.update_url,
     checkAutomatically: 'NEVER',
@@ -25,6 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
     'expo-notifications',
+    // Shown until the first screen hides it.
+    [
+      'expo-splash-screen',
+      { image: './src/assets/app/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#000000' },
+    ],
     [
       'react-native-google-mobile-ads',
       {
