@@ -5,6 +5,8 @@ import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
 import { alarmButtonLabel, matchRowLabel } from './matchLabels';
 
+// The time and score columns have fixed widths: past this scale their text would be cut.
+const FIXED_COLUMN_SCALE = 1.3;
 // The bell is drawn 30 wide; the slop makes its target 44.
 const BELL_SLOP = 7;
 
@@ -30,7 +32,7 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
         accessibilityRole="button"
         accessibilityLabel={matchRowLabel(match, isLive)}
       >
-        <Text style={[styles.time, match.isLive && styles.timeLive]} numberOfLines={1}>
+        <Text style={[styles.time, match.isLive && styles.timeLive]} numberOfLines={1} maxFontSizeMultiplier={FIXED_COLUMN_SCALE}>
           {match.matchTime}
         </Text>
         {/* Gives way to the live bar and mark, so the mark stays on screen. */}
@@ -43,8 +45,8 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
           </Text>
         </View>
         <View style={styles.score}>
-          <Text style={styles.goal}>{match.homeGoal}</Text>
-          <Text style={styles.goal}>{match.awayGoal}</Text>
+          <Text style={styles.goal} maxFontSizeMultiplier={FIXED_COLUMN_SCALE}>{match.homeGoal}</Text>
+          <Text style={styles.goal} maxFontSizeMultiplier={FIXED_COLUMN_SCALE}>{match.awayGoal}</Text>
         </View>
       </TouchableOpacity>
       {match.isShowAlarmButton ? (
