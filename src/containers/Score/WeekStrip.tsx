@@ -90,6 +90,8 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
             accessibilityRole="tab"
             accessibilityLabel={dayLabel(day)}
             accessibilityState={{ selected: isSelected }}
+            // The web takes the state from this one.
+            aria-selected={isSelected}
             hitSlop={DAY_SLOP}
           >
             <Text style={[styles.dayName, colour]}>{DAY_NAMES[asUtc(day).getUTCDay()]}</Text>
