@@ -1,5 +1,5 @@
-// Renders the icon table's pictures into src/assets from Material Design Icons
-// (@mdi/svg). Icons are white on transparent so screens can tint them; the few that are
+// Renders the icon table's pictures into src/assets, and the app icon, adaptive icon, splash
+// picture and web favicon into src/assets/app, from Material Design Icons (@mdi/svg). Icons are white on transparent so screens can tint them; the few that are
 // drawn untinted and mean a colour (cards, the flag, the "colour" info icon) keep it.
 // Output is byte-for-byte stable for the same package versions, and needs no network.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -163,7 +163,34 @@ function writeNoVideo() {
   writeFileSync(join(outDir, 'img_no_video.jpeg'), encoded.data);
 }
 
+// The app's own pictures: the orange ball of the scores tab on the black of the app.
+const BLACK = '#000000';
+const ball = (scale: number, fill = ORANGE): Picture => ({
+  layers: [glyph('soccer', { fill, transform: `translate(12 12) scale(${scale}) translate(-12 -12)` })],
+});
+const blackSquare = '<rect width="24" height="24" fill="#000000"/>';
+
+// file → picture, size in pixels and the background drawn under it (none: transparent).
+const APP_PICTURES: [file: string, picture: Picture, size: number, background?: string][] = [
+  // The store icon: square and opaque (the stores round or mask it themselves).
+  ['icon', ball(0.9), 1024, BLACK],
+  // Android's adaptive icon: the ball inside the 66/108 safe circle, over a black layer.
+  ['adaptive-icon', ball(0.6), 1024],
+  ['splash-icon', ball(1), 1024],
+  ['favicon', ball(1.1), 48, BLACK],
+];
+
+function writeAppPictures() {
+  const dir = join(outDir, 'app');
+  mkdirSync(dir, { recursive: true });
+  for (const [file, picture, size, background] of APP_PICTURES) {
+    const svg = svgOf(picture, '0 0 24 24', background ? blackSquare : '');
+    writeFileSync(join(dir, `${file}.png`), render(svg, size, background).asPng());
+  }
+}
+
 mkdirSync(outDir, { recursive: true });
 writeIcons();
 writeNoVideo();
-console.log(`Rendered ${ICONS.length} icons and the no-video picture into ${outDir}`);
+writeAppPictures();
+console.log(`Rendered ${ICONS.length} icons, the no-video picture and ${APP_PICTURES.length} app pictures into ${outDir}`);

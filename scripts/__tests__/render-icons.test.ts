@@ -15,11 +15,20 @@ describe('render-icons', () => {
   });
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-  it('reproduces the committed pictures byte for byte', () => {
-    expect(pictures(out)).toEqual(pictures(assets));
-    for (const name of pictures(assets)) {
-      expect({ name, same: readFileSync(join(out, name)).equals(readFileSync(join(assets, name))) }).toEqual({ name, same: true });
+  it.each(['', 'app'])('reproduces the committed pictures of src/assets/%s byte for byte', (folder) => {
+    const [made, kept] = [join(out, folder), join(assets, folder)];
+    expect(pictures(made)).toEqual(pictures(kept));
+    for (const name of pictures(kept)) {
+      expect({ name, same: readFileSync(join(made, name)).equals(readFileSync(join(kept, name))) }).toEqual({ name, same: true });
     }
+  });
+
+  it('renders the app pictures at the sizes the stores and browsers take', () => {
+    const png = (file: string) => readFileSync(join(assets, 'app', `${file}.png`));
+    const size = (file: string) => [png(file).readUInt32BE(16), png(file).readUInt32BE(20)];
+    expect(size('icon')).toEqual([1024, 1024]);
+    expect(size('adaptive-icon')).toEqual([1024, 1024]);
+    expect(size('favicon')).toEqual([48, 48]);
   });
 
   it('gives every PNG of the icon table three densities with an alpha channel', () => {

@@ -11,6 +11,7 @@ import { AppNavigator } from './AppNavigator';
 import { DrawFaultProbe } from './DrawFaultProbe';
 import { ScoreMaskProvider } from '../containers/shared/ScoreMask';
 import { ErrorBoundary } from './ErrorBoundary';
+import { linking } from './linking';
 import { useFirstShow } from './useFirstShow';
 
 const theme: Theme = {
@@ -42,7 +43,7 @@ export function AppRoot() {
             <ErrorBoundary testID="root-error">
               <DrawFaultProbe part="root-error" />
               <ScoreMaskProvider>
-                <NavigationContainer theme={theme}>
+                <NavigationContainer theme={theme} linking={linking}>
                   <AppNavigator />
                 </NavigationContainer>
               </ScoreMaskProvider>

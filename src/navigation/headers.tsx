@@ -46,7 +46,7 @@ export function menuHeader(title: string) {
     headerLeft: () => (
       <HeaderButton
         icon={Icons.IC_MENU}
-        label="Open the side menu"
+        label="Open menu"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         testID="header-menu"
       />

@@ -55,7 +55,10 @@ export function RankingStack() {
       <Ranking.Screen
         name="SubRanking"
         component={SubRankingScreen}
-        options={(props) => backHeader(props.route.params.tournamentMain.name ?? '')(props)}
+        options={(props) => {
+          const main = props.route.params.tournamentMain;
+          return backHeader(('name' in main ? main.name : undefined) ?? '')(props);
+        }}
       />
       <Ranking.Screen name="RankingDetail" component={RankingDetailScreen} options={backHeader('Ranking')} />
     </Ranking.Navigator>

@@ -5,11 +5,17 @@ import type { NewsFields } from '../models/NewsObject';
 
 // Route parameters stay plain data, so the navigation state can be kept and restored.
 export type ScoreDetailParams = {
-  /** What the header draws of the tapped row; its `id` names the match to load. */
-  match: MatchRowData;
+  /**
+   * What the header draws of the tapped row; its `id` names the match to load. An address
+   * gives the id alone and the header is drawn from the loaded detail.
+   */
+  match: MatchRowData | Pick<MatchRowData, 'id'>;
   /** The day the opening list showed, as `convertSubStringDate` writes it. */
-  matchDay: string;
+  matchDay?: string;
 };
+
+/** The list's day as "2026-12-26"; none is today. */
+export type ScoreParams = { day?: string } | undefined;
 
 /** A stage of the competitions menu, as plain values (routes never carry records). */
 export type TournamentParam = {
@@ -29,7 +35,7 @@ export type TournamentMainParam = {
 export type NewsParam = NewsFields;
 
 export type ScoreStackParamList = {
-  Score: undefined;
+  Score: ScoreParams;
   ScoreDetail: ScoreDetailParams;
 };
 
@@ -40,13 +46,15 @@ export type LiveStackParamList = {
 
 export type RankingStackParamList = {
   Ranking: undefined;
-  SubRanking: { tournamentMain: TournamentMainParam };
+  /** An address gives the competition's key alone; the stages come from the menu. */
+  SubRanking: { tournamentMain: TournamentMainParam | Pick<TournamentMainParam, 'key'> };
   RankingDetail: { tournament_main_key: string; tournament: TournamentParam };
 };
 
 export type NewsStackParamList = {
   News: undefined;
-  NewsDetail: { news: NewsParam };
+  /** An address gives the article's id alone; the article comes from the feed. */
+  NewsDetail: { news: NewsParam | Pick<NewsParam, 'id'> };
 };
 
 export type PhotosStackParamList = {

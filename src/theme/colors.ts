@@ -8,6 +8,8 @@ export const Color = {
   DarkBlue: '#333D50',
   TabBarGray: '#CCCCCC',
   LightGray: '#F4F4F4',
+  /** Dimmed text that still meets AA contrast on Black1 and Black2. */
+  DimGray: '#8C8C8C',
 } as const;
 
 export type ColorName = keyof typeof Color;

@@ -4,9 +4,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { matchFromRowData } from '../../models/Match';
+import { readDetailMatch } from '../../models/detail/detailMatch';
+import { matchFromRowData, type MatchRowData, readKickOff } from '../../models/Match';
 import type { ScoreDetailParams, ScoreStackParamList } from '../../navigation/types';
-import { Color } from '../../theme';
+import { Color, convertSubStringDate } from '../../theme';
 import { LiveMatchItem } from '../shared/LiveMatchItem';
 import { TournamentHeader } from '../shared/TournamentHeader';
 import { useStores } from '../StoresContext';
@@ -25,12 +26,18 @@ const TAB_ROUTES = DETAIL_ROUTES.map(({ key, label }) => ({ key, title: label })
 export const MatchDetailScreen = observer(function MatchDetailScreen() {
   // Both stacks register the route with the same parameters.
   const route = useRoute<RouteProp<ScoreStackParamList, 'ScoreDetail'>>();
-  // A reloaded web page can arrive without the parameters; it shows empty pages.
   const params: Partial<ScoreDetailParams> = route.params ?? {};
   const data = params.match;
-  const match = useMemo(() => (data === undefined ? undefined : matchFromRowData(data)), [data]);
-  const matchId = match?.id;
+  // An address names the match alone; its header then comes from the loaded detail.
+  const row = data !== undefined && 'homeTeamName' in data ? (data as MatchRowData) : undefined;
+  const matchId = data?.id;
   const { UIStore, MatchStore } = useStores();
+  const rowMatch = useMemo(() => (row === undefined ? undefined : matchFromRowData(row)), [row]);
+  const held = matchId !== undefined && String(matchId) === MatchStore.matchDetailId ? MatchStore.matchDetail : undefined;
+  const loadedMatch = useMemo(() => (held === undefined ? undefined : readDetailMatch(held)), [held]);
+  const match = rowMatch ?? loadedMatch;
+  const kickOff = readKickOff(match?.originTime);
+  const matchDay = params.matchDay ?? (kickOff === undefined ? '' : convertSubStringDate(kickOff));
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
@@ -68,7 +75,7 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   return (
     <View style={styles.body} testID="match-detail-screen">
       <View style={styles.header}>
-        <TournamentHeader icon={match?.tournamentSymb} headerTitle={match?.tournamentName ?? ''} dateString={params.matchDay ?? ''} />
+        <TournamentHeader icon={match?.tournamentSymb} headerTitle={match?.tournamentName ?? ''} dateString={matchDay} />
       </View>
       {match !== undefined ? (
         <View style={styles.matchRow}>

@@ -1,12 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../../config';
+import { type NewsFields, newsFields } from '../../models/NewsObject';
 import type { NewsStackParamList } from '../../navigation/types';
 import { Color, Icons, Text as TextSize } from '../../theme';
-import { useServices } from '../StoresContext';
+import { useServices, useStores } from '../StoresContext';
 import { ArticleBody } from './ArticleBody';
+import { LoadFailure } from './LoadFailure';
 import { NewsAdSlot } from './NewsAdSlot';
 
 type Props = StackScreenProps<NewsStackParamList, 'NewsDetail'>;
@@ -14,10 +17,48 @@ type Props = StackScreenProps<NewsStackParamList, 'NewsDetail'>;
 /** Twice the small text size plus ten: the pinned card is as tall as two lines of small text. */
 export const DETAIL_AD_HEIGHT = 2 * (TextSize.Small + 10);
 
-export function NewsDetailScreen({ route }: Props) {
+/**
+ * An address gives the article's id alone: the article is then taken from the feed's first
+ * page; one the feed no longer holds leaves for the news list.
+ */
+export const NewsDetailScreen = observer(function NewsDetailScreen({ route, navigation }: Props) {
+  const { NewsStore: newsStore } = useStores();
+  const given = route.params.news;
+  const full = 'title' in given ? (given as NewsFields) : undefined;
+  const listed = newsStore.newsList.find((entry) => entry.id !== undefined && String(entry.id) === String(given.id));
+  const found = full ?? (listed === undefined ? undefined : newsFields(listed));
+  // Whether the feed has answered since the screen opened without its article.
+  const [asked, setAsked] = useState(false);
+  const ask = useCallback(() => {
+    setAsked(false);
+    void newsStore.getNewsList().finally(() => setAsked(true));
+  }, [newsStore]);
+  const missing = found === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    if (newsStore.newsList.length === 0) ask();
+    else setAsked(true);
+    // Only on opening: a later miss is answered by the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (missing && asked && newsStore.loadError === undefined) navigation.replace('News');
+  }, [missing, asked, newsStore.loadError, navigation]);
+  if (found === undefined) {
+    return newsStore.loadError !== undefined && asked ? (
+      <NewsFailure onRetry={ask} />
+    ) : (
+      <View style={[styles.screen, styles.centred]} testID="news-detail-loading">
+        <ActivityIndicator color={Color.Orange} />
+      </View>
+    );
+  }
+  return <NewsArticle news={found} />;
+});
+
+function NewsArticle({ news }: { news: NewsFields }) {
   const { links } = useServices();
   const { width } = useWindowDimensions();
-  const [news] = useState(() => route.params.news);
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const onOpenLink = useCallback((address: string) => void links.open(address), [links]);
 
@@ -60,8 +101,17 @@ export function NewsDetailScreen({ route }: Props) {
   );
 }
 
+function NewsFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.screen, styles.centred]}>
+      <LoadFailure message="Could not load the article." onRetry={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.Black1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   titleBlock: { flexDirection: 'row', backgroundColor: Color.Black2 },
   bar: { width: 5, backgroundColor: Color.Orange },

@@ -33,5 +33,6 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   selected: { backgroundColor: Color.Orange },
   label: { fontSize: TextSize.Normal, color: Color.TabBarGray },
-  selectedLabel: { color: Color.White, fontWeight: 'bold' },
+  // White on orange is below AA contrast; black on it is well above.
+  selectedLabel: { color: Color.Black1, fontWeight: 'bold' },
 });

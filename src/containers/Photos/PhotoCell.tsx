@@ -24,7 +24,8 @@ export const PhotoCell = memo(function PhotoCell({ entry, position, onPress }: P
       testID={`photo-cell-${entry.key}`}
     >
       {entry.image_url !== undefined && (
-        <Image source={{ uri: entry.image_url }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        // The cell's name says what the photo is; the picture itself is left unread.
+        <Image source={{ uri: entry.image_url }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
       )}
       <View style={styles.band}>
         <PhotoSubItem icon={Icons.IC_LIKE} text={likes} testID="photo-likes" />

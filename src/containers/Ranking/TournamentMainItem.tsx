@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image as CachedImage } from 'expo-image';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TournamentMain } from '../../models/TournamentMain';
@@ -36,7 +37,15 @@ export const TournamentMainItem = React.memo(function TournamentMainItem({ item,
       {/* The badge keeps its place when there is no address or the picture fails to load. */}
       <View style={styles.badge}>
         {item.symb ? (
-          <Image source={{ uri: item.symb }} style={styles.badge} resizeMode="contain" testID={`${testID}-badge`} />
+          // Hundreds of badges, the same few on every visit: kept in memory and on disk.
+          <CachedImage
+            source={{ uri: item.symb }}
+            style={styles.badge}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            accessibilityLabel=""
+            testID={`${testID}-badge`}
+          />
         ) : null}
       </View>
       <Text style={styles.name} numberOfLines={1}>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { Color, convertSubStringDate, localDayKey, Text as TextSize } from '../../theme';
+import { Color, localDayKey } from '../../theme';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 /** The local day as "yyyy-mm-dd", the calendar's own day format. */
 export function convertDateToCalendarString(date: Date): string {
@@ -14,9 +15,6 @@ export function convertDateToCalendarString(date: Date): string {
 export function getMakerdDateCalendar(date: Date): MarkedDates {
   return { [convertDateToCalendarString(date)]: { selected: true } };
 }
-
-/** The calendar's day and month values, read in the mode it keeps them in. */
-type CalendarMonth = { getFullYear(): number; getMonth(): number; getDate(): number };
 
 type Props = {
   date: Date;
@@ -33,13 +31,7 @@ export function MonthCalendar({ date, onDayPress }: Props) {
       enableSwipeMonths={false}
       // The day's own fields, not its timestamp: that is UTC midnight, the day before in the west.
       onDayPress={(day: DateData) => onDayPress(new Date(day.year, day.month - 1, day.day))}
-      renderHeader={(month?: CalendarMonth) =>
-        month ? (
-          <Text style={styles.header} testID="month-calendar-title">
-            {convertSubStringDate(new Date(month.getFullYear(), month.getMonth(), month.getDate()))}
-          </Text>
-        ) : null
-      }
+      customHeader={CalendarMonthHeader}
       theme={theme}
       style={styles.calendar}
     />
@@ -50,17 +42,18 @@ const theme = {
   calendarBackground: Color.Black1,
   backgroundColor: Color.Black1,
   dayTextColor: Color.White,
-  textDisabledColor: Color.DarkBlue,
+  // Days of the months around stay readable (AA on black) and dimmer than this month's.
+  textDisabledColor: Color.DimGray,
   textSectionTitleColor: Color.TabBarGray,
   // Only the chosen day is marked; the library would otherwise colour today too.
   todayTextColor: Color.White,
   selectedDayBackgroundColor: Color.Orange,
-  selectedDayTextColor: Color.White,
+  // White on orange is below AA contrast; black on it is well above.
+  selectedDayTextColor: Color.Black1,
   monthTextColor: Color.Orange,
   arrowColor: Color.Orange,
 };
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: Color.Black1 },
-  header: { color: Color.Orange, fontSize: TextSize.Medium, fontWeight: 'bold' },
 });

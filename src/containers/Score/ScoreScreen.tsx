@@ -5,9 +5,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
 import { type Match, matchRowData } from '../../models/Match';
+import { dayFromParam } from '../../navigation/addressParams';
 import type { ScoreStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
-import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons } from '../../theme';
+import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons, localDayKey } from '../../theme';
 import { useDelayedActions } from '../shared/DelayedActions';
 import { FilterField, NoFilterResult } from '../shared/FilterField';
 import { IconTitleButton } from '../shared/IconTitleButton';
@@ -34,11 +35,12 @@ type Props = StackScreenProps<ScoreStackParamList, 'Score'>;
 const sameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) {
+export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: Props) {
   const { MatchStore: matchStore, UIStore: uiStore, PinStore: pinStore, FoldStore: foldStore } = useStores();
   const { interstitial, alerts, clock, platform, timeFormat } = useServices();
   const { width } = useWindowDimensions();
-  const [dateFilter, setDateFilter] = useState(() => new Date(clock.now()));
+  // An address can name the day; a malformed one shows today.
+  const [dateFilter, setDateFilter] = useState(() => dayFromParam(route.params?.day) ?? new Date(clock.now()));
   const [isShowCalendar, setIsShowCalendar] = useState(false);
   const strip = useRef<WeekStripHandle>(null);
   const later = useDelayedActions(clock);
@@ -46,10 +48,15 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
 
   // Timer ticks and actions read the day chosen by then, not the one of their render.
   const dateRef = useRef(dateFilter);
-  const chooseDay = useCallback((day: Date) => {
-    dateRef.current = day;
-    setDateFilter(day);
-  }, []);
+  const chooseDay = useCallback(
+    (day: Date) => {
+      dateRef.current = day;
+      setDateFilter(day);
+      // The address follows the chosen day.
+      navigation.setParams({ day: localDayKey(day, '-') });
+    },
+    [navigation],
+  );
 
   // Answered: the list now holds the asked day's answer.
   const loadDay = useCallback(async () => {

@@ -8,6 +8,10 @@ type Day = { year: number; month: number; date: number };
 
 const DAY_NAMES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 const ARROW_WIDTH = 40;
+const FULL_DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+// The strip is 40 high; the slop makes each day a 44-point target.
+const DAY_SLOP = { top: 2, bottom: 2 };
 
 const fromUtc = (value: Date): Day => ({ year: value.getUTCFullYear(), month: value.getUTCMonth(), date: value.getUTCDate() });
 const fromLocal = (value: Date): Day => ({ year: value.getFullYear(), month: value.getMonth(), date: value.getDate() });
@@ -15,6 +19,8 @@ const asUtc = (day: Day) => new Date(Date.UTC(day.year, day.month, day.date));
 const asLocal = (day: Day) => new Date(day.year, day.month, day.date);
 const addDays = (day: Day, count: number): Day => fromUtc(new Date(Date.UTC(day.year, day.month, day.date + count)));
 const dayKey = (day: Day) => localDayKey(asLocal(day));
+/** "Wednesday 23 December", as a screen reader names the day. */
+export const dayLabel = (day: Day) => `${FULL_DAY_NAMES[asUtc(day).getUTCDay()]} ${day.date} ${MONTH_NAMES[day.month]}`;
 
 /** Weeks start on Monday. */
 function weekStartOf(day: Day): Day {
@@ -61,8 +67,14 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
   const days = Array.from({ length: 7 }, (_, offset) => addDays(weekStart, offset));
 
   return (
-    <View style={[styles.strip, style]} testID="week-strip">
-      <TouchableOpacity style={styles.arrow} onPress={() => moveWeek(-1)} testID="week-previous">
+    <View style={[styles.strip, style]} testID="week-strip" accessibilityRole="tablist">
+      <TouchableOpacity
+        style={styles.arrow}
+        onPress={() => moveWeek(-1)}
+        testID="week-previous"
+        accessibilityRole="button"
+        accessibilityLabel="Previous week"
+      >
         <Image source={Icons.IC_LEFT_ARROW} style={[styles.arrowIcon, styles.hidden]} resizeMode="contain" />
       </TouchableOpacity>
       {days.map((day) => {
@@ -75,15 +87,25 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
             style={styles.day}
             onPress={() => report(day)}
             testID={`week-day-${key}`}
+            accessibilityRole="tab"
+            accessibilityLabel={dayLabel(day)}
             accessibilityState={{ selected: isSelected }}
+            // The web takes the state from this one.
             aria-selected={isSelected}
+            hitSlop={DAY_SLOP}
           >
             <Text style={[styles.dayName, colour]}>{DAY_NAMES[asUtc(day).getUTCDay()]}</Text>
             <Text style={[styles.dayNumber, colour]}>{day.date}</Text>
           </TouchableOpacity>
         );
       })}
-      <TouchableOpacity style={styles.arrow} onPress={() => moveWeek(1)} testID="week-next">
+      <TouchableOpacity
+        style={styles.arrow}
+        onPress={() => moveWeek(1)}
+        testID="week-next"
+        accessibilityRole="button"
+        accessibilityLabel="Next week"
+      >
         <Image source={Icons.IC_RIGHT_ARROW} style={[styles.arrowIcon, styles.hidden]} resizeMode="contain" />
       </TouchableOpacity>
     </View>

@@ -4,10 +4,14 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
 import { formatKickOff } from '../../services/timeFormat';
+import { alarmButtonLabel, matchRowLabel } from './matchLabels';
 import { HIDDEN_SCORE } from './ScoreMask';
 
 /** Room for "LIVE ..." at the normal text size, which is wider than the bell. */
 export const END_WIDTH = 60;
+
+// The time and score columns have fixed widths: past this scale their text would be cut.
+const FIXED_COLUMN_SCALE = 1.3;
 
 type Props = {
   match: Match;
@@ -32,8 +36,12 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
         onPress={() => onPress?.(match)}
         testID={`match-main-${id}`}
         accessibilityRole="button"
+        // With scores hidden, the row's spoken name hides them too.
+        accessibilityLabel={matchRowLabel(hideScore ? { ...match, homeGoal: undefined, awayGoal: undefined } : match, isLive)}
       >
-        <Text style={[styles.time, hour12 && styles.time12, match.isLive && styles.timeLive]} numberOfLines={1}>
+        <Text style={[styles.time, hour12 && styles.time12, match.isLive && styles.timeLive]} numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_COLUMN_SCALE}
+        >
           {formatKickOff(match.matchTime, { hour12 })}
         </Text>
         {/* Takes what the time, score and end columns leave, so every row's score sits in one column. */}
@@ -46,8 +54,12 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
           </Text>
         </View>
         <View style={styles.score} testID={`match-score-${id}`}>
-          <Text style={styles.goal}>{hideScore ? HIDDEN_SCORE : match.homeGoal}</Text>
-          <Text style={styles.goal}>{hideScore ? HIDDEN_SCORE : match.awayGoal}</Text>
+          <Text style={styles.goal} maxFontSizeMultiplier={FIXED_COLUMN_SCALE}>
+            {hideScore ? HIDDEN_SCORE : match.homeGoal}
+          </Text>
+          <Text style={styles.goal} maxFontSizeMultiplier={FIXED_COLUMN_SCALE}>
+            {hideScore ? HIDDEN_SCORE : match.awayGoal}
+          </Text>
         </View>
       </TouchableOpacity>
       {/* One width whatever it holds; it grows only when a bell and the mark come together. */}
@@ -58,7 +70,7 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
             onPress={() => onPressAlarm?.(match)}
             testID={`match-bell-${id}`}
             accessibilityRole="button"
-            accessibilityLabel={bellLabel(match)}
+            accessibilityLabel={alarmButtonLabel(match)}
             accessibilityState={{ disabled: onPressAlarm === undefined }}
             hitSlop={BELL_SLOP}
           >
@@ -77,12 +89,6 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
 
 // Grows the 30 × 30 bell to a 44 × 44 target.
 const BELL_SLOP = 7;
-
-/** An orange bell means an alarm is set. */
-export function bellLabel(match: Pick<Match, 'homeTeamName' | 'awayTeamName' | 'alarmTintColor'>): string {
-  const teams = `${match.homeTeamName ?? ''} v ${match.awayTeamName ?? ''}`;
-  return match.alarmTintColor === Color.Orange ? `Remove kick-off alarm for ${teams}` : `Set kick-off alarm for ${teams}`;
-}
 
 /** Records are rebuilt on every refresh: a row redraws only when what it shows changed. */
 export const MatchItem = React.memo(

@@ -17,7 +17,7 @@ export function TournamentHeader({ icon, headerTitle, dateString, testID }: Prop
       <View style={styles.badge}>
         {icon ? <Image source={{ uri: icon }} style={styles.badgeImage} resizeMode="contain" /> : null}
       </View>
-      <Text style={[styles.text, styles.title]} numberOfLines={1}>
+      <Text style={[styles.text, styles.title]} numberOfLines={1} accessibilityRole="header">
         {headerTitle}
       </Text>
       <Text style={[styles.text, styles.date]} numberOfLines={1}>

@@ -17,10 +17,14 @@ export function AlertHost({ palette }: { palette: AlertPalette }) {
   const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const alert = pending[0];
   if (!alert) return null;
+  // The dialog is named by what it says; on the web the modal is drawn as a dialog as well and
+  // takes the same name (react-native-web hands it the props a native modal does not know).
+  const name = alert.message !== '' ? alert.message : alert.title;
+  const webName = { 'aria-label': name } as object;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest} testID="alert-modal">
+    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest} testID="alert-modal" {...webName}>
       <View style={styles.backdrop}>
-        <View style={[styles.dialog, themed.dialog]} testID="alert-dialog" role="alertdialog" aria-modal>
+        <View style={[styles.dialog, themed.dialog]} testID="alert-dialog" role="alertdialog" aria-modal aria-label={name}>
           {alert.title !== '' && <Text style={[styles.title, themed.title]}>{alert.title}</Text>}
           <Text style={[styles.message, themed.message]}>{alert.message}</Text>
           <View style={styles.buttons}>

@@ -26,7 +26,7 @@ const article = (id: number) => ({ id, tit: `Title ${id}`, aut: 'Ann Lee', pub: 
 const feedPage = (ids: number[], nextPage: number | null) => ({ articles: ids.map(article), nextPage });
 
 function DetailProbe({ route }: { route: { params: NewsStackParamList['NewsDetail'] } }) {
-  return <Text>{`detail ${route.params.news.title} ${Object.getPrototypeOf(route.params.news) === Object.prototype}`}</Text>;
+  return <Text>{`detail ${'title' in route.params.news ? route.params.news.title : ''} ${Object.getPrototypeOf(route.params.news) === Object.prototype}`}</Text>;
 }
 
 const Stack = createStackNavigator<NewsStackParamList>();

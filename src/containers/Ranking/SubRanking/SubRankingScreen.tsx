@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { RankingStackParamList, TournamentParam } from '../../../navigation/types';
+import type { RankingStackParamList, TournamentMainParam, TournamentParam } from '../../../navigation/types';
 import { Color } from '../../../theme';
-import { CenteredText } from '../ListStates';
-import { convertRankingDataToList, keysOf } from '../rankingEntries';
+import { useStores } from '../../StoresContext';
+import { CenteredSpinner, CenteredText, LoadFailed, MENU_FAILED_TEXT } from '../ListStates';
+import { competitionParam, convertRankingDataToList, keysOf } from '../rankingEntries';
 import { TournamentItem } from './TournamentItem';
 
 export const NO_TOURNAMENT_TEXT = 'There are no tournament.';
@@ -15,9 +17,28 @@ type Keyed = { key: string; data: TournamentParam };
 
 const Separator = () => <View style={styles.separator} />;
 
-/** The stages of the competition it is given; it loads nothing. */
-export function SubRankingScreen({ navigation, route }: Props) {
-  const competition = route.params.tournamentMain;
+const NO_STAGES: TournamentMainParam = { listTournaments: [] };
+
+/**
+ * The stages of the competition it is given. An address gives the competition's key alone:
+ * the stages then come from the competitions menu, loaded here when nothing has loaded it.
+ */
+export const SubRankingScreen = observer(function SubRankingScreen({ navigation, route }: Props) {
+  const { RankingStore: rankingStore } = useStores();
+  const given = route.params.tournamentMain;
+  const full = 'listTournaments' in given ? given : undefined;
+  const menu = rankingStore.tournamentsMainList;
+  const fromMenu = full === undefined ? menu.find((entry) => entry.key === given.key) : undefined;
+  const competition = full ?? (fromMenu === undefined ? NO_STAGES : competitionParam(fromMenu));
+  const [menuLoading, setMenuLoading] = useState(full === undefined && menu.length === 0);
+
+  const loadMenu = useCallback(() => {
+    setMenuLoading(true);
+    void rankingStore.getTournamentsMainList().finally(() => setMenuLoading(false));
+  }, [rankingStore]);
+  useEffect(() => {
+    if (full === undefined && rankingStore.tournamentsMainList.length === 0) loadMenu();
+  }, [full, rankingStore, loadMenu]);
 
   const onPressItem = useCallback(
     (tournament: TournamentParam) =>
@@ -36,6 +57,11 @@ export function SubRankingScreen({ navigation, route }: Props) {
     [onPressItem],
   );
 
+  if (full === undefined && fromMenu === undefined) {
+    if (menuLoading) return <CenteredSpinner testID="sub-ranking-loading" />;
+    if (rankingStore.menuFailed) return <LoadFailed text={MENU_FAILED_TEXT} onRetry={loadMenu} />;
+  }
+
   return (
     <View style={styles.screen} testID="sub-ranking-screen">
       {data.length === 0 ? (
@@ -52,7 +78,7 @@ export function SubRankingScreen({ navigation, route }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.Black1 },

@@ -105,9 +105,10 @@ describe('competitions', () => {
     expect(screen.getByText('ENGLAND')).toBeTruthy();
     expect(screen.getByText('INDOOR FOOTBALL')).toBeTruthy();
     expect(screen.queryByText('HIDDEN')).toBeNull();
-    expect(screen.getByTestId('competition-row-12-badge').props.source).toEqual({
-      uri: 'http://127.0.0.1:8790/i2/fh/england.jpg',
-    });
+    // The cached image view takes its sources as a list.
+    expect([screen.getByTestId('competition-row-12-badge').props.source].flat()).toEqual([
+      expect.objectContaining({ uri: 'http://127.0.0.1:8790/i2/fh/england.jpg' }),
+    ]);
     expect(screen.queryByTestId('competition-row-14-badge')).toBeNull();
     expect(screen.getByRole('button', { name: 'ENGLAND' })).toBeTruthy();
   });

@@ -1,0 +1,92 @@
+// axe-core on every screen: no control without a name, no image without a text, no ARIA
+// attribute out of place, no unnamed dialog, no text below AA contrast, no unlabelled field.
+import type { Page } from '@playwright/test';
+
+import { axeFindings, describeFindings } from '../harness/axe';
+import { imagesLoaded } from '../harness/football';
+import { expect, test } from '../harness/test';
+
+test('accessibility: every screen passes axe', async ({ page, demo, browserErrors }) => {
+  test.setTimeout(240_000);
+  // Mid-afternoon: matches finished, running and still ahead (with bells) on one list.
+  const now = new Date();
+  now.setHours(15, 0, 0, 0);
+  await demo.clock(now);
+  await page.clock.install({ time: now });
+
+  const problems: string[] = [];
+  const check = async (screen: string, onPage: Page = page) => {
+    await imagesLoaded(onPage).catch(() => undefined);
+    problems.push(...describeFindings(screen, await axeFindings(onPage)));
+  };
+  const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
+
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="match-main-"]').first()).toBeVisible();
+  await check('scores');
+
+  await page.getByTestId('date-button').click();
+  await expect(page.getByTestId('month-calendar')).toBeVisible();
+  await check('calendar');
+  await page.getByTestId('date-button').click();
+
+  // Matches later in the day carry a bell, whose question is the dialog to check.
+  const bell = page.locator('[data-testid^="match-bell-"]').first();
+  await expect(bell).toBeVisible();
+  await bell.click();
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await check('alarm dialog');
+  await page.getByTestId('alert-dialog').getByRole('button').last().click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+
+  await page.locator('[data-testid^="match-main-"]').first().click();
+  const detail = page.getByTestId('match-detail-screen');
+  await expect(detail).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  for (const tab of ['Info', 'Comment', 'Statistics']) {
+    const button = detail.getByRole('tab', { name: tab });
+    if ((await button.count()) === 0) continue;
+    await button.click();
+    await check(`match detail ${tab}`);
+  }
+  await back();
+
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await check('side menu');
+  await page.keyboard.press('Escape');
+  await page.goto('/');
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+
+  await page.getByTestId('tab-LiveScore').click();
+  await check('live');
+
+  await page.getByTestId('tab-Raking').click();
+  await expect(page.locator('[data-testid^="competition-row-"]').first()).toBeVisible();
+  await check('ranking');
+  await page.locator('[data-testid^="competition-row-"]').first().click();
+  await expect(page.getByTestId('stage-list')).toBeVisible();
+  await check('sub ranking');
+  await page.locator('[data-testid^="stage-row-"]').first().click();
+  await expect(page.getByTestId('ranking-table')).toBeVisible();
+  await check('ranking table');
+  await back();
+  await back();
+
+  await page.getByTestId('tab-News').click();
+  await expect(page.getByTestId('news-slide').first()).toBeVisible();
+  await check('news carousel');
+  await page.getByRole('tab', { name: 'List' }).click();
+  await expect(page.getByTestId('news-item').first()).toBeVisible();
+  await check('news list');
+  await page.getByTestId('news-item').filter({ hasText: /./ }).first().click();
+  await expect(page.getByTestId('news-detail')).toBeVisible();
+  await check('news article');
+
+  await page.goto('/photos');
+  await expect(page.getByTestId('photos-screen')).toBeVisible();
+  await check('photos');
+
+  expect(problems, problems.join('\n')).toEqual([]);
+  browserErrors.expectNone();
+});

@@ -1,0 +1,66 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { linking } from '../linking';
+
+const config = linking.config!;
+const focused = (path: string) => {
+  const state = linking.getStateFromPath!(path, config);
+  return state === undefined ? undefined : findFocusedRoute(state as Parameters<typeof findFocusedRoute>[0]);
+};
+
+describe('reading an address', () => {
+  test.each([
+    ['/day/2026-12-26', 'Score', { day: '2026-12-26' }],
+    ['/match/8891', 'ScoreDetail', { match: { id: '8891' } }],
+    ['/live/match/8891', 'ScoreDetail', { match: { id: '8891' } }],
+    ['/ranking/england', 'SubRanking', { tournamentMain: { key: 'england' } }],
+    ['/ranking/england/premier', 'RankingDetail', { tournament_main_key: 'england', tournament: { tournamentKey: 'premier' } }],
+    ['/news/42', 'NewsDetail', { news: { id: '42' } }],
+  ])('%s opens %s from the address alone', (path, name, params) => {
+    expect(focused(path)).toMatchObject({ name, params });
+  });
+
+  // No state: the container opens its first screen, the scores tab.
+  test.each(['/day/2026-02-31', '/day/soon', '/match/%E0%A4%A', '/match/a%20b', '/match/<b>', '/nowhere/at/all'])(
+    '%s opens the scores tab',
+    (path) => {
+      expect(focused(path)).toBeUndefined();
+    },
+  );
+});
+
+describe('writing an address', () => {
+  test('keeps display data out of the address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Drawer',
+          state: {
+            routes: [
+              {
+                name: 'BottomTabNavigator',
+                state: {
+                  routes: [
+                    {
+                      name: 'Home',
+                      state: {
+                        index: 1,
+                        routes: [
+                          { name: 'Score' },
+                          { name: 'ScoreDetail', params: { match: { id: 7, homeTeamName: 'A' }, matchDay: '26 DEC' } },
+                        ],
+                      },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState!(state as never, config)).toBe('/match/7');
+    const home = { routes: [{ name: 'Drawer', state: { routes: [{ name: 'BottomTabNavigator', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'Score' }] } }] } }] } }] };
+    expect(linking.getPathFromState!(home as never, config)).toBe('/');
+  });
+});

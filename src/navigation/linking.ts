@@ -1,0 +1,100 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { MatchRowData } from '../models/Match';
+import { readDayParam, readIdParam } from './addressParams';
+import type { NewsParam, RootParamList, TournamentMainParam, TournamentParam } from './types';
+
+export const URL_SCHEME = 'ostrevo';
+
+// Only the identifying part of a route's parameters goes into its address; a page opened from
+// an address starts from that part and loads the rest.
+const matchPath = {
+  path: 'match/:match',
+  parse: { match: (id: string): Pick<MatchRowData, 'id'> => ({ id }) },
+  stringify: { match: (match: Pick<MatchRowData, 'id'>) => String(match.id ?? '') },
+};
+
+const screens = {
+  Drawer: {
+    screens: {
+      BottomTabNavigator: {
+        screens: {
+          // A screen opened from its address keeps its stack's first screen under it.
+          Home: {
+            initialRouteName: 'Score' as const,
+            screens: {
+              Score: { path: 'day/:day?', alias: [''] },
+              ScoreDetail: matchPath,
+            },
+          },
+          LiveScore: {
+            initialRouteName: 'LiveScore' as const,
+            screens: {
+              LiveScore: 'live',
+              ScoreDetail: { ...matchPath, path: 'live/match/:match' },
+            },
+          },
+          Raking: {
+            initialRouteName: 'Ranking' as const,
+            screens: {
+              Ranking: 'ranking',
+              SubRanking: {
+                path: 'ranking/:tournamentMain',
+                parse: { tournamentMain: (key: string): Pick<TournamentMainParam, 'key'> => ({ key }) },
+                stringify: { tournamentMain: (main: TournamentMainParam) => main.key ?? '' },
+              },
+              RankingDetail: {
+                path: 'ranking/:tournament_main_key/:tournament',
+                parse: { tournament: (tournamentKey: string): TournamentParam => ({ tournamentKey }) },
+                stringify: { tournament: (stage: TournamentParam) => stage.tournamentKey ?? '' },
+              },
+            },
+          },
+          News: {
+            initialRouteName: 'News' as const,
+            screens: {
+              News: 'news',
+              NewsDetail: {
+                path: 'news/:news',
+                parse: { news: (id: string): Pick<NewsParam, 'id'> => ({ id }) },
+                stringify: { news: (news: Pick<NewsParam, 'id'>) => String(news.id ?? '') },
+              },
+            },
+          },
+        },
+      },
+      PhotosStack: { screens: { Photos: 'photos' } },
+    },
+  },
+};
+
+/** Whether every id-like segment of a parsed address is well formed. */
+function wellFormed(path: string): boolean {
+  const [route = ''] = path.split(/[?#]/);
+  const parts = route.split('/').filter((part) => part !== '');
+  if (parts[0] === 'day') return parts.length === 2 && readDayParam(parts[1]) !== undefined;
+  return parts.every((part) => readIdParam(part) !== undefined);
+}
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [`${URL_SCHEME}://`],
+  config: { screens },
+  // An unknown or malformed address opens the scores tab, never an error.
+  getStateFromPath(path, options) {
+    try {
+      if (!wellFormed(decodeURI(path))) return undefined;
+      return defaultStateFromPath(path, options);
+    } catch {
+      return undefined;
+    }
+  },
+  // The rest of a route's parameters are display data, not part of the address.
+  getPathFromState(state, options) {
+    const path = defaultPathFromState(state, options).split('?')[0] ?? '/';
+    return path === '/day' ? '/' : path;
+  },
+};
