@@ -96,12 +96,23 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-export function runReadFixturesBench(iterations = 200, warmup = 30): ReadFixturesResult {
+/** Demo-services' own busy Saturday at 4 pm, as its scores API writes it. */
+export function busySaturdayDocument(): unknown {
+  const { DayCache } = require('../../demo-services/day') as typeof import('../../demo-services/day');
+  const { dayNumberOf } = require('../../demo-services/calendar') as typeof import('../../demo-services/calendar');
+  const { fixturesDocument } = require('../../demo-services/scoresApi') as typeof import('../../demo-services/scoresApi');
+  const day = new DayCache(1).get(dayNumberOf({ year: 2026, month: 10, day: 17 }));
+  return fixturesDocument(day, new Date(2026, 9, 17, 16, 0, 0).getTime());
+}
+
+function measureReading(text: string, iterations: number, warmup: number) {
   const { buildTournamentList } = loadMatchStore();
-  const text = JSON.stringify(buildFixturesDocument());
   const store = { fireTimeSelected: 600000 };
+  const ids = (JSON.parse(text) as { Stages: { Events: { Eid: string }[] }[] }).Stages.flatMap((stage) =>
+    stage.Events.map((event) => event.Eid),
+  );
   const alarms = {
-    entries: [{ id: '4100007' }, { id: '4100500' }, { id: '4101400' }] as AlarmEntry[],
+    entries: [ids[7], ids[500], ids[1400]].filter(Boolean).map((id) => ({ id })) as AlarmEntry[],
     platform: 'android' as const,
   };
 
@@ -124,19 +135,24 @@ export function runReadFixturesBench(iterations = 200, warmup = 30): ReadFixture
   }
   const parseMs = median(parseTimes);
   const readMs = median(readTimes);
-  return {
-    name: 'reading a 1,500-match day into records, over JSON.parse of its text',
-    ratio: readMs / parseMs,
-    goal: 0.5,
-    readMs,
-    parseMs,
-    stages,
-    matches,
-    bytes: text.length,
-    iterations,
-  };
+  return { ratio: readMs / parseMs, readMs, parseMs, stages, matches, bytes: text.length, iterations };
 }
 
-export function run(): ReadFixturesResult {
+export function runReadFixturesBench(iterations = 400, warmup = 60): ReadFixturesResult[] {
+  return [
+    {
+      name: "reading demo-services' busy Saturday into records, over JSON.parse of its text",
+      goal: 0.35,
+      ...measureReading(JSON.stringify(busySaturdayDocument()), iterations, warmup),
+    },
+    {
+      name: 'reading a synthetic 1,500-match day (three times the bytes per match), over JSON.parse',
+      goal: 0.5,
+      ...measureReading(JSON.stringify(buildFixturesDocument()), iterations, warmup),
+    },
+  ];
+}
+
+export function run(): ReadFixturesResult[] {
   return runReadFixturesBench();
 }

@@ -24,6 +24,11 @@ function digitsAt(text: string, from: number, to: number): number {
  * fourteen digits of a real date and time.
  */
 export function readKickOff(text: string | undefined): Date | undefined {
+  const ms = kickOffMs(text);
+  return ms === undefined ? undefined : new Date(ms);
+}
+
+function kickOffMs(text: string | undefined): number | undefined {
   if (text === undefined || text.length !== 14) return undefined;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 4, 6);
@@ -38,7 +43,78 @@ export function readKickOff(text: string | undefined): Date | undefined {
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return undefined;
   }
-  return date;
+  return date.getTime();
+}
+
+/**
+ * One reading of an answer: one clock reading and one lead time for all its matches, each
+ * kick-off text turned into an instant once (a busy day has about a hundred distinct ones),
+ * and the first instant at which a bell shown now would go.
+ */
+export class ReadPass {
+  readonly nowMs: number;
+  readonly leadMs: number;
+  /** The earliest kick-off minus lead time still ahead among the bells shown; Infinity if none. */
+  nextBellChange = Infinity;
+  private readonly kickOffs = new Map<string, number | undefined>();
+  private readonly origins = new Map<unknown, string | undefined>();
+  private readonly clocks = new Map<string, string | undefined>();
+  private readonly liveStatuses = new Map<string, boolean>();
+
+  constructor(source: LeadTimeSource | undefined, nowMs = Date.now()) {
+    this.nowMs = nowMs;
+    this.leadMs = source?.fireTimeSelected ?? 0;
+  }
+
+  /** `readOriginTime`, once per distinct value. */
+  originTime(value: unknown): string | undefined {
+    if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+    let text = this.origins.get(value);
+    if (text === undefined && !this.origins.has(value)) {
+      text = readOriginTime(value);
+      this.origins.set(value, text);
+    }
+    return text;
+  }
+
+  /** Hour and minute of a kick-off text exactly as the provider wrote them. */
+  clockText(origin: string | undefined): string | undefined {
+    if (origin === undefined || origin.length < 12) return undefined;
+    let text = this.clocks.get(origin);
+    if (text === undefined) {
+      text = `${origin.slice(8, 10)}:${origin.slice(10, 12)}`;
+      this.clocks.set(origin, text);
+    }
+    return text;
+  }
+
+  /** Whether a status other than "FT" and "NS" is that of a match in play. */
+  isLiveStatus(status: string): boolean {
+    let live = this.liveStatuses.get(status);
+    if (live === undefined) {
+      live = status === 'HT' || (status.length > 0 && readsAsDecimal(status.slice(0, -1)));
+      this.liveStatuses.set(status, live);
+    }
+    return live;
+  }
+
+  kickOffMs(text: string | undefined): number | undefined {
+    if (text === undefined) return undefined;
+    if (this.kickOffs.has(text)) return this.kickOffs.get(text);
+    const ms = kickOffMs(text);
+    this.kickOffs.set(text, ms);
+    return ms;
+  }
+
+  /** The bell is offered while kick-off minus the lead time is still ahead. */
+  showsBell(text: string | undefined): boolean {
+    const kickOff = this.kickOffMs(text);
+    if (kickOff === undefined) return false;
+    const bellTime = kickOff - this.leadMs;
+    if (!(this.nowMs < bellTime)) return false;
+    if (bellTime < this.nextBellChange) this.nextBellChange = bellTime;
+    return true;
+  }
 }
 
 /** Decimal digits with at most one point; the empty text counts, as one-character statuses are live. */
@@ -82,42 +158,39 @@ export class Match {
   tournamentSymb: string | undefined = undefined;
   matchStore: LeadTimeSource | undefined = undefined;
 
-  /** Fills the match from one event object; the caller sets `matchStore` first. */
-  fromJson(json: unknown): this {
+  /**
+   * Fills the match from one event object; the caller sets `matchStore` first. A stage's reader
+   * hands every match of one answer the same pass.
+   */
+  fromJson(json: unknown, pass: ReadPass = new ReadPass(this.matchStore)): this {
     const event = asRecord(json);
     if (event === undefined) return this;
     this.id = asTextOrNumber(event.Eid);
     this.homeTeamName = teamName(event.T1);
     this.awayTeamName = teamName(event.T2);
-    this.originTime = readOriginTime(event.Esd);
-    this.readStatus(asText(event.Eps));
+    this.originTime = pass.originTime(event.Esd);
+    this.readStatus(asText(event.Eps), pass);
     this.homeGoal = asTextOrNumber(event.Tr1);
     this.awayGoal = asTextOrNumber(event.Tr2);
-    this.isShowAlarmButton = this.checkShowAlarmButton(this.originTime);
+    this.isShowAlarmButton = pass.showsBell(this.originTime);
     return this;
   }
 
   /** The bell is offered while kick-off minus the lead time is still ahead. */
   checkShowAlarmButton(text: string | undefined): boolean {
-    const kickOff = readKickOff(text);
-    if (kickOff === undefined) return false;
-    const lead = this.matchStore?.fireTimeSelected ?? 0;
-    return Date.now() < kickOff.getTime() - lead;
+    return new ReadPass(this.matchStore).showsBell(text);
   }
 
-  private readStatus(status: string | undefined): void {
+  private readStatus(status: string | undefined, pass: ReadPass): void {
     if (status === undefined) return;
     if (status === 'FT') {
       this.matchTime = 'FT';
     } else if (status === 'NS') {
-      const origin = this.originTime;
-      // Hour and minute exactly as the provider wrote them.
-      if (origin !== undefined && origin.length >= 12) {
-        this.matchTime = `${origin.slice(8, 10)}:${origin.slice(10, 12)}`;
-      }
+      const clock = pass.clockText(this.originTime);
+      if (clock !== undefined) this.matchTime = clock;
     } else {
       this.matchTime = status;
-      this.isLive = status === 'HT' || (status.length > 0 && readsAsDecimal(status.slice(0, -1)));
+      this.isLive = pass.isLiveStatus(status);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { asList, asRecord, asText, type JsonRecord } from './json';
-import { type LeadTimeSource, Match } from './Match';
+import { type LeadTimeSource, Match, ReadPass } from './Match';
 
 /** Default Unicode upper-casing, independent of the device language. */
 function upper(text: string | undefined): string | undefined {
@@ -23,11 +23,12 @@ export class Tournament {
   matchStore: LeadTimeSource | undefined = undefined;
 
   /** Fills the stage and its matches from one element of `Stages`; set `matchStore` first. */
-  fromJson(json: unknown): this {
+  fromJson(json: unknown, pass: ReadPass = new ReadPass(this.matchStore)): this {
     this.listMatch = [];
     const stage = asRecord(json);
     if (stage === undefined) return this;
     this.tournamentName = stageTitle(stage);
+    this.tournamentKey = asText(stage.Scd);
     const code = asText(stage.Ccd);
     // The code lands in the badge server's path: keep it one segment.
     this.tournamentSymb = code ? `${config.ensign_domain}${encodeURIComponent(code)}.jpg` : undefined;
@@ -38,7 +39,7 @@ export class Tournament {
       if (asRecord(event) === undefined) continue;
       const match = new Match();
       match.matchStore = this.matchStore;
-      match.fromJson(event);
+      match.fromJson(event, pass);
       match.tournamentName = this.tournamentName;
       match.tournamentSymb = this.tournamentSymb;
       this.listMatch.push(match);
@@ -57,7 +58,11 @@ export class Tournament {
 }
 
 /** One stage record per element of the answer's `Stages`; none when it has no stages. */
-export function readStages(document: unknown, matchStore: LeadTimeSource | undefined): Tournament[] {
+export function readStages(
+  document: unknown,
+  matchStore: LeadTimeSource | undefined,
+  pass: ReadPass = new ReadPass(matchStore),
+): Tournament[] {
   const stages = asList(asRecord(document)?.Stages);
   const list: Tournament[] = [];
   if (stages === undefined) return list;
@@ -65,7 +70,7 @@ export function readStages(document: unknown, matchStore: LeadTimeSource | undef
     if (asRecord(stage) === undefined) continue;
     const tournament = new Tournament();
     tournament.matchStore = matchStore;
-    list.push(tournament.fromJson(stage));
+    list.push(tournament.fromJson(stage, pass));
   }
   return list;
 }

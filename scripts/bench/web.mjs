@@ -1,0 +1,240 @@
+// `npm run bench:web [-- --runs 3 --rates 1,4 --build <folder>]`: the web build in Debian's
+// Chromium against demo-services' busy Saturday, at a phone viewport, unthrottled and under
+// CPU throttling. Prints figures (medians of several cold runs), never pass or fail.
+//
+// Rows built are the match rows in the DOM; realtime subscriptions are counted from the
+// websocket frames the page sends (listens minus unlistens per path), so nothing in the app
+// is instrumented. `--build <folder>` reuses a web build made for the same ports.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { startDemoServicesProcess } from '../demo-services-process.mjs';
+import { freePort } from '../free-port.mjs';
+import { serveStatic } from '../serve-static.mjs';
+import { buildWeb, demoBuildSettings } from '../web-build.mjs';
+
+const VIEWPORT = { width: 412, height: 870 };
+// A busy Saturday of demo-services' calendar, in the afternoon: many matches in play.
+const BUSY_AFTERNOON = new Date(2026, 9, 17, 16, 0, 0);
+const DAY_PATH = '/v1/api/app/date/soccer/20261017/7';
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Listens minus unlistens per /LiveMatches path, from the page's realtime frames. */
+function watchSubscriptions(page) {
+  const active = new Map();
+  page.on('websocket', (socket) => {
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.includes('/LiveMatches/')) return;
+      let frame;
+      try {
+        frame = JSON.parse(payload);
+      } catch {
+        return;
+      }
+      const action = frame?.d?.a;
+      const where = frame?.d?.b?.p;
+      if (typeof where !== 'string') return;
+      if (action === 'q') active.set(where, (active.get(where) ?? 0) + 1);
+      if (action === 'n') active.set(where, (active.get(where) ?? 0) - 1);
+    });
+  });
+  return () => [...active.values()].filter((n) => n > 0).length;
+}
+
+const rowsBuilt = (page) => page.locator('[data-testid^="match-row-"]').count();
+
+/** The longest event-timing duration of an interaction after `since` (performance.now()). */
+async function interactionMs(page, since) {
+  return page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(globalThis.__events ?? []).filter((e) => e.start >= from && e.interactionId > 0).map((e) => e.duration),
+      ),
+    since,
+  );
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Main-thread time of the next scheduled refresh of the day, less what the idle page spends. */
+async function refreshCost(page, cdp, settleMs) {
+  const samples = [];
+  let stop = false;
+  const sampling = (async () => {
+    while (!stop) {
+      samples.push({ at: Date.now(), task: await taskSeconds(cdp) });
+      await sleep(50);
+    }
+  })();
+  const request = await page.waitForRequest((r) => r.url().includes(DAY_PATH), { timeout: 15_000 });
+  const askedAt = Date.now();
+  void request;
+  await sleep(settleMs);
+  stop = true;
+  await sampling;
+  const before = samples.filter((s) => s.at <= askedAt - 100);
+  const idleFrom = before.find((s) => s.at >= askedAt - 1600) ?? before[0];
+  const idleTo = before.at(-1);
+  const after = samples.at(-1);
+  const idleRate = idleTo && idleFrom && idleTo.at > idleFrom.at ? (idleTo.task - idleFrom.task) / (idleTo.at - idleFrom.at) : 0;
+  const spent = (after.task - idleTo.task) * 1000 - idleRate * 1000 * (after.at - idleTo.at);
+  return Math.max(0, spent);
+}
+
+async function parseMs(page, url) {
+  return page.evaluate(async (address) => {
+    const text = await (await fetch(address)).text();
+    const times = [];
+    for (let i = 0; i < 7; i++) {
+      const t0 = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    return times[3];
+  }, url);
+}
+
+async function oneRun({ browser, baseUrl, demoUrl, rate }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const subscriptions = watchSubscriptions(page);
+  await page.clock.install({ time: BUSY_AFTERNOON });
+  await page.addInitScript(() => {
+    globalThis.__events = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        globalThis.__events.push({ start: e.startTime, duration: e.duration, interactionId: e.interactionId ?? 0 });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  const figures = { rate };
+  const started = Date.now();
+  await page.goto(baseUrl);
+  await page.locator('[data-testid^="match-row-"]').first().waitFor({ timeout: 120_000 });
+  figures.firstRowMs = Date.now() - started;
+  await sleep(1500);
+  figures.startBytes = bytes;
+
+  figures.parseMs = await parseMs(page, `${demoUrl}${DAY_PATH}`);
+  figures.refreshMs = await refreshCost(page, cdp, 2500 * rate);
+  figures.rowsBefore = await rowsBuilt(page);
+  figures.subsBefore = subscriptions();
+
+  // A detail round trip from the second visible row.
+  const row = page.locator('[data-testid^="match-main-"]').nth(1);
+  let since = await page.evaluate(() => performance.now());
+  const tapTask = await taskSeconds(cdp);
+  await row.click();
+  await page.getByTestId('match-detail-screen').waitFor({ timeout: 120_000 });
+  await sleep(1000 * rate);
+  figures.tapInpMs = await interactionMs(page, since);
+  figures.tapBusyMs = ((await taskSeconds(cdp)) - tapTask) * 1000;
+  figures.rowsUnderDetail = await rowsBuilt(page);
+  figures.subsUnderDetail = subscriptions();
+
+  since = await page.evaluate(() => performance.now());
+  const backTask = await taskSeconds(cdp);
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('match-detail-screen').waitFor({ state: 'detached', timeout: 120_000 });
+  await sleep(1000 * rate);
+  figures.backInpMs = await interactionMs(page, since);
+  figures.backBusyMs = ((await taskSeconds(cdp)) - backTask) * 1000;
+  figures.rowsAfter = await rowsBuilt(page);
+  figures.subsAfter = subscriptions();
+  figures.refreshAfterMs = await refreshCost(page, cdp, 2500 * rate);
+
+  await context.close();
+  return figures;
+}
+
+function report(rate, runs) {
+  const m = (key) => median(runs.map((r) => r[key]));
+  const fmt = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : 'n/a');
+  console.log(`\nCPU ${rate}× (median of ${runs.length} runs)`);
+  console.log(`  rows built: ${fmt(m('rowsBefore'))} before, ${fmt(m('rowsUnderDetail'))} under the detail, ${fmt(m('rowsAfter'))} after back; ratio after/before ${fmt(m('rowsAfter') / m('rowsBefore'), 2)} (goal ≤ 1.2)`);
+  console.log(`  realtime subscriptions: ${fmt(m('subsBefore'))} before, ${fmt(m('subsUnderDetail'))} under the detail, ${fmt(m('subsAfter'))} after back; ratio ${fmt(m('subsAfter') / m('subsBefore'), 2)} (goal ≤ 1.2)`);
+  console.log(`  row tap: INP ${fmt(m('tapInpMs'))} ms, main thread ${fmt(m('tapBusyMs'))} ms until settled`);
+  console.log(`  back: INP ${fmt(m('backInpMs'))} ms, main thread ${fmt(m('backBusyMs'))} ms until settled`);
+  console.log(`  refresh main thread: ${fmt(m('refreshMs'))} ms before the visit, ${fmt(m('refreshAfterMs'))} ms after; JSON.parse ${fmt(m('parseMs'), 1)} ms; ratio ${fmt(m('refreshMs') / m('parseMs'), 2)} / ${fmt(m('refreshAfterMs') / m('parseMs'), 2)}`);
+  console.log(`  cold start: first row ${fmt(m('firstRowMs'))} ms, ${fmt(m('startBytes') / 1024)} kB transferred`);
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '3' },
+      rates: { type: 'string', default: '1,4' },
+      build: { type: 'string' },
+      'http-port': { type: 'string' },
+      'realtime-port': { type: 'string' },
+    },
+  });
+  const runs = Number(values.runs);
+  const rates = values.rates.split(',').map(Number);
+  const httpPort = Number(values['http-port'] ?? (await freePort()));
+  let realtimePort = Number(values['realtime-port'] ?? (await freePort()));
+  while (realtimePort === httpPort) realtimePort = await freePort();
+
+  const cleanups = [];
+  try {
+    const demo = await startDemoServicesProcess({ httpPort, realtimePort, onOutput: () => undefined });
+    cleanups.push(() => demo.stop());
+    let outDir = values.build;
+    if (!outDir) {
+      const tmp = mkdtempSync(path.join(os.tmpdir(), 'ostrevo-bench-web-'));
+      cleanups.push(async () => rmSync(tmp, { recursive: true, force: true }));
+      const built = await buildWeb({ outDir: path.join(tmp, 'web'), settings: demoBuildSettings({ httpPort, realtimePort }) });
+      outDir = built.outDir;
+      console.log(`web build in ${(built.ms / 1000).toFixed(1)} s`);
+    }
+    const server = await serveStatic({ root: outDir });
+    cleanups.push(() => server.close());
+    await fetch(`${demo.httpUrl}/__control/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: BUSY_AFTERNOON.toISOString() }),
+    });
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+    cleanups.push(() => browser.close());
+    for (const rate of rates) {
+      const results = [];
+      for (let i = 0; i < runs; i++) {
+        results.push(await oneRun({ browser, baseUrl: server.url, demoUrl: demo.httpUrl, rate }));
+        if (process.env.BENCH_WEB_VERBOSE) console.log(JSON.stringify(results.at(-1)));
+      }
+      report(rate, results);
+    }
+  } finally {
+    for (const step of cleanups.reverse()) await step().catch(() => undefined);
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});
