@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { get_live_score_list, get_match_detail, get_score_list } from '../api/endpoints';
-import type { HttpClient, JsonValue, ResultPair } from '../api/types';
-import type { Match } from '../models/Match';
+import { readAnswer } from '../api/httpClient';
+import type { HttpClient, JsonValue, ResultPair, TextPair } from '../api/types';
+import { type Match, ReadPass } from '../models/Match';
 import { readStages, type Tournament } from '../models/Tournament';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
@@ -41,6 +42,7 @@ export class LoadTags {
 }
 
 const FAILED: ResultPair = ['error.operation_failed: request rejected', undefined];
+const FAILED_TEXT: TextPair = ['error.operation_failed: request rejected', undefined];
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -52,8 +54,9 @@ export function buildTournamentList(
   document: JsonValue | undefined,
   store: { fireTimeSelected: number },
   alarms?: { entries: readonly AlarmEntry[]; platform: PlatformName },
+  pass: ReadPass = new ReadPass(store),
 ): Tournament[] {
-  const list = readStages(document, store);
+  const list = readStages(document, store, pass);
   if (alarms === undefined || alarms.entries.length === 0) return list;
   const ids = alarmMatchIds(alarms.entries, alarms.platform);
   for (const tournament of list) {
@@ -62,6 +65,24 @@ export function buildTournamentList(
     }
   }
   return list;
+}
+
+/**
+ * What the fixtures list showing was built from. A later answer with the same text, read with
+ * the same lead time and alarms before any bell it shows is due to go, would build the same
+ * records: they are kept, and nothing is parsed.
+ */
+type AppliedDay = {
+  address: string;
+  text: string;
+  leadMs: number;
+  alarms: string;
+  /** The first instant at which a bell in the list would go. */
+  nextBellChange: number;
+};
+
+function alarmsKey(entries: readonly AlarmEntry[], platform: PlatformName): string {
+  return [...alarmMatchIds(entries, platform)].sort((a, b) => a - b).join(',');
 }
 
 export class MatchStore {
@@ -78,6 +99,7 @@ export class MatchStore {
   private readonly platform: PlatformName;
   private readonly matchListTags = new LoadTags();
   private readonly liveListTags = new LoadTags();
+  private appliedDay: AppliedDay | undefined = undefined;
 
   constructor({ http, notifications, platform }: MatchStoreDeps) {
     this.http = http;
@@ -102,13 +124,33 @@ export class MatchStore {
 
   async getMatchList(date: Date): Promise<void> {
     const tag = this.matchListTags.start();
-    const [, data] = await this.request(get_score_list(this.getMatchStringDate(date)));
-    const list = buildTournamentList(data, this, {
-      entries: this.matchNotifications,
-      platform: this.platform,
-    });
+    const address = get_score_list(this.getMatchStringDate(date));
+    const [error, text] = await this.http.getText(address, []).catch((): TextPair => FAILED_TEXT);
+    const pass = new ReadPass(this);
+    const alarms = alarmsKey(this.matchNotifications, this.platform);
+    const shown = this.appliedDay;
+    if (
+      error === undefined &&
+      shown !== undefined &&
+      shown.address === address &&
+      shown.text === text &&
+      shown.leadMs === pass.leadMs &&
+      shown.alarms === alarms &&
+      pass.nowMs < shown.nextBellChange
+    ) {
+      // The same answer: the list showing stays, records and all.
+      runInAction(() => this.matchListTags.admit(tag));
+      return;
+    }
+    const [, data] = error === undefined ? readAnswer(text, `${address}?`) : FAILED;
+    const list = buildTournamentList(data, this, { entries: this.matchNotifications, platform: this.platform }, pass);
     runInAction(() => {
-      if (this.matchListTags.admit(tag)) this.matchList = list;
+      if (!this.matchListTags.admit(tag)) return;
+      this.matchList = list;
+      this.appliedDay =
+        error === undefined
+          ? { address, text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange }
+          : undefined;
     });
   }
 
