@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { convertTournamentDataToSectionListData, type MatchSection } from '../../src/containers/shared/sections';
 import { TournamentList } from '../../src/containers/shared/TournamentList';
@@ -14,8 +15,11 @@ import { buildFixturesDocument } from './readFixtures.bench';
 // A phone's list area (a 390 by 844 window less header, top bar, banner and tab bar).
 const LIST_HEIGHT = 620;
 
+// The list's box, changed by the cases below: hidden (0 by 0), sized to its content, a phone's.
+// Read only once the list measures, after this line has run.
+const mockBox = { width: PHONE_WIDTH, height: LIST_HEIGHT };
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../test/doubles/listLayout').phoneListLayout(620),
+  jest.requireActual('../../test/doubles/listLayout').adjustableListLayout(() => mockBox),
 );
 
 const { services, feed } = createServiceDoubles();
@@ -96,6 +100,33 @@ it('measures rows and subscriptions', async () => {
   await flush();
   const rendersOneScore = mockRowRenders;
 
+  // A match added at the top of the first stage (to the day as first drawn): only its own row is drawn.
+  await view.rerender(list(sectionsOf(day)));
+  await flush();
+  const inserted = structuredClone(day);
+  inserted.Stages[0]!.Events.unshift({ ...structuredClone(day.Stages[0]!.Events[0]!), Eid: '4099999' });
+  mockRowRenders = 0;
+  await view.rerender(list(sectionsOf(inserted)));
+  await flush();
+  const rendersInsertedAtTop = mockRowRenders;
+  await view.rerender(list(sectionsOf(day)));
+  await flush();
+
+  // The box of a hidden screen, then one as high as every row, each with a refresh drawn in it.
+  const contentHigh = (matches + day.Stages.length) * ROW_HEIGHT;
+  const rowsInBox = async (height: number) => {
+    mockBox.height = height;
+    await view.rerender(list(sectionsOf(scored)));
+    await flush();
+    await view.rerender(list(sectionsOf(day)));
+    await flush();
+    return rowIds().length;
+  };
+  const rowsWindowHigh = await rowsInBox(Dimensions.get('window').height);
+  const rowsHidden = await rowsInBox(0);
+  const rowsContentHigh = await rowsInBox(contentHigh);
+  const rowsBackInPhoneBox = await rowsInBox(LIST_HEIGHT);
+
   // Scroll the whole day through in window-sized steps, then back to the top.
   const scroller = screen.getByTestId('tournament-list');
   const contentHeight = (matches + day.Stages.length) * ROW_HEIGHT;
@@ -146,6 +177,11 @@ it('measures rows and subscriptions', async () => {
     heldAfterClose,
     rendersUnchanged,
     rendersOneScore,
+    rendersInsertedAtTop,
+    rowsWindowHigh,
+    rowsHidden,
+    rowsContentHigh,
+    rowsBackInPhoneBox,
   };
   const out = process.env.ROWS_BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
