@@ -4,6 +4,9 @@ import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { dayNumberOf } from '../../demo-services/calendar';
+import { DayCache } from '../../demo-services/day';
+import { fixturesDocument } from '../../demo-services/scoresApi';
 import type { AlarmEntry } from '../../src/stores/alarmEntries';
 import type * as MatchStoreModule from '../../src/stores/MatchStore';
 import type { BenchResult } from './types';
@@ -98,9 +101,6 @@ const median = (values: number[]) => {
 
 /** Demo-services' own busy Saturday at 4 pm, as its scores API writes it. */
 export function busySaturdayDocument(): unknown {
-  const { DayCache } = require('../../demo-services/day') as typeof import('../../demo-services/day');
-  const { dayNumberOf } = require('../../demo-services/calendar') as typeof import('../../demo-services/calendar');
-  const { fixturesDocument } = require('../../demo-services/scoresApi') as typeof import('../../demo-services/scoresApi');
   const day = new DayCache(1).get(dayNumberOf({ year: 2026, month: 10, day: 17 }));
   return fixturesDocument(day, new Date(2026, 9, 17, 16, 0, 0).getTime());
 }

@@ -69,49 +69,84 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-/** Main-thread time of the next scheduled refresh of the day, less what the idle page spends. */
+/**
+ * Main-thread time of the next scheduled refresh of the day (from its request until `settleMs`
+ * later), less that of the same span right after it, which holds no refresh.
+ */
 async function refreshCost(page, cdp, settleMs) {
-  const samples = [];
-  let stop = false;
-  const sampling = (async () => {
-    while (!stop) {
-      samples.push({ at: Date.now(), task: await taskSeconds(cdp) });
-      await sleep(50);
-    }
-  })();
-  const request = await page.waitForRequest((r) => r.url().includes(DAY_PATH), { timeout: 15_000 });
-  const askedAt = Date.now();
-  void request;
+  await page.waitForRequest((r) => r.url().includes(DAY_PATH), { timeout: 15_000 });
+  const atRequest = await taskSeconds(cdp);
   await sleep(settleMs);
-  stop = true;
-  await sampling;
-  const before = samples.filter((s) => s.at <= askedAt - 100);
-  const idleFrom = before.find((s) => s.at >= askedAt - 1600) ?? before[0];
-  const idleTo = before.at(-1);
-  const after = samples.at(-1);
-  const idleRate = idleTo && idleFrom && idleTo.at > idleFrom.at ? (idleTo.task - idleFrom.task) / (idleTo.at - idleFrom.at) : 0;
-  const spent = (after.task - idleTo.task) * 1000 - idleRate * 1000 * (after.at - idleTo.at);
-  return Math.max(0, spent);
+  const settled = await taskSeconds(cdp);
+  await sleep(settleMs);
+  const idle = (await taskSeconds(cdp)) - settled;
+  return Math.max(0, (settled - atRequest - idle) * 1000);
 }
 
-async function parseMs(page, url) {
-  return page.evaluate(async (address) => {
-    const text = await (await fetch(address)).text();
-    const times = [];
-    for (let i = 0; i < 7; i++) {
-      const t0 = performance.now();
-      JSON.parse(text);
-      times.push(performance.now() - t0);
-    }
-    times.sort((a, b) => a - b);
-    return times[3];
+/** Scrolls the list at `speed` px/s for `seconds` (or to its end); frame times in ms. */
+async function scrollFrames(page, speed, seconds) {
+  return page.evaluate(
+    ({ speed: pxPerSecond, seconds: limit }) =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="tournament-list"]');
+        const candidates = [list, ...list.querySelectorAll('div')];
+        const scroller = candidates.find((el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+        const frames = [];
+        const start = globalThis.__realNow();
+        let last = start;
+        const step = () => {
+          const now = globalThis.__realNow();
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop = ((now - start) / 1000) * pxPerSecond;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          if (now - start > limit * 1000 || atEnd) resolve(frames.slice(1));
+          else globalThis.__realFrame(step);
+        };
+        globalThis.__realFrame(step);
+      }),
+    { speed, seconds },
+  );
+}
+
+function frameFigures(frames) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    overBudget: frames.filter((ms) => ms > 16.7).length / Math.max(frames.length, 1),
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    p50: sorted[Math.floor(sorted.length * 0.5)] ?? NaN,
+  };
+}
+
+/** JSON.parse of the day's text in the page, in main-thread time (the page's clocks are faked). */
+async function parseMs(page, cdp, url) {
+  await page.evaluate(async (address) => {
+    globalThis.__dayText = await (await fetch(address)).text();
   }, url);
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const before = await taskSeconds(cdp);
+    await page.evaluate(() => {
+      for (let n = 0; n < 20; n++) JSON.parse(globalThis.__dayText);
+    });
+    const empty = await taskSeconds(cdp);
+    await page.evaluate(() => undefined);
+    const overhead = (await taskSeconds(cdp)) - empty;
+    times.push(((empty - before - overhead) * 1000) / 20);
+  }
+  await page.evaluate(() => delete globalThis.__dayText);
+  return median(times);
 }
 
 async function oneRun({ browser, baseUrl, demoUrl, rate }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const subscriptions = watchSubscriptions(page);
+  // Before the fake clock: frames are timed on the page's own animation frames and clock.
+  await page.addInitScript(() => {
+    globalThis.__realFrame = globalThis.requestAnimationFrame.bind(globalThis);
+    globalThis.__realNow = globalThis.performance.now.bind(globalThis.performance);
+  });
   await page.clock.install({ time: BUSY_AFTERNOON });
   await page.addInitScript(() => {
     globalThis.__events = [];
@@ -136,8 +171,8 @@ async function oneRun({ browser, baseUrl, demoUrl, rate }) {
   await sleep(1500);
   figures.startBytes = bytes;
 
-  figures.parseMs = await parseMs(page, `${demoUrl}${DAY_PATH}`);
-  figures.refreshMs = await refreshCost(page, cdp, 2500 * rate);
+  figures.parseMs = await parseMs(page, cdp, `${demoUrl}${DAY_PATH}`);
+  figures.refreshMs = await refreshCost(page, cdp, 1000 * rate);
   figures.rowsBefore = await rowsBuilt(page);
   figures.subsBefore = subscriptions();
 
@@ -162,7 +197,13 @@ async function oneRun({ browser, baseUrl, demoUrl, rate }) {
   figures.backBusyMs = ((await taskSeconds(cdp)) - backTask) * 1000;
   figures.rowsAfter = await rowsBuilt(page);
   figures.subsAfter = subscriptions();
-  figures.refreshAfterMs = await refreshCost(page, cdp, 2500 * rate);
+  figures.refreshAfterMs = await refreshCost(page, cdp, 1000 * rate);
+
+  const scroll = frameFigures(await scrollFrames(page, 2500, 10));
+  figures.scrollOverBudget = scroll.overBudget;
+  figures.scrollP95 = scroll.p95;
+  figures.scrollP50 = scroll.p50;
+  figures.rowsAfterScroll = await rowsBuilt(page);
 
   await context.close();
   return figures;
@@ -177,6 +218,7 @@ function report(rate, runs) {
   console.log(`  row tap: INP ${fmt(m('tapInpMs'))} ms, main thread ${fmt(m('tapBusyMs'))} ms until settled`);
   console.log(`  back: INP ${fmt(m('backInpMs'))} ms, main thread ${fmt(m('backBusyMs'))} ms until settled`);
   console.log(`  refresh main thread: ${fmt(m('refreshMs'))} ms before the visit, ${fmt(m('refreshAfterMs'))} ms after; JSON.parse ${fmt(m('parseMs'), 1)} ms; ratio ${fmt(m('refreshMs') / m('parseMs'), 2)} / ${fmt(m('refreshAfterMs') / m('parseMs'), 2)}`);
+  console.log(`  scroll at 2,500 px/s (10 s): ${fmt(m('scrollOverBudget') * 100)}% of frames over 16.7 ms, p50 ${fmt(m('scrollP50'), 1)} ms, p95 ${fmt(m('scrollP95'), 1)} ms; ${fmt(m('rowsAfterScroll'))} rows built after`);
   console.log(`  cold start: first row ${fmt(m('firstRowMs'))} ms, ${fmt(m('startBytes') / 1024)} kB transferred`);
 }
 
