@@ -4,6 +4,8 @@ import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { buildSync } from 'esbuild';
+
 import { dayNumberOf } from '../../demo-services/calendar';
 import { DayCache } from '../../demo-services/day';
 import { fixturesDocument } from '../../demo-services/scoresApi';
@@ -82,16 +84,35 @@ export function buildFixturesDocument(stages = 300, perStage = 5): unknown {
   return { Sid: 0, Stages: list };
 }
 
-// The store's configuration module reads the Expo manifest; in plain Node there is none, and
-// the table falls back to its local defaults just as it does under test.
+// The readers are timed as the app runs them: bundled into one script, as Metro does, not as
+// tsx loads them file by file (its module getters would cost a third of the reading). The
+// configuration module reads the Expo manifest; in plain Node there is none, and the table
+// falls back to its local defaults just as it does under test.
 function loadMatchStore(): typeof MatchStoreModule {
-  const require = Module.createRequire(__filename);
+  const root = path.resolve(__dirname, '../..');
+  const require = Module.createRequire(path.join(root, 'package.json'));
   const constantsPath = require.resolve('expo-constants');
   const stub = new Module(constantsPath);
   stub.exports = { __esModule: true, default: { expoConfig: null } };
   stub.loaded = true;
   require.cache[constantsPath] = stub;
-  return require(path.join(__dirname, '../../src/stores/MatchStore')) as typeof MatchStoreModule;
+
+  const file = path.join(root, 'src/stores/MatchStore.bundle.js');
+  const bundled = buildSync({
+    entryPoints: [path.join(root, 'src/stores/MatchStore.ts')],
+    bundle: true,
+    write: false,
+    format: 'cjs',
+    platform: 'node',
+    target: 'es2022',
+    external: ['expo-constants'],
+    logLevel: 'error',
+  });
+  const loaded = new Module(file) as Module & { _compile(code: string, filename: string): void };
+  loaded.filename = file;
+  loaded.paths = require.resolve.paths('expo-constants') ?? [];
+  loaded._compile(bundled.outputFiles[0]!.text, file);
+  return loaded.exports as typeof MatchStoreModule;
 }
 
 const median = (values: number[]) => {

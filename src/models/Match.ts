@@ -28,7 +28,10 @@ export function readKickOff(text: string | undefined): Date | undefined {
   return ms === undefined ? undefined : new Date(ms);
 }
 
-function kickOffMs(text: string | undefined): number | undefined {
+type KickOffParts = { year: number; month: number; day: number; secondOfDay: number };
+
+/** The digits of a kick-off text, range-checked; undefined when they cannot be a date-time. */
+function kickOffParts(text: string | undefined): KickOffParts | undefined {
   if (text === undefined || text.length !== 14) return undefined;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 4, 6);
@@ -38,13 +41,26 @@ function kickOffMs(text: string | undefined): number | undefined {
   const second = digitsAt(text, 12, 14);
   if (year < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const date = new Date(year, month - 1, day, hour, minute, second);
+  return { year, month, day, secondOfDay: (hour * 60 + minute) * 60 + second };
+}
+
+/** The local instant of a day's start, or undefined when the day does not exist (31 April). */
+function localDayStart(year: number, month: number, day: number, secondOfDay = 0): number | undefined {
+  const hour = Math.floor(secondOfDay / 3600);
+  const date = new Date(year, month - 1, day, hour, Math.floor(secondOfDay / 60) % 60, secondOfDay % 60);
   // Rolled over (31 April, or a two-digit year taken as 19xx): not the date the text names.
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return undefined;
   }
   return date.getTime();
 }
+
+function kickOffMs(text: string | undefined): number | undefined {
+  const parts = kickOffParts(text);
+  return parts && localDayStart(parts.year, parts.month, parts.day, parts.secondOfDay);
+}
+
+const DAY_MS = 86_400_000;
 
 /**
  * One reading of an answer: one clock reading and one lead time for all its matches, each
@@ -57,6 +73,9 @@ export class ReadPass {
   /** The earliest kick-off minus lead time still ahead among the bells shown; Infinity if none. */
   nextBellChange = Infinity;
   private readonly kickOffs = new Map<string, number | undefined>();
+  // Per calendar day: its local start, and whether its clock runs 24 plain hours (no change of
+  // offset that day), so that a time of day is just added to the start.
+  private readonly days = new Map<number, { start: number; plain: boolean } | undefined>();
   private readonly origins = new Map<unknown, string | undefined>();
   private readonly clocks = new Map<string, string | undefined>();
   private readonly liveStatuses = new Map<string, boolean>();
@@ -101,9 +120,25 @@ export class ReadPass {
   kickOffMs(text: string | undefined): number | undefined {
     if (text === undefined) return undefined;
     if (this.kickOffs.has(text)) return this.kickOffs.get(text);
-    const ms = kickOffMs(text);
+    const ms = this.readKickOff(text);
     this.kickOffs.set(text, ms);
     return ms;
+  }
+
+  private readKickOff(text: string): number | undefined {
+    const parts = kickOffParts(text);
+    if (parts === undefined) return undefined;
+    const { year, month, day, secondOfDay } = parts;
+    const key = (year * 100 + month) * 100 + day;
+    let known = this.days.get(key);
+    if (known === undefined && !this.days.has(key)) {
+      const start = localDayStart(year, month, day);
+      const next = start === undefined ? undefined : new Date(year, month - 1, day + 1).getTime();
+      known = start === undefined ? undefined : { start, plain: next! - start === DAY_MS };
+      this.days.set(key, known);
+    }
+    if (known === undefined) return undefined;
+    return known.plain ? known.start + secondOfDay * 1000 : localDayStart(year, month, day, secondOfDay);
   }
 
   /** The bell is offered while kick-off minus the lead time is still ahead. */

@@ -72,6 +72,10 @@ export function firstOf(value: unknown): unknown {
  */
 export function toComparableNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  if (typeof value === 'string') {
+    // Only blank text reads as 0 without a digit; the check is left for that rare case.
+    const number = Number(value);
+    return number === 0 && value.trim() === '' ? NaN : number;
+  }
   return NaN;
 }
