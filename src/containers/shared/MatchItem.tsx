@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
@@ -13,7 +13,6 @@ type Props = {
 };
 
 function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
-  const { width } = useWindowDimensions();
   const id = String(match.id ?? '');
 
   return (
@@ -28,8 +27,9 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
         <Text style={[styles.time, match.isLive && styles.timeLive]} numberOfLines={1}>
           {match.matchTime}
         </Text>
-        {/* Gives way to the live bar and mark, so the mark stays on screen. */}
-        <View style={{ width: width - 95, flexShrink: 1 }}>
+        {/* Takes the row's free width and gives way to the live bar and mark, so the mark stays on
+            screen; no window listener per row. */}
+        <View style={styles.teams}>
           <Text style={styles.team} numberOfLines={1}>
             {match.homeTeamName}
           </Text>
@@ -51,7 +51,10 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
         >
           <Image source={Icons.IC_BELL} style={[styles.bellIcon, { tintColor: match.alarmTintColor }]} resizeMode="contain" />
         </TouchableOpacity>
-      ) : null}
+      ) : isLive ? null : (
+        // The bell's place stays, so scores keep one column.
+        <View style={styles.bellPlace} />
+      )}
       {isLive ? (
         <Text style={styles.liveMark} testID={`live-mark-${id}`}>
           LIVE ...
@@ -74,7 +77,9 @@ export const MatchItem = React.memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black1, minHeight: 44 },
   liveBar: { width: 5, alignSelf: 'stretch', backgroundColor: Color.Orange },
-  main: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 6 },
+  main: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 6 },
+  teams: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  bellPlace: { width: 30 },
   time: { width: 45, textAlign: 'center', fontSize: TextSize.Small, color: Color.TabBarGray },
   timeLive: { fontWeight: '800' },
   team: { fontSize: TextSize.Small, color: Color.TabBarGray },
