@@ -49,4 +49,9 @@ module.exports = defineConfig([
     files: ['demo-services/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Playwright's fixtures are functions of `({ deps }, use)`, and `{}` when they need none.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

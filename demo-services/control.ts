@@ -50,6 +50,26 @@ export function controlState(state: ControlState): Record<string, unknown> {
   };
 }
 
+/** The bodies the control actions take, by action name; tools that call them use these. */
+export interface ControlRequests {
+  /** Clears faults, the clock, updates, empty days and record overrides. */
+  reset: Record<string, never>;
+  /** Sets the clock to `now` (an ISO instant), running from there or frozen; no `now` brings back real time. */
+  clock: { now?: string; frozen?: boolean };
+  /** Puts a fault on a path (or a prefix ending in "*"), or clears it. */
+  fault: { path: string; clear: true } | { path: string; kind: FaultKind; status?: number; delayMs?: number; times?: number };
+  /** `day` written yyyymmdd. */
+  'empty-day': { day: string };
+  /** Cuts a match's realtime record to `fields` fields; `null` restores it. */
+  'live-record': { matchId: string | number; fields: number | null };
+  /** Offers an update under a deployment key, or takes it back. */
+  update:
+    | { deploymentKey: string; label: string; mandatory: boolean; description?: string }
+    | { deploymentKey: string; withdraw: true };
+}
+
+export type ControlAction = keyof ControlRequests;
+
 type Body = Record<string, unknown>;
 
 const isWhole = (value: unknown, min: number, max: number): value is number =>
@@ -68,7 +88,8 @@ export function handleControl(
       ? { answer: json(controlState(state)), changed: false }
       : { answer: jsonError(405, 'Use GET'), changed: false };
   }
-  const action = ACTIONS[name];
+  // Own keys only: "constructor" or "hasOwnProperty" are no actions.
+  const action = Object.hasOwn(ACTIONS, name) ? ACTIONS[name as ControlAction] : undefined;
   if (!action) return { answer: jsonError(404, `Unknown control "${name}"`), changed: false };
   if (method !== 'POST') return { answer: jsonError(405, 'Use POST'), changed: false };
   const problem = action(body, state);
@@ -77,7 +98,7 @@ export function handleControl(
 }
 
 /** Each action applies its change and returns nothing, or returns what is wrong with the body. */
-const ACTIONS: Record<string, (body: Body, state: ControlState) => string | undefined> = {
+const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string | undefined> = {
   reset(_body, state) {
     state.clock.reset();
     state.faults.reset();

@@ -280,6 +280,8 @@ describe('HTTP behaviour', () => {
 
   it.each([
     ['an unknown control', 'nothing', { 'Content-Type': 'application/json' }, '{}', 404],
+    ['a name of a plain object\'s own', 'hasOwnProperty', { 'Content-Type': 'application/json' }, '{}', 404],
+    ['another such name', 'constructor', { 'Content-Type': 'application/json' }, '{}', 404],
     ['a body that is no JSON', 'clock', { 'Content-Type': 'application/json' }, '{now', 400],
     ['a body without the JSON type', 'reset', { 'Content-Type': 'text/plain' }, '{}', 415],
     ['a bad instant', 'clock', { 'Content-Type': 'application/json' }, '{"now":"yesterday"}', 400],

@@ -11,7 +11,7 @@ describe('render-icons', () => {
   let out: string;
   beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'icons-'));
-    execFileSync(process.execPath, [join(__dirname, '..', 'render-icons.mjs'), out]);
+    execFileSync(process.execPath, ['--import', require.resolve('tsx'), join(__dirname, '..', 'render-icons.ts'), out]);
   });
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 

@@ -1,4 +1,14 @@
-import type { AlertButton, AlertFacility } from '../platform/alert/types';
+import { createElement } from 'react';
+import type { AlertButton, AlertFacility, AlertPalette } from '../platform/alert/types';
+import { Color, Text } from '../theme/colors';
+
+const palette: AlertPalette = {
+  dialog: Color.Black2,
+  text: Color.White,
+  button: Color.Orange,
+  titleSize: Text.Large,
+  textSize: Text.Medium,
+};
 
 /** The app's dialogs, on whichever alert facility the platform has. */
 export function createAlerts(facility: AlertFacility) {
@@ -10,7 +20,11 @@ export function createAlerts(facility: AlertFacility) {
   }
 
   /** Mount once at the root: the web has no native dialogs, so this draws them. */
-  return { alertInfo, AlertHost: facility.Host };
+  function AlertHost() {
+    return createElement(facility.Host, { palette });
+  }
+
+  return { alertInfo, AlertHost };
 }
 
 export type Alerts = ReturnType<typeof createAlerts>;

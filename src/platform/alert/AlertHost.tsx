@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Text as TextSize } from '../../theme/colors';
 import { alertQueue, type PendingAlert } from './alertQueue';
+import type { AlertPalette } from './types';
 
 // Only a button closes the dialog: the backdrop takes no taps and the modal's close
 // request (Escape on the web, the back key elsewhere) is ignored.
@@ -12,16 +12,17 @@ function press(alert: PendingAlert, index: number): void {
   alert.buttons[index]?.onPress?.();
 }
 
-export function AlertHost() {
+export function AlertHost({ palette }: { palette: AlertPalette }) {
+  const themed = useMemo(() => paletteStyles(palette), [palette]);
   const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const alert = pending[0];
   if (!alert) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest} testID="alert-modal">
       <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="alert-dialog" role="alertdialog" aria-modal>
-          {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-          <Text style={styles.message}>{alert.message}</Text>
+        <View style={[styles.dialog, themed.dialog]} testID="alert-dialog" role="alertdialog" aria-modal>
+          {alert.title !== '' && <Text style={[styles.title, themed.title]}>{alert.title}</Text>}
+          <Text style={[styles.message, themed.message]}>{alert.message}</Text>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -31,7 +32,7 @@ export function AlertHost() {
                 onPress={() => press(alert, index)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, themed.buttonText]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -56,11 +57,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
     borderRadius: 8,
-    backgroundColor: Color.Black2,
   },
-  title: { color: Color.White, fontSize: TextSize.Large, fontWeight: 'bold', marginBottom: 8 },
-  message: { color: Color.White, fontSize: TextSize.Medium, marginBottom: 12 },
+  title: { fontWeight: 'bold', marginBottom: 8 },
+  message: { marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 4 },
-  buttonText: { color: Color.Orange, fontSize: TextSize.Medium, fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });
+
+function paletteStyles(palette: AlertPalette) {
+  return StyleSheet.create({
+    dialog: { backgroundColor: palette.dialog },
+    title: { color: palette.text, fontSize: palette.titleSize },
+    message: { color: palette.text, fontSize: palette.textSize },
+    buttonText: { color: palette.button, fontSize: palette.textSize },
+  });
+}

@@ -3,30 +3,38 @@
 // drawn untinted and mean a colour (cards, the flag, the "colour" info icon) keep it.
 // Output is byte-for-byte stable for the same package versions, and needs no network.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
-const require = createRequire(import.meta.url);
 const mdiDir = join(dirname(require.resolve('@mdi/svg/package.json')), 'svg');
 // An output folder may be given (the check of the committed pictures renders elsewhere).
-const outDir = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+const outDir = process.argv[2] ?? join(__dirname, '..', 'src', 'assets');
 
 const WHITE = '#FFFFFF';
 const CARD_YELLOW = '#F5C518';
 const CARD_RED = '#D32F2F';
 const ORANGE = '#f68a1d';
 
-function pathData(name) {
+function pathData(name: string): string {
   const svg = readFileSync(join(mdiDir, `${name}.svg`), 'utf8');
   const paths = [...svg.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]);
   if (paths.length === 0) throw new Error(`no path in mdi glyph ${name}`);
   return paths.join(' ');
 }
 
-function glyph(name, { fill = WHITE, transform, mask } = {}) {
+interface GlyphOptions {
+  fill?: string;
+  transform?: string;
+  mask?: string;
+}
+
+interface Picture {
+  defs?: string;
+  layers: string[];
+}
+
+function glyph(name: string, { fill = WHITE, transform, mask }: GlyphOptions = {}): string {
   const attrs = [`d="${pathData(name)}"`, `fill="${fill}"`];
   if (transform) attrs.push(`transform="${transform}"`);
   if (mask) attrs.push(`mask="url(#${mask})"`);
@@ -39,25 +47,22 @@ const BADGE_MASK =
   '<mask id="badge-cut"><rect width="24" height="24" fill="#fff"/>' +
   '<circle cx="17.5" cy="17.5" r="6.8" fill="#000"/></mask>';
 
-function withBadge(base, badge) {
+function withBadge(base: string, badge: string): Picture {
   return {
     defs: BADGE_MASK,
-    layers: [
-      glyph(base, { mask: 'badge-cut' }),
-      glyph(badge, { transform: 'translate(11 11) scale(0.54)' }),
-    ],
+    layers: [glyph(base, { mask: 'badge-cut' }), glyph(badge, { transform: 'translate(11 11) scale(0.54)' })],
   };
 }
 
 // A referee card: the rounded card glyph stood upright.
-function card(fill) {
+function card(fill: string): Picture {
   return { layers: [glyph('card', { fill, transform: 'rotate(90 12 12)' })] };
 }
 
-const single = (name, options) => ({ layers: [glyph(name, options)] });
+const single = (name: string, options?: GlyphOptions): Picture => ({ layers: [glyph(name, options)] });
 
 // file name (without extension) → picture, and the 1x size in pixels (tab icons are 25).
-const ICONS = [
+const ICONS: [file: string, picture: Picture, size?: number][] = [
   ['ic_ball', single('soccer'), 25],
   ['ic_clock', single('clock-outline'), 25],
   ['ic_calendar', single('calendar-month')],
@@ -105,7 +110,7 @@ const ICONS = [
   ['ic_video', single('video')],
 ];
 
-function svgOf({ defs = '', layers }, viewBox = '0 0 24 24', background = '') {
+function svgOf({ defs = '', layers }: Picture, viewBox = '0 0 24 24', background = ''): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">` +
     (defs ? `<defs>${defs}</defs>` : '') +
@@ -115,7 +120,7 @@ function svgOf({ defs = '', layers }, viewBox = '0 0 24 24', background = '') {
   );
 }
 
-function render(svg, width, background) {
+function render(svg: string, width: number, background?: string) {
   return new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
@@ -126,7 +131,11 @@ function render(svg, width, background) {
 function writeIcons() {
   for (const [file, picture, size = 24] of ICONS) {
     const svg = svgOf(picture);
-    for (const [scale, suffix] of [[1, ''], [2, '@2x'], [3, '@3x']]) {
+    for (const [scale, suffix] of [
+      [1, ''],
+      [2, '@2x'],
+      [3, '@3x'],
+    ] as const) {
       writeFileSync(join(outDir, `${file}${suffix}.png`), render(svg, size * scale).asPng());
     }
   }

@@ -1,28 +1,30 @@
 // Builds the web app into a folder, pointed at a demo-services instance.
 //
-//   node scripts/web-build.mjs [--out web-build] [--http-port 8790] [--realtime-port 8791]
+//   tsx scripts/web-build.ts [--out web-build] [--http-port 8790] [--realtime-port 8791]
 //
 // Metro caches transformed files without regard to the EXPO_PUBLIC_* values inlined into
 // them, so a build with other settings would reuse the old ones. Each set of settings
 // therefore gets a Metro cache of its own (Metro keeps its cache under the temp folder).
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { spawnGroup } from './child-process-group.mjs';
+import { readSettings } from '../src/config/settings';
+import { spawnGroup } from './child-process-group';
 
-const require = createRequire(import.meta.url);
-export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { readSettings } = require('../src/config/settings.js');
+export const projectRoot = path.resolve(__dirname, '..');
 
 export const DEFAULT_HTTP_PORT = 8790;
 export const DEFAULT_REALTIME_PORT = 8791;
 
+export interface DemoPorts {
+  httpPort: number;
+  realtimePort: number;
+}
+
 /** The build settings that point every outside address of the app at demo-services. */
-export function demoBuildSettings({ httpPort, realtimePort }) {
+export function demoBuildSettings({ httpPort, realtimePort }: DemoPorts): Record<string, string> {
   const http = `http://127.0.0.1:${httpPort}`;
   const settings = {
     EXPO_PUBLIC_SCORE_API_DOMAIN: http,
@@ -40,11 +42,11 @@ export function demoBuildSettings({ httpPort, realtimePort }) {
 
 // A setting added later with a local default would still name the default port; better to
 // stop here than to build an app that talks to another instance.
-function assertNoDefaultPortLeft(settings, { httpPort, realtimePort }) {
-  const stale = [];
+function assertNoDefaultPortLeft(settings: Record<string, string>, { httpPort, realtimePort }: DemoPorts): void {
+  const stale: string[] = [];
   if (httpPort !== DEFAULT_HTTP_PORT) stale.push(`127.0.0.1:${DEFAULT_HTTP_PORT}`);
   if (realtimePort !== DEFAULT_REALTIME_PORT) stale.push(`127.0.0.1:${DEFAULT_REALTIME_PORT}`);
-  const walk = (value, key) => {
+  const walk = (value: unknown, key: string): void => {
     if (typeof value === 'string') {
       const hit = stale.find((address) => value.includes(address));
       if (hit) {
@@ -57,7 +59,7 @@ function assertNoDefaultPortLeft(settings, { httpPort, realtimePort }) {
   walk(readSettings(settings), '');
 }
 
-function cacheDirFor(env) {
+function cacheDirFor(env: NodeJS.ProcessEnv): string {
   const publicValues = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
@@ -67,19 +69,30 @@ function cacheDirFor(env) {
   return path.join(projectRoot, 'node_modules', '.cache', 'ostrevo-web-build', key);
 }
 
+export interface BuildOptions {
+  outDir: string;
+  settings?: Record<string, string>;
+  /** Replaces the per-settings Metro cache (e.g. a throwaway folder). */
+  cacheDir?: string;
+  onOutput?: (chunk: string) => void;
+}
+
 /**
  * Runs `expo export --platform web` into `outDir` with the given EXPO_PUBLIC_* settings on
- * top of our environment. `cacheDir` replaces the per-settings Metro cache (e.g. a
- * throwaway folder). Resolves with the build's duration; rejects with the output's tail.
+ * top of our environment. Resolves with the build's duration; rejects with the output's tail.
  */
-export async function buildWeb({ outDir, settings = {}, cacheDir, onOutput } = {}) {
-  if (!outDir) throw new Error('buildWeb needs an output folder');
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+export async function buildWeb({
+  outDir,
+  settings = {},
+  cacheDir,
+  onOutput,
+}: BuildOptions): Promise<{ outDir: string; ms: number }> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   env.TMPDIR = cacheDir ?? cacheDirFor(env);
   mkdirSync(env.TMPDIR, { recursive: true });
 
   let tail = '';
-  const collect = (chunk) => {
+  const collect = (chunk: string) => {
     tail = (tail + chunk).slice(-6000);
     onOutput?.(chunk);
   };
@@ -97,7 +110,7 @@ export async function buildWeb({ outDir, settings = {}, cacheDir, onOutput } = {
   return { outDir: path.resolve(outDir), ms: Date.now() - started };
 }
 
-function portOption(value, fallback, name) {
+function portOption(value: string | undefined, fallback: number | undefined, name: string): number {
   const port = Number(value ?? fallback);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     throw new Error(`${name} must be a port number, not "${value}"`);
@@ -106,11 +119,11 @@ function portOption(value, fallback, name) {
 }
 
 /** Reads a port from the environment, with its default. */
-export function portFromEnv(name, fallback) {
+export function portFromEnv(name: string, fallback: number): number {
   return portOption(process.env[name] || undefined, fallback, name);
 }
 
-async function main() {
+async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       out: { type: 'string', default: 'web-build' },
@@ -132,9 +145,9 @@ async function main() {
   console.log(`Web app built into ${outDir} in ${(ms / 1000).toFixed(1)} s`);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  main().catch((error) => {
-    console.error(error.message);
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   });
 }

@@ -4,9 +4,10 @@
 // Ports: DEMO_SERVICES_PORT (8790), DEMO_REALTIME_PORT (8791), OSTREVO_WEB_PORT (8080).
 import path from 'node:path';
 
-import { startDemoServicesProcess } from './demo-services-process.mjs';
-import { isListening } from './free-port.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { startDemoServicesProcess } from './demo-services-process';
+import { isListening } from './free-port';
+import { precompress } from './precompress';
+import { serveStatic } from './serve-static';
 import {
   buildWeb,
   DEFAULT_HTTP_PORT,
@@ -14,14 +15,14 @@ import {
   demoBuildSettings,
   portFromEnv,
   projectRoot,
-} from './web-build.mjs';
+} from './web-build';
 
 const outDir = path.join(projectRoot, 'dist', 'web');
 
 /** Writes a child's output line by line under a label, so two streams stay readable. */
-function labelled(label) {
+function labelled(label: string): (chunk: string) => void {
   let pending = '';
-  return (chunk) => {
+  return (chunk: string) => {
     pending += chunk;
     const lines = pending.split('\n');
     pending = lines.pop() ?? '';
@@ -29,10 +30,10 @@ function labelled(label) {
   };
 }
 
-const stoppers = [];
+const stoppers: (() => Promise<unknown>)[] = [];
 let stopping = false;
 
-async function stopAll(exitCode) {
+async function stopAll(exitCode: number): Promise<void> {
   if (stopping) return;
   stopping = true;
   await Promise.allSettled(stoppers.map((stop) => stop()));
@@ -43,7 +44,7 @@ process.once('SIGINT', () => {
   console.log('\nStopping…');
   void stopAll(0);
 });
-for (const signal of ['SIGTERM', 'SIGHUP']) process.once(signal, () => void stopAll(0));
+for (const signal of ['SIGTERM', 'SIGHUP'] as const) process.once(signal, () => void stopAll(0));
 
 async function main() {
   const httpPort = portFromEnv('DEMO_SERVICES_PORT', DEFAULT_HTTP_PORT);
@@ -62,11 +63,12 @@ async function main() {
     buildWeb({ outDir, settings: demoBuildSettings({ httpPort, realtimePort }), onOutput: labelled('web-build') }),
   ]);
   console.log(`Web app built in ${(build.ms / 1000).toFixed(1)} s`);
+  precompress(outDir);
 
   const server = await serveStatic({ root: outDir, port: webPort });
   stoppers.push(() => server.close());
 
-  demo.exited.then((result) => {
+  void demo.exited.then((result) => {
     if (stopping) return;
     console.error(`demo-services stopped unexpectedly (exit code ${result.code ?? result.signal})`);
     void stopAll(1);
@@ -79,7 +81,7 @@ async function main() {
   console.log('');
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   void stopAll(1);
 });

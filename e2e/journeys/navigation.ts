@@ -1,20 +1,17 @@
 // The navigation tree: the menu button opens the drawer and an edge swipe does not; the tabs
 // show their screens, and each keeps its own state while another is in front.
-import assert from 'node:assert/strict';
+import { settled, yyyymmdd } from '../harness/football';
+import { expect, test } from '../harness/test';
 
-import { yyyymmdd } from '../harness/football.mjs';
+test('navigation', async ({ page, shot, browserErrors }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
 
-export const name = 'navigation';
-export const timeoutMs = 120_000;
-
-export async function run(ctx) {
-  const { page } = ctx;
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('score-screen').waitFor();
-  await page.locator('[data-testid^="match-row-"]').first().waitFor();
-
-  const viewport = page.viewportSize();
+  const viewport = page.viewportSize()!;
   const drawer = page.getByTestId('drawer-content');
+  // Open: drawn on the left half of the page.
   const drawerOpen = async () => {
     const box = await drawer.boundingBox();
     return box !== null && box.width > 0 && box.x >= -1 && box.x < viewport.width / 2;
@@ -26,18 +23,17 @@ export async function run(ctx) {
   await page.mouse.down();
   for (let step = 1; step <= 16; step++) await page.mouse.move(2 + step * 20, 400 + step * 8);
   await page.mouse.up();
-  await page.waitForTimeout(800);
-  assert.equal(await drawerOpen(), false, 'an edge swipe opened the drawer');
-  await ctx.screenshot('after-edge-swipe');
+  await settled(drawer, 'the drawer');
+  expect(await drawerOpen(), 'an edge swipe opened the drawer').toBe(false);
+  await shot('after-edge-swipe');
 
   // The menu button opens it; a tap beside it closes it.
   await page.getByTestId('header-menu').click();
-  await page.waitForTimeout(800);
-  assert.equal(await drawerOpen(), true, 'the menu button did not open the drawer');
-  await ctx.screenshot('drawer-open');
+  await expect.poll(drawerOpen, { message: 'the menu button opens the drawer' }).toBe(true);
+  await settled(drawer, 'the drawer');
+  await shot('drawer-open');
   await page.mouse.click(viewport.width - 20, viewport.height / 2);
-  await page.waitForTimeout(800);
-  assert.equal(await drawerOpen(), false, 'the drawer stayed open');
+  await expect.poll(drawerOpen, { message: 'a tap beside the drawer closes it' }).toBe(false);
 
   // Choose another day on the scores tab, then visit the other tabs.
   const today = new Date();
@@ -45,27 +41,26 @@ export async function run(ctx) {
   const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (weekday === 6 ? -1 : 1));
   const otherDay = page.getByTestId(`week-day-${yyyymmdd(other)}`);
   await otherDay.click();
-  await page.locator('[data-testid^="match-row-"]').first().waitFor();
+  await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
 
   const tabs = [
     ['tab-LiveScore', 'LiveScore', 'Live Score'],
     ['tab-Raking', 'Ranking', 'Ranking'],
     ['tab-News', 'News', 'Football News'],
-  ];
+  ] as const;
   for (const [tab, route, heading] of tabs) {
     await page.getByTestId(tab).click();
-    const screen = page.getByTestId(`placeholder-${route}`);
-    await screen.waitFor();
-    await page.getByText(heading, { exact: true }).first().waitFor();
-    assert.equal(await page.getByTestId(tab).getAttribute('aria-selected'), 'true');
-    await ctx.screenshot(`tab-${route}`);
+    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+    await shot(`tab-${route}`);
   }
 
   // Back on the scores tab, its screen is as it was left.
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('score-screen').waitFor();
-  assert.equal(await otherDay.getAttribute('aria-selected'), 'true', 'the scores tab lost its chosen day');
-  await ctx.screenshot('scores-tab-kept');
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await expect(otherDay, 'the scores tab kept its chosen day').toHaveAttribute('aria-selected', 'true');
+  await shot('scores-tab-kept');
 
-  ctx.expectNoConsoleErrors();
-}
+  browserErrors.expectNone();
+});

@@ -1,0 +1,43 @@
+// The test controls of a demo-services instance, and reads of its documents.
+import type { ControlAction, ControlRequests } from '../../demo-services/control';
+
+async function call<T>(url: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(url, { ...init, signal: AbortSignal.timeout(10_000) });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(`${init?.method ?? 'GET'} ${url} answered ${response.status}: ${text.slice(0, 300)}`);
+  }
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+export type DemoControl = ReturnType<typeof demoControl>;
+
+export function demoControl(httpUrl: string) {
+  const post = <A extends ControlAction>(action: A, body: ControlRequests[A]) =>
+    call<unknown>(`${httpUrl}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  return {
+    httpUrl,
+    /** Clears faults, the clock, updates, empty days and record overrides. */
+    reset: () => post('reset', {}),
+    /** Sets the clock to `now`, running from there or frozen. */
+    clock: (now: Date | string, frozen = false) =>
+      post('clock', { now: now instanceof Date ? now.toISOString() : now, frozen }),
+    realTime: () => post('clock', {}),
+    fault: (fault: ControlRequests['fault']) => post('fault', fault),
+    clearFault: (path: string) => post('fault', { path, clear: true }),
+    /** `day` as "yyyymmdd". */
+    emptyDay: (day: string) => post('empty-day', { day }),
+    /** Cuts a match's realtime record to `fields` fields; `null` restores it. */
+    liveRecord: (matchId: string | number, fields: number | null) =>
+      post('live-record', { matchId: String(matchId), fields }),
+    update: (offer: ControlRequests['update']) => post('update', offer),
+    state: () => call<Record<string, unknown>>(`${httpUrl}/__control/state`),
+    /** Any document demo-services serves, e.g. `get<FixturesDoc>(dayPath(day))`. */
+    get: <T = unknown>(path: string) => call<T>(`${httpUrl}${path}`),
+  };
+}

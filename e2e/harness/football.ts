@@ -1,0 +1,101 @@
+// What several journeys need to know about days, addresses, match states and the
+// provider's documents (only the fields journeys read).
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface FixturesDoc {
+  Stages?: {
+    Cnm: string;
+    Snm: string;
+    Ccd: string;
+    Events?: { Eid: string | number; Eps?: string; T1: { Nm: string }[] }[];
+  }[];
+}
+
+export interface Incident {
+  Pn?: string;
+  Incs?: Incident[];
+}
+
+export interface DetailDoc {
+  Incs?: Record<string, Incident[]>;
+  Vnm?: string;
+  Vsp?: number;
+  Refs?: { Nm: string; Cn: string }[];
+  Com?: { IT?: number; Txt?: string }[];
+  Stat?: { Pss?: number }[];
+  Trh1?: number;
+  Trh2?: number;
+}
+
+export const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+export const pad = (n: number) => String(n).padStart(2, '0');
+/** A local day as the fixtures address and the week strip's ids write it. */
+export const yyyymmdd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+/** A local day as the stage headers show it, e.g. "05 MAR". */
+export const shortDay = (d: Date) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]}`;
+export const dayPath = (d: Date) => `/v1/api/app/date/soccer/${yyyymmdd(d)}/7`;
+export const detailPath = (id: string) => `/v1/api/app/match/soccer/${id}/7`;
+/** Whether a match status (`Eps`) is that of a match in play. */
+export const isRunning = (eps: string | undefined) => eps === 'HT' || /^\d+'$/.test(eps ?? '');
+
+/** The match ids of the rows drawn now, in order. */
+export function matchRowIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="match-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('match-row-'.length)));
+}
+
+/** Whether the element lies across the page's width (a pager's page in front, a drawer open). */
+export async function isInView(page: Page, locator: Locator): Promise<boolean> {
+  const viewport = page.viewportSize();
+  const box = await locator.boundingBox();
+  return viewport !== null && box !== null && box.width > 0 && box.x >= -1 && box.x + box.width <= viewport.width + 1;
+}
+
+/** Resolves once the element has stopped moving (an animation or a snap back has ended). */
+export async function settled(locator: Locator, what: string): Promise<void> {
+  let last = 'unread';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { message: `${what} came to rest`, intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Resolves once every picture on the page has loaded (or failed), so a screenshot shows them. */
+export async function imagesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)), {
+      message: 'the pictures loaded',
+    })
+    .toBe(true);
+}
+
+/**
+ * Scrolls the list under (`x`, `y`) by `by` pixels at a time until `found` holds for the
+ * match rows drawn, reading them again after each scroll has drawn.
+ */
+export async function scrollRowsUntil(
+  page: Page,
+  found: (ids: string[]) => boolean | Promise<boolean>,
+  { x, y, by, what, timeout = 60_000 }: { x: number; y: number; by: number; what: string; timeout?: number },
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await found(await matchRowIds(page))) return true;
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, by);
+        return false;
+      },
+      { message: what, timeout, intervals: [250] },
+    )
+    .toBe(true);
+}
