@@ -160,6 +160,8 @@ async function oneRun({ browser, baseUrl, demoUrl, rate }: { browser: Browser; b
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const subscriptions = watchSubscriptions(page);
+  // tsx names the functions it compiles with a helper the page does not have.
+  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   // Before the fake clock: frames are timed on the page's own animation frames and clock.
   await page.addInitScript(() => {
     const page = globalThis as Bench;
