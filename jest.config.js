@@ -8,7 +8,8 @@ const transpiled = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
   '@expo-google-fonts', 'react-navigation', '@react-navigation', '@sentry/react-native',
   'native-base', 'standard-navigation', 'mobx', 'mobx-react-lite', '@shopify/flash-list',
-  'firebase', '@firebase',
+  'firebase', '@firebase', '@native-html', '@jsamr', 'stringify-entities', 'character-entities-html4',
+  'character-entities-legacy',
 ];
 
 const shared = {

@@ -384,7 +384,17 @@ function menuOnlyCategories(firstId: number): CategoryDef[] {
     stages: [],
     menuExtras: [{ name: 'Beach Soccer League', code: 'beach-soccer-league', hidden: 0, cup: 0 }],
   };
-  return [virtual, beach];
+  // Listed (Chi 0) with a kept stage, but no code for a badge, and no table yet.
+  const indoor: CategoryDef = {
+    id: firstId + 2,
+    code: '',
+    name: 'Indoor Football',
+    style: 'anglo',
+    chi: 0,
+    stages: [],
+    menuExtras: [{ name: 'Indoor League', code: 'indoor-league', hidden: 0, cup: 0 }],
+  };
+  return [virtual, beach, indoor];
 }
 
 type StageOptions = Omit<StageDef, 'key' | 'category' | 'hidden' | 'weekend'> &
@@ -434,6 +444,13 @@ const stagesByKey = new Map<string, StageDef>(
 
 export function findStage(categoryCode: string, stageCode: string): StageDef | undefined {
   return stagesByKey.get(`${categoryCode}/${stageCode}`);
+}
+
+/** A menu entry that is no stage of the generated world (it has no fixtures). */
+export function findMenuExtra(categoryCode: string, code: string): { category: CategoryDef; extra: MenuExtra } | undefined {
+  const category = CATALOGUE.find((c) => c.code === categoryCode);
+  const extra = category?.menuExtras.find((e) => e.code === code);
+  return category && extra ? { category, extra } : undefined;
 }
 
 export function findCategory(code: string): CategoryDef | undefined {

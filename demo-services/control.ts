@@ -5,7 +5,7 @@ import { jsonError, json, type Answer } from './answers';
 import { FIRST_YEAR, LAST_YEAR, parseDayText, dayText } from './calendar';
 import type { Clock } from './clock';
 import { FAULT_KINDS, type Fault, type FaultKind, type FaultTable } from './faults';
-import type { UpdateTable } from './updates';
+import type { UpdateFault, UpdateTable } from './updates';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -64,7 +64,14 @@ export interface ControlRequests {
   'live-record': { matchId: string | number; fields: number | null };
   /** Offers an update under a deployment key, or takes it back. */
   update:
-    | { deploymentKey: string; label: string; mandatory: boolean; description?: string }
+    | {
+        deploymentKey: string;
+        label: string;
+        mandatory: boolean;
+        description?: string;
+        runtimeVersion?: string;
+        fault?: UpdateFault;
+      }
     | { deploymentKey: string; withdraw: true };
 }
 
@@ -171,11 +178,16 @@ const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string
     if (typeof body.label !== 'string' || body.label === '') return '"label" must be a text';
     if (typeof body.mandatory !== 'boolean') return '"mandatory" must be true or false';
     if (body.description !== undefined && typeof body.description !== 'string') return '"description" must be a text';
+    if (body.runtimeVersion !== undefined && typeof body.runtimeVersion !== 'string') return '"runtimeVersion" must be a text';
+    if (body.fault !== undefined && body.fault !== 'corrupt' && body.fault !== 'truncated') return '"fault" must be "corrupt" or "truncated"';
+    if (!/^[A-Za-z0-9._-]{1,64}$/.test(body.label)) return '"label" must be letters, digits, ".", "_" or "-"';
     state.updates.offer(key, {
       label: body.label,
       mandatory: body.mandatory,
       description: (body.description as string | undefined) ?? `Update ${body.label}`,
       releasedAt: new Date(state.clock.now()).toISOString(),
+      runtimeVersion: (body.runtimeVersion as string | undefined) ?? '1.0.0',
+      ...(body.fault === undefined ? {} : { fault: body.fault as UpdateFault }),
     });
     return undefined;
   },

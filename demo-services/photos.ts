@@ -1,5 +1,6 @@
 // The photo-list service: one list whose first element holds the gallery under "new";
-// a second element (which the app does not read) holds a few more.
+// a second element (which the app does not read) holds a few more. A season's gallery:
+// a few hundred pictures of 50 to 90 KB each.
 
 import { Random } from './random';
 
@@ -11,7 +12,8 @@ export interface PhotoItem {
   likes: number;
 }
 
-const GALLERY_SIZE = 30;
+const GALLERY_SIZE = 240;
+const POPULAR_SIZE = 24;
 
 function photo(id: number, base: string, random: Random): PhotoItem {
   const views = random.int(200, 90_000);
@@ -27,11 +29,11 @@ function photo(id: number, base: string, random: Random): PhotoItem {
 export function photoList(base: string): [{ new: PhotoItem[] }, { popular: PhotoItem[] }] {
   const random = new Random('photos');
   const gallery = Array.from({ length: GALLERY_SIZE }, (_, i) => photo(1001 + i, base, random));
-  const popular = Array.from({ length: 5 }, (_, i) => photo(2001 + i, base, random));
+  const popular = Array.from({ length: POPULAR_SIZE }, (_, i) => photo(2001 + i, base, random));
   return [{ new: gallery }, { popular }];
 }
 
 /** Photo ids that have a picture. */
 export function isPhotoId(id: number): boolean {
-  return (id >= 1001 && id < 1001 + GALLERY_SIZE) || (id >= 2001 && id < 2006);
+  return (id >= 1001 && id < 1001 + GALLERY_SIZE) || (id >= 2001 && id < 2001 + POPULAR_SIZE);
 }

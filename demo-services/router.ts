@@ -3,7 +3,7 @@
 
 import { html, jpeg, json, jsonError, type Answer } from './answers';
 import { parseDayText } from './calendar';
-import { findCategory, findStage } from './catalogue';
+import { findCategory, findMenuExtra, findStage } from './catalogue';
 import type { Clock } from './clock';
 import type { DayCache } from './day';
 import { badgeJpeg, sceneJpeg, type ImageCache } from './images';
@@ -11,7 +11,7 @@ import { menuDocument } from './menu';
 import { newsPage, parsePage } from './news';
 import { isPhotoId, photoList } from './photos';
 import { detailDocument, fixturesDocument, liveDocument, runningMatches } from './scoresApi';
-import { standingsDocument } from './standings';
+import { emptyStandingsDocument, standingsDocument } from './standings';
 import type { UpdateTable } from './updates';
 
 export interface ServiceContext {
@@ -53,6 +53,8 @@ const ROUTES: readonly Route[] = [
   [/^\/v1\/api\/app\/menu\/soccer$/, () => json(menuDocument())],
   [/^\/v1\/api\/app\/stage\/soccer\/([^/]*)\/([^/]*)\/7$/, ([, category = '', code = ''], _r, ctx) => {
     const stage = findStage(category, code);
+    const extra = stage ? undefined : findMenuExtra(category, code);
+    if (extra) return json(emptyStandingsDocument(extra.category, extra.extra));
     if (!stage) return jsonError(404, `Unknown stage "${category}/${code}"`);
     return json(standingsDocument(stage, ctx.clock.now()));
   }],
@@ -81,7 +83,12 @@ const ROUTES: readonly Route[] = [
       .map((m) => ({ id: m.id, name: `${m.fixture.home.name} - ${m.fixture.away.name}`, start: m.esd, link: '' }));
     return json(streams);
   }],
-  [new RegExp(`^/updates/${CODE}$`), ([, key = ''], _r, ctx) => json(ctx.updates.manifest(key))],
+  [new RegExp(`^/updates/${CODE}$`), ([, key = ''], request, ctx) => json(ctx.updates.manifest(key, request.base))],
+  [new RegExp(`^/updates/${CODE}/assets/([A-Za-z0-9._-]{1,64})/([a-z.]{1,32})$`), ([, key = '', label = '', name = ''], _r, ctx) => {
+    const text = ctx.updates.asset(key, label, name);
+    if (text === undefined) return jsonError(404, `No update file "${label}/${name}"`);
+    return { status: 200, contentType: name.endsWith('.js') ? 'text/javascript; charset=utf-8' : 'application/json; charset=utf-8', body: text };
+  }],
   [/^\/about$/, () => html(ABOUT_PAGE)],
   [/^\/$/, () => json({ service: 'demo-services', see: 'demo-services/README.md' })],
 ];

@@ -2,7 +2,7 @@
 // clock has passed its final whistle.
 
 import { dayNumberAt, localInstant } from './calendar';
-import type { StageDef } from './catalogue';
+import type { CategoryDef, MenuExtra, StageDef } from './catalogue';
 import { matchState, scoreOf } from './matchClock';
 import { currentSeason, seasonFixtures, stageGroups, type Fixture } from './schedule';
 import { simulate } from './simulation';
@@ -97,5 +97,12 @@ export function standingsDocument(stage: StageDef, nowMs: number): Record<string
         LeagueTable: { L: tables.length > 0 ? [{ Tables: tables }] : [] },
       },
     ],
+  };
+}
+
+/** A menu stage with no fixtures: its document has no table. */
+export function emptyStandingsDocument(category: CategoryDef, extra: MenuExtra): Record<string, unknown> {
+  return {
+    Stages: [{ Scd: extra.code, Snm: extra.name, Cnm: category.name, Ccd: category.code, LeagueTable: { L: [] } }],
   };
 }

@@ -44,7 +44,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       demoStarting,
       buildWeb({
         outDir: path.join(tmp, 'web'),
-        settings: demoBuildSettings({ httpPort, realtimePort }),
+        // The journeys' build alone carries the hook that makes a part fail to draw.
+        settings: { ...demoBuildSettings({ httpPort, realtimePort }), EXPO_PUBLIC_E2E_DRAW_FAULTS: '1' },
         cacheDir: path.join(tmp, 'metro-cache'),
         onOutput: (chunk) => buildLog.write(chunk),
       }),

@@ -2,6 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { cleanup } from '@testing-library/react-native/pure';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The animation runtime's native half cannot run here; its own Jest stand-in takes its place.
@@ -11,3 +13,17 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// Unmount what a test drew before the testing library's own after-test step, which first waits a
+// turn of the event loop: a list's or an animation's timer due by then would update a mounted
+// tree outside act.
+afterEach(() => cleanup());
+// The carousel passes dependency lists to animation hooks, which only the web uses; the runtime
+// says so once per hook on the phone platforms. Nothing for the app to act on.
+const CAROUSEL_DEPENDENCY_NOTE = '[Reanimated] Dependencies should only be used on the web';
+// eslint-disable-next-line no-console -- the filter hands every other warning on unchanged
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(CAROUSEL_DEPENDENCY_NOTE)) return;
+  warn(...args);
+});

@@ -3,7 +3,6 @@
 import { decode } from 'jpeg-js';
 
 import { readStages } from '../../src/models/Tournament';
-import { isDetailOf } from '../../src/models/detail/detailMatchId';
 import { MatchCommentTabObject } from '../../src/models/detail/MatchCommentTabObject';
 import { MatchInfoTabObject } from '../../src/models/detail/MatchInfoTabObject';
 import { MatchStatsTabObject } from '../../src/models/detail/MatchStatsTabObject';
@@ -43,7 +42,7 @@ afterEach(async () => {
   await control('reset', {});
 });
 
-const lead = { fireTimeSelected: 600_000 };
+const lead = 600_000;
 
 describe('scores API', () => {
   it('serves the fixtures of a busy Saturday that the stage and match records read', async () => {
@@ -82,7 +81,8 @@ describe('scores API', () => {
       .find((m) => /^(6\d|7\d)'$/.test(m.matchTime ?? ''));
     const { status, body } = await getJson(`/v1/api/app/match/soccer/${String(second?.id)}/7?`);
     expect(status).toBe(200);
-    expect(isDetailOf(body, second?.id)).toBe(true);
+    // The document names the match it was asked for.
+    expect(String((body as { Eid?: unknown }).Eid)).toBe(String(second?.id));
 
     const info = new MatchInfoTabObject();
     info.fromJson(body);
@@ -135,6 +135,18 @@ describe('scores API', () => {
       );
     }
     expect(found?.[0]?.team[0]?.rnk).toBe(1);
+  });
+
+  it('lists a competition without a badge code whose stage has no table yet', async () => {
+    const { Ccg: ccg } = (await getJson('/v1/api/app/menu/soccer?')).body as {
+      Ccg: { Ccd: string; Chi?: number; Stages: { Scd: string }[] }[];
+    };
+    const noCode = ccg.find((c) => c.Ccd === '' && c.Chi === 0);
+    const stage = noCode?.Stages[0]?.Scd ?? '';
+    expect(stage).not.toBe('');
+    const { status, body } = await getJson(`/v1/api/app/stage/soccer//${stage}/7?`);
+    expect(status).toBe(200);
+    expect((body as { Stages: { LeagueTable: { L: unknown[] } }[] }).Stages[0]?.LeagueTable.L).toEqual([]);
   });
 
   it.each([
@@ -193,8 +205,10 @@ describe('news, pictures and the other services', () => {
 
   it('serves the photo list with the pictures it names', async () => {
     const { body } = await getJson('/football/all.php');
-    const list = body as [{ new: Record<string, unknown>[] }];
-    expect(list[0].new.length).toBeGreaterThan(10);
+    const list = body as [{ new: Record<string, unknown>[] }, { popular: unknown[] }];
+    expect(list[0].new).toHaveLength(240);
+    expect(list[1].popular).toHaveLength(24);
+    expect(new Set(list[0].new.map((entry) => entry.id)).size).toBe(240);
     expect(list[0].new[0]).toEqual({ id: expect.any(Number), image_url: expect.any(String), views: expect.any(Number), downloads: expect.any(Number), likes: expect.any(Number) });
     const picture = await fetch(String(list[0].new[0]?.image_url));
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
@@ -224,7 +238,17 @@ describe('news, pictures and the other services', () => {
     expect((await getJson(`/updates/${key}`)).body).toEqual({ update: null });
     await control('update', { deploymentKey: key, label: 'v7', mandatory: true });
     expect((await getJson(`/updates/${key}`)).body).toEqual({
-      update: { label: 'v7', mandatory: true, description: 'Update v7', releasedAt: new Date(fourPm).toISOString() },
+      update: {
+        label: 'v7',
+        mandatory: true,
+        description: 'Update v7',
+        releasedAt: new Date(fourPm).toISOString(),
+        runtimeVersion: '1.0.0',
+        assets: [
+          { url: `${base}/updates/${key}/assets/v7/index.js`, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
+          { url: `${base}/updates/${key}/assets/v7/manifest.json`, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
+        ],
+      },
     });
     expect((await getJson('/updates/local-ios-production-deploy-key-00001')).body).toEqual({ update: null });
     await control('update', { deploymentKey: key, withdraw: true });

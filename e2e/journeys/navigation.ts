@@ -44,13 +44,13 @@ test('navigation', async ({ page, shot, browserErrors }) => {
   await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
 
   const tabs = [
-    ['tab-LiveScore', 'LiveScore', 'Live Score'],
-    ['tab-Raking', 'Ranking', 'Ranking'],
-    ['tab-News', 'News', 'Football News'],
+    ['tab-LiveScore', 'LiveScore', 'Live Score', 'placeholder-LiveScore'],
+    ['tab-Raking', 'Ranking', 'Ranking', 'ranking-screen'],
+    ['tab-News', 'News', 'Football News', 'news-screen'],
   ] as const;
-  for (const [tab, route, heading] of tabs) {
+  for (const [tab, route, heading, screen] of tabs) {
     await page.getByTestId(tab).click();
-    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
     await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
     await shot(`tab-${route}`);
@@ -59,7 +59,7 @@ test('navigation', async ({ page, shot, browserErrors }) => {
   // Back on the scores tab, its screen is as it was left.
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('score-screen')).toBeVisible();
-  await expect(otherDay, 'the scores tab kept its chosen day').toHaveAttribute('aria-selected', 'true');
+  expect(await otherDay.getAttribute('aria-selected'), 'the scores tab lost its chosen day').toBe('true');
   await shot('scores-tab-kept');
 
   browserErrors.expectNone();

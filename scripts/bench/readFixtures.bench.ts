@@ -128,7 +128,7 @@ export function busySaturdayDocument(): unknown {
 
 function measureReading(text: string, iterations: number, warmup: number) {
   const { buildTournamentList } = loadMatchStore();
-  const store = { fireTimeSelected: 600000 };
+  const leadTime = 600000;
   const ids = (JSON.parse(text) as { Stages: { Events: { Eid: string }[] }[] }).Stages.flatMap((stage) =>
     stage.Events.map((event) => event.Eid),
   );
@@ -145,7 +145,7 @@ function measureReading(text: string, iterations: number, warmup: number) {
     const t0 = performance.now();
     const parsed = JSON.parse(text);
     const t1 = performance.now();
-    const list = buildTournamentList(parsed, store, alarms);
+    const list = buildTournamentList(parsed, leadTime, alarms);
     const t2 = performance.now();
     if (i >= warmup) {
       parseTimes.push(t1 - t0);

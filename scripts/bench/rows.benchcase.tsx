@@ -38,9 +38,9 @@ jest.mock('../../src/containers/shared/useLiveMark', () => {
 
 type Document = { Stages: { Events: { Eid: string; Tr1?: string }[] }[] };
 
-const store = { fireTimeSelected: 600000 };
+const LEAD_TIME = 600000;
 const sectionsOf = (document: unknown): MatchSection[] =>
-  convertTournamentDataToSectionListData(readStages(structuredClone(document), store));
+  convertTournamentDataToSectionListData(readStages(structuredClone(document), LEAD_TIME));
 
 /** Another day: same shape, other match ids. */
 function otherDay(document: Document): Document {

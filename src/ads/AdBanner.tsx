@@ -1,12 +1,13 @@
 import React from 'react';
 
 import { config } from '../config';
-import { ads } from '../platform/ads';
+import { useServices } from '../containers/StoresContext';
 
 const ignoreFailure = () => undefined;
 
 /** The banner under the fixtures list; the same unit on every platform, a failed load ignored. */
 export function AdBanner() {
+  const { ads } = useServices();
   // Before the banner's own request, so that a simulator gets test ads (only the first call counts).
   ads.registerTestDevices();
   return (

@@ -14,6 +14,7 @@ export type QueryParams = readonly (readonly [name: string, value: string])[];
 /** Error first, the answer's body text second; exactly one is filled. */
 export type TextPair = readonly [error: string, text: undefined] | readonly [error: undefined, text: string];
 
+/** Never rejects: every failure is the error half of the pair. */
 export interface HttpClient {
   get(address: string, params?: QueryParams): Promise<ResultPair>;
   /** The same exchange as `get`, with the body left as text; `parseAnswer` turns it into the pair. */

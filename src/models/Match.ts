@@ -1,9 +1,6 @@
 import { Color, type ColorValue } from '../theme/colors';
 import { asRecord, asText, asTextOrNumber, firstOf, wellFormed } from './json';
 
-/** What a record needs of the match store: the alarm lead time in milliseconds. */
-export type LeadTimeSource = { fireTimeSelected: number };
-
 const DIGIT_0 = 48;
 const DIGIT_9 = 57;
 const DOT = 46;
@@ -80,9 +77,9 @@ export class ReadPass {
   private readonly clocks = new Map<string, string | undefined>();
   private readonly liveStatuses = new Map<string, boolean>();
 
-  constructor(source: LeadTimeSource | undefined, nowMs = Date.now()) {
+  constructor(leadMs = 0, nowMs = Date.now()) {
     this.nowMs = nowMs;
-    this.leadMs = source?.fireTimeSelected ?? 0;
+    this.leadMs = leadMs;
   }
 
   /** `readOriginTime`, once per distinct value. */
@@ -191,13 +188,13 @@ export class Match {
   alarmTintColor: ColorValue = Color.TabBarGray;
   tournamentName: string | undefined = undefined;
   tournamentSymb: string | undefined = undefined;
-  matchStore: LeadTimeSource | undefined = undefined;
 
   /**
-   * Fills the match from one event object; the caller sets `matchStore` first. A stage's reader
-   * hands every match of one answer the same pass.
+   * Fills the match from one event object; `lead` is the alarm lead time in milliseconds, or the
+   * pass a stage's reader hands every match of one answer.
    */
-  fromJson(json: unknown, pass: ReadPass = new ReadPass(this.matchStore)): this {
+  fromJson(json: unknown, lead: number | ReadPass = 0): this {
+    const pass = typeof lead === 'number' ? new ReadPass(lead) : lead;
     const event = asRecord(json);
     if (event === undefined) return this;
     this.id = asTextOrNumber(event.Eid);
@@ -212,8 +209,8 @@ export class Match {
   }
 
   /** The bell is offered while kick-off minus the lead time is still ahead. */
-  checkShowAlarmButton(text: string | undefined): boolean {
-    return new ReadPass(this.matchStore).showsBell(text);
+  checkShowAlarmButton(text: string | undefined, leadTime = 0): boolean {
+    return new ReadPass(leadTime).showsBell(text);
   }
 
   private readStatus(status: string | undefined, pass: ReadPass): void {
@@ -228,6 +225,46 @@ export class Match {
       this.isLive = pass.isLiveStatus(status);
     }
   }
+}
+
+/** What a match row and the detail header draw of a match, as plain values. */
+export type MatchRowData = Pick<
+  Match,
+  | 'id'
+  | 'homeTeamName'
+  | 'awayTeamName'
+  | 'matchTime'
+  | 'homeGoal'
+  | 'awayGoal'
+  | 'isLive'
+  | 'isShowAlarmButton'
+  | 'alarmTintColor'
+  | 'tournamentName'
+  | 'tournamentSymb'
+>;
+
+/** A plain copy of what the row draws, fit to travel in route parameters. */
+export function matchRowData(match: MatchRowData): MatchRowData {
+  const { id, homeTeamName, awayTeamName, matchTime, homeGoal, awayGoal } = match;
+  const { isLive, isShowAlarmButton, alarmTintColor, tournamentName, tournamentSymb } = match;
+  return {
+    id,
+    homeTeamName,
+    awayTeamName,
+    matchTime,
+    homeGoal,
+    awayGoal,
+    isLive,
+    isShowAlarmButton,
+    alarmTintColor,
+    tournamentName,
+    tournamentSymb,
+  };
+}
+
+/** A record that draws as the row the data was copied from. */
+export function matchFromRowData(data: MatchRowData): Match {
+  return Object.assign(new Match(), matchRowData(data));
 }
 
 /** Whether two records draw the same match row; rows are rebuilt on every refresh. */

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { asList, asRecord, asText, type JsonRecord } from './json';
-import { type LeadTimeSource, Match, ReadPass } from './Match';
+import { Match, ReadPass } from './Match';
 
 /** Default Unicode upper-casing, independent of the device language. */
 function upper(text: string | undefined): string | undefined {
@@ -20,10 +20,13 @@ export class Tournament {
   tournamentSymb: string | undefined = undefined;
   tournamentKey: string | undefined = undefined;
   listMatch: Match[] = [];
-  matchStore: LeadTimeSource | undefined = undefined;
 
-  /** Fills the stage and its matches from one element of `Stages`; set `matchStore` first. */
-  fromJson(json: unknown, pass: ReadPass = new ReadPass(this.matchStore)): this {
+  /**
+   * Fills the stage and its matches from one element of `Stages`; `lead` (a lead time in
+   * milliseconds, or one answer's pass) goes to every match.
+   */
+  fromJson(json: unknown, lead: number | ReadPass = 0): this {
+    const pass = typeof lead === 'number' ? new ReadPass(lead) : lead;
     this.listMatch = [];
     const stage = asRecord(json);
     if (stage === undefined) return this;
@@ -37,9 +40,7 @@ export class Tournament {
     for (const event of events) {
       // Something that is not an event object gives no match (no id to key the row by).
       if (asRecord(event) === undefined) continue;
-      const match = new Match();
-      match.matchStore = this.matchStore;
-      match.fromJson(event, pass);
+      const match = new Match().fromJson(event, pass);
       match.tournamentName = this.tournamentName;
       match.tournamentSymb = this.tournamentSymb;
       this.listMatch.push(match);
@@ -58,19 +59,14 @@ export class Tournament {
 }
 
 /** One stage record per element of the answer's `Stages`; none when it has no stages. */
-export function readStages(
-  document: unknown,
-  matchStore: LeadTimeSource | undefined,
-  pass: ReadPass = new ReadPass(matchStore),
-): Tournament[] {
+export function readStages(document: unknown, lead: number | ReadPass = 0): Tournament[] {
+  const pass = typeof lead === 'number' ? new ReadPass(lead) : lead;
   const stages = asList(asRecord(document)?.Stages);
   const list: Tournament[] = [];
   if (stages === undefined) return list;
   for (const stage of stages) {
     if (asRecord(stage) === undefined) continue;
-    const tournament = new Tournament();
-    tournament.matchStore = matchStore;
-    list.push(tournament.fromJson(stage, pass));
+    list.push(new Tournament().fromJson(stage, pass));
   }
   return list;
 }

@@ -52,10 +52,6 @@ export function asNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-export function asBoolean(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
 /** Fields that providers send as either a number or its text (ids, scores). */
 export function asTextOrNumber(value: unknown): string | number | undefined {
   return typeof value === 'string' ? wellFormed(value) : asNumber(value);

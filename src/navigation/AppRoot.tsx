@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,9 @@ import { LoadingOverlay } from '../containers/LoadingOverlay/LoadingOverlay';
 import { useServices } from '../containers/StoresContext';
 import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
+import { DrawFaultProbe } from './DrawFaultProbe';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useFirstShow } from './useFirstShow';
 
 const theme: Theme = {
   ...DarkTheme,
@@ -23,17 +26,28 @@ const theme: Theme = {
 
 /** The status bar, the navigation tree and, above them, the loading overlay and the dialogs. */
 export function AppRoot() {
-  const { AlertHost } = useServices().alerts;
+  const services = useServices();
+  useFirstShow();
+
+  const { AlertHost } = services.alerts;
+  const SheetHost = services.actionSheet.Host;
   return (
     <GestureHandlerRootView style={styles.window}>
       <SafeAreaProvider>
-        {/* Edge to edge on Android: the bar is transparent over the black window. */}
-        <StatusBar barStyle="light-content" />
-        <NavigationContainer theme={theme}>
-          <AppNavigator />
-        </NavigationContainer>
-        <LoadingOverlay />
-        <AlertHost />
+        <SheetHost>
+          <View style={styles.window}>
+            {/* Edge to edge on Android: the bar is transparent over the black window. */}
+            <StatusBar barStyle="light-content" />
+            <ErrorBoundary testID="root-error">
+              <DrawFaultProbe part="root-error" />
+              <NavigationContainer theme={theme}>
+                <AppNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
+            <LoadingOverlay />
+            <AlertHost />
+          </View>
+        </SheetHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

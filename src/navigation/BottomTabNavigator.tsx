@@ -4,10 +4,17 @@ import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { Color, Icons } from '../theme';
+import { guarded } from './ErrorBoundary';
 import { FIRST_SCREEN, LiveStack, NewsStack, RankingStack, ScoreStack } from './stacks';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// A stack that fails to draw shows its own message; the other tabs keep working.
+const GuardedScoreStack = guarded(ScoreStack, 'tab-error-Home');
+const GuardedLiveStack = guarded(LiveStack, 'tab-error-LiveScore');
+const GuardedRankingStack = guarded(RankingStack, 'tab-error-Raking');
+const GuardedNewsStack = guarded(NewsStack, 'tab-error-News');
 
 function tabIcon(icon: ImageSourcePropType) {
   return function TabIcon({ color }: { color: string }) {
@@ -34,10 +41,10 @@ export function BottomTabNavigator() {
         sceneStyle: styles.scene,
       })}
     >
-      <Tab.Screen name="Home" component={ScoreStack} options={{ tabBarLabel: 'Scores', tabBarIcon: tabIcon(Icons.IC_BALL), tabBarButtonTestID: 'tab-Home' }} />
-      <Tab.Screen name="LiveScore" component={LiveStack} options={{ tabBarLabel: 'Live Score', tabBarIcon: tabIcon(Icons.IC_CLOCK), tabBarButtonTestID: 'tab-LiveScore' }} />
-      <Tab.Screen name="Raking" component={RankingStack} options={{ tabBarLabel: 'Ranking', tabBarIcon: tabIcon(Icons.IC_RANKING), tabBarButtonTestID: 'tab-Raking' }} />
-      <Tab.Screen name="News" component={NewsStack} options={{ tabBarLabel: 'News', tabBarIcon: tabIcon(Icons.IC_NEWS), tabBarButtonTestID: 'tab-News' }} />
+      <Tab.Screen name="Home" component={GuardedScoreStack} options={{ tabBarLabel: 'Scores', tabBarIcon: tabIcon(Icons.IC_BALL), tabBarButtonTestID: 'tab-Home' }} />
+      <Tab.Screen name="LiveScore" component={GuardedLiveStack} options={{ tabBarLabel: 'Live Score', tabBarIcon: tabIcon(Icons.IC_CLOCK), tabBarButtonTestID: 'tab-LiveScore' }} />
+      <Tab.Screen name="Raking" component={GuardedRankingStack} options={{ tabBarLabel: 'Ranking', tabBarIcon: tabIcon(Icons.IC_RANKING), tabBarButtonTestID: 'tab-Raking' }} />
+      <Tab.Screen name="News" component={GuardedNewsStack} options={{ tabBarLabel: 'News', tabBarIcon: tabIcon(Icons.IC_NEWS), tabBarButtonTestID: 'tab-News' }} />
     </Tab.Navigator>
   );
 }

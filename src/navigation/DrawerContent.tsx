@@ -2,13 +2,18 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '../theme';
+import { SideMenu } from '../containers/SideMenu/SideMenu';
+import { PHOTOS_ROUTE, PHOTOS_STACK_ROUTE } from './routes';
 
-/** The side menu's place in the drawer; the menu itself arrives with its own screen. */
-export function DrawerContent(_props: DrawerContentComponentProps) {
-  return <View style={styles.panel} testID="drawer-content" />;
+/** The drawer shows the side menu, not a list of its routes. */
+export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  return (
+    <View style={styles.panel} testID="drawer-content">
+      <SideMenu onOpenPhotos={() => navigation.navigate(PHOTOS_STACK_ROUTE, { screen: PHOTOS_ROUTE })} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Color.Black2 },
+  panel: { flex: 1 },
 });

@@ -23,16 +23,24 @@ export const stackScreenOptions: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
-function HeaderButton({ icon, onPress, testID }: { icon: ImageSourcePropType; onPress: () => void; testID: string }) {
+type HeaderButtonProps = { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string };
+
+function HeaderButton({ icon, label, onPress, testID }: HeaderButtonProps) {
   return (
-    <TouchableOpacity style={commonStyles.backButtonHeader} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={[commonStyles.backButtonHeader, styles.target]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
   );
 }
 
 // Keeps the title centred when the left side has a button.
-const EmptySide = () => <View style={commonStyles.backButtonHeader} />;
+const EmptySide = () => <View style={[commonStyles.backButtonHeader, styles.target]} />;
 
 /** First screen of a tab: the menu button opens the side menu. */
 export function menuHeader(title: string) {
@@ -41,6 +49,7 @@ export function menuHeader(title: string) {
     headerLeft: () => (
       <HeaderButton
         icon={Icons.IC_MENU}
+        label="Open the side menu"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         testID="header-menu"
       />
@@ -53,7 +62,7 @@ export function menuHeader(title: string) {
 export function backHeader(title: string) {
   return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
     title,
-    headerLeft: () => <HeaderButton icon={Icons.IC_LEFT_ARROW} onPress={() => navigation.goBack()} testID="header-back" />,
+    headerLeft: () => <HeaderButton icon={Icons.IC_LEFT_ARROW} label="Back" onPress={() => navigation.goBack()} testID="header-back" />,
     headerRight: EmptySide,
   });
 }
@@ -63,12 +72,19 @@ export function homeHeader(title: string) {
   return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
     title,
     headerLeft: () => (
-      <HeaderButton icon={Icons.IC_HOME} onPress={() => navigation.navigate('BottomTabNavigator')} testID="header-home" />
+      <HeaderButton
+        icon={Icons.IC_HOME}
+        label="Back to the tabs"
+        onPress={() => navigation.navigate('BottomTabNavigator')}
+        testID="header-home"
+      />
     ),
     headerRight: EmptySide,
   });
 }
 
 const styles = StyleSheet.create({
+  // The shared style is narrower than a finger.
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   icon: { width: 20, height: 20, tintColor: Color.White },
 });

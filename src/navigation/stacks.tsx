@@ -2,7 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
+import { PhotosScreen } from '../containers/Photos/PhotosScreen';
+import { NewsDetailScreen } from '../containers/News/NewsDetailScreen';
+import { NewsScreen } from '../containers/News/NewsScreen';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
+import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/RankingDetailScreen';
+import { RankingScreen } from '../containers/Ranking/RankingScreen';
+import { SubRankingScreen } from '../containers/Ranking/SubRanking/SubRankingScreen';
 import { ScoreScreen } from '../containers/Score/ScoreScreen';
 import { backHeader, homeHeader, menuHeader, stackScreenOptions } from './headers';
 import type {
@@ -45,13 +51,13 @@ const Ranking = createStackNavigator<RankingStackParamList>();
 export function RankingStack() {
   return (
     <Ranking.Navigator initialRouteName="Ranking" screenOptions={stackScreenOptions}>
-      <Ranking.Screen name="Ranking" component={PlaceholderScreen} options={menuHeader('Ranking')} />
+      <Ranking.Screen name="Ranking" component={RankingScreen} options={menuHeader('Ranking')} />
       <Ranking.Screen
         name="SubRanking"
-        component={PlaceholderScreen}
+        component={SubRankingScreen}
         options={(props) => backHeader(props.route.params.tournamentMain.name ?? '')(props)}
       />
-      <Ranking.Screen name="RankingDetail" component={PlaceholderScreen} options={backHeader('Ranking')} />
+      <Ranking.Screen name="RankingDetail" component={RankingDetailScreen} options={backHeader('Ranking')} />
     </Ranking.Navigator>
   );
 }
@@ -60,8 +66,8 @@ const News = createStackNavigator<NewsStackParamList>();
 export function NewsStack() {
   return (
     <News.Navigator initialRouteName="News" screenOptions={stackScreenOptions}>
-      <News.Screen name="News" component={PlaceholderScreen} options={menuHeader('Football News')} />
-      <News.Screen name="NewsDetail" component={PlaceholderScreen} options={backHeader('Football News')} />
+      <News.Screen name="News" component={NewsScreen} options={menuHeader('Football News')} />
+      <News.Screen name="NewsDetail" component={NewsDetailScreen} options={backHeader('Football News')} />
     </News.Navigator>
   );
 }
@@ -70,7 +76,7 @@ const Photos = createStackNavigator<PhotosStackParamList>();
 export function PhotosStack() {
   return (
     <Photos.Navigator initialRouteName="Photos" screenOptions={stackScreenOptions}>
-      <Photos.Screen name="Photos" component={PlaceholderScreen} options={homeHeader('Photos')} />
+      <Photos.Screen name="Photos" component={PhotosScreen} options={homeHeader('Photos')} />
     </Photos.Navigator>
   );
 }

@@ -1,18 +1,32 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Match } from '../models/Match';
-import type { Tournament } from '../models/Tournament';
+import type { MatchRowData } from '../models/Match';
+import type { NewsFields } from '../models/NewsObject';
 
+// Route parameters stay plain data, so the navigation state can be kept and restored.
 export type ScoreDetailParams = {
-  match: Match;
+  /** What the header draws of the tapped row; its `id` names the match to load. */
+  match: MatchRowData;
   /** The day the opening list showed, as `convertSubStringDate` writes it. */
   matchDay: string;
 };
 
-// The competition and article records arrive with their screens; until then the routes carry
-// what their headers read.
-export type TournamentMainParam = { name?: string };
-export type NewsParam = object;
+/** A stage of the competitions menu, as plain values (routes never carry records). */
+export type TournamentParam = {
+  tournamentKey?: string;
+  tournamentName?: string;
+  tournamentSymb?: string;
+};
+
+/** A competition of the menu with its stages, as plain values. */
+export type TournamentMainParam = {
+  id?: string | number;
+  key?: string;
+  name?: string;
+  listTournaments: TournamentParam[];
+};
+
+export type NewsParam = NewsFields;
 
 export type ScoreStackParamList = {
   Score: undefined;
@@ -27,7 +41,7 @@ export type LiveStackParamList = {
 export type RankingStackParamList = {
   Ranking: undefined;
   SubRanking: { tournamentMain: TournamentMainParam };
-  RankingDetail: { tournament_main_key: string; tournament: Tournament };
+  RankingDetail: { tournament_main_key: string; tournament: TournamentParam };
 };
 
 export type NewsStackParamList = {

@@ -1,14 +1,16 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { get_live_score_list, get_match_detail, get_score_list } from '../api/endpoints';
 import { readAnswer } from '../api/httpClient';
-import type { HttpClient, JsonValue, ResultPair, TextPair } from '../api/types';
+import type { HttpClient, JsonValue } from '../api/types';
+import { type MatchDetailRecords, readMatchDetail } from '../models/detail/MatchDetailRecords';
+import { toComparableNumber } from '../models/json';
 import { type Match, ReadPass } from '../models/Match';
 import { readStages, type Tournament } from '../models/Tournament';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { Color } from '../theme/colors';
-import { toComparableNumber } from '../models/json';
+import { localDayKey } from '../theme/dates';
 import { type AlarmEntry, alarmMatchIds, entryBelongsToMatch, hasAlarmFor } from './alarmEntries';
 
 export { FireTimeOptions } from './FireTimeOptions';
@@ -41,22 +43,18 @@ export class LoadTags {
   }
 }
 
-const FAILED: ResultPair = ['error.operation_failed: request rejected', undefined];
-const FAILED_TEXT: TextPair = ['error.operation_failed: request rejected', undefined];
-
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
- * Builds the stages of a fixtures or live answer. With alarm entries given, each match's bell
- * is orange when an entry belongs to it and grey otherwise.
+ * Builds the stages of a fixtures or live answer, offering bells by the lead time (ms). With
+ * alarm entries given, each match's bell is orange when an entry belongs to it and grey otherwise.
  */
 export function buildTournamentList(
   document: JsonValue | undefined,
-  store: { fireTimeSelected: number },
+  leadTime: number,
   alarms?: { entries: readonly AlarmEntry[]; platform: PlatformName },
-  pass: ReadPass = new ReadPass(store),
+  pass: ReadPass = new ReadPass(leadTime),
 ): Tournament[] {
-  const list = readStages(document, store, pass);
+  const list = readStages(document, pass);
   if (alarms === undefined || alarms.entries.length === 0) return list;
   const ids = alarmMatchIds(alarms.entries, alarms.platform);
   for (const tournament of list) {
@@ -89,8 +87,14 @@ export class MatchStore {
   static readonly persistedFields = ['fireTimeSelected'] as const;
 
   matchList: Tournament[] = [];
+  /** The day key of the answer `matchList` holds; none before the first answer. */
+  matchListDay: string | undefined = undefined;
+  /** The day asked for and the client's error, when the latest load of the list failed. */
+  matchListFailure: { day: string; error: string } | undefined = undefined;
   liveMatchList: Tournament[] = [];
   matchDetail: JsonValue | undefined = undefined;
+  /** The match id, as text, that `matchDetail` was requested under; the two change together. */
+  matchDetailId: string | undefined = undefined;
   matchNotifications: AlarmEntry[] = [];
   fireTimeSelected = 600000;
 
@@ -108,8 +112,13 @@ export class MatchStore {
     makeObservable(this, {
       // Lists and the detail document are replaced whole, never edited in place.
       matchList: observableRef,
+      matchListDay: observable,
+      matchListFailure: observableRef,
       liveMatchList: observableRef,
       matchDetail: observableRef,
+      matchDetailId: observable,
+      // Kept while the store lives, so each document is read once however often it is asked for.
+      matchDetailRecords: computed({ keepAlive: true }),
       matchNotifications: observableShallow,
       fireTimeSelected: observable,
       selectFireTime: action,
@@ -119,18 +128,26 @@ export class MatchStore {
   }
 
   getMatchStringDate(date: Date): string {
-    return `${String(date.getFullYear()).padStart(4, '0')}${twoDigits(date.getMonth() + 1)}${twoDigits(date.getDate())}`;
+    return localDayKey(date);
   }
 
+  /**
+   * A failed request keeps the list it shows (a failure is not an empty day) and records the
+   * failure; an answer, with stages or without, replaces the list and clears the failure.
+   */
   async getMatchList(date: Date): Promise<void> {
     const tag = this.matchListTags.start();
-    const address = get_score_list(this.getMatchStringDate(date));
-    const [error, text] = await this.http.getText(address, []).catch((): TextPair => FAILED_TEXT);
-    const pass = new ReadPass(this);
+    const day = this.getMatchStringDate(date);
+    const address = get_score_list(day);
+    const [requestError, text] = await this.http.getText(address, []);
+    if (requestError !== undefined) {
+      this.recordListFailure(tag, day, requestError);
+      return;
+    }
+    const pass = new ReadPass(this.fireTimeSelected);
     const alarms = alarmsKey(this.matchNotifications, this.platform);
     const shown = this.appliedDay;
     if (
-      error === undefined &&
       shown !== undefined &&
       shown.address === address &&
       shown.text === text &&
@@ -139,54 +156,83 @@ export class MatchStore {
       pass.nowMs < shown.nextBellChange
     ) {
       // The same answer: the list showing stays, records and all.
-      runInAction(() => this.matchListTags.admit(tag));
+      runInAction(() => {
+        if (!this.matchListTags.admit(tag)) return;
+        this.matchListDay = day;
+        this.matchListFailure = undefined;
+      });
       return;
     }
-    const [, data] = error === undefined ? readAnswer(text, `${address}?`) : FAILED;
-    const list = buildTournamentList(data, this, { entries: this.matchNotifications, platform: this.platform }, pass);
+    const [error, data] = readAnswer(text, `${address}?`);
+    if (error !== undefined) {
+      this.recordListFailure(tag, day, error);
+      return;
+    }
+    const list = buildTournamentList(
+      data,
+      this.fireTimeSelected,
+      { entries: this.matchNotifications, platform: this.platform },
+      pass,
+    );
     runInAction(() => {
       if (!this.matchListTags.admit(tag)) return;
       this.matchList = list;
-      this.appliedDay =
-        error === undefined
-          ? { address, text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange }
-          : undefined;
+      this.matchListDay = day;
+      this.matchListFailure = undefined;
+      this.appliedDay = { address, text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
+    });
+  }
+
+  /** The list and the answer it was built from stay; only the failure is new. */
+  private recordListFailure(tag: number, day: string, error: string): void {
+    runInAction(() => {
+      if (this.matchListTags.admit(tag)) this.matchListFailure = { day, error };
     });
   }
 
   async getLiveMatchList(): Promise<void> {
     const tag = this.liveListTags.start();
-    const [, data] = await this.request(get_live_score_list());
+    const [, data] = await this.http.get(get_live_score_list(), []);
     // The live list's bells stay grey.
-    const list = buildTournamentList(data, this);
+    const list = buildTournamentList(data, this.fireTimeSelected);
     runInAction(() => {
       if (this.liveListTags.admit(tag)) this.liveMatchList = list;
     });
   }
 
+  /** On success the document and the id it was asked for replace the held pair; a failure keeps it. */
   async getMatchDetail(id: string | number): Promise<void> {
-    const [error, data] = await this.request(get_match_detail(id));
+    const [error, data] = await this.http.get(get_match_detail(id), []);
     if (error !== undefined) return;
     runInAction(() => {
       this.matchDetail = data;
+      this.matchDetailId = String(id);
     });
+  }
+
+  /** The three detail pages' records, built once per document. */
+  get matchDetailRecords(): MatchDetailRecords | undefined {
+    return this.matchDetail === undefined ? undefined : readMatchDetail(this.matchDetail);
+  }
+
+  /**
+   * The detail records when the held document was requested for this match, ids compared as
+   * text; otherwise none, so a page never shows one match's detail under another's header.
+   */
+  detailRecordsFor(matchId: string | number | undefined): MatchDetailRecords | undefined {
+    if (matchId === undefined || String(matchId) === '' || String(matchId) !== this.matchDetailId) return undefined;
+    return this.matchDetailRecords;
   }
 
   /** Asks for the scheduled alarms; the answer replaces `matchNotifications` whenever it comes. */
   getMatchNotifications(): Promise<void> {
-    try {
-      this.notifications.listScheduled().then(
-        (entries) => {
-          if (!Array.isArray(entries)) return;
-          runInAction(() => {
-            this.matchNotifications = entries;
-          });
-        },
-        () => undefined,
-      );
-    } catch {
-      // A facility that fails to ask leaves the list as it was.
-    }
+    void this.notifications.listScheduled().then((entries) => {
+      // Only a list replaces the alarms.
+      if (!Array.isArray(entries)) return;
+      runInAction(() => {
+        this.matchNotifications = entries;
+      });
+    });
     return Promise.resolve();
   }
 
@@ -210,10 +256,5 @@ export class MatchStore {
       entryBelongsToMatch(entry, matchId, this.platform),
     );
     if (index >= 0) this.matchNotifications.splice(index, 1);
-  }
-
-  // The client never rejects; a double that does counts as a failed request.
-  private request(address: string): Promise<ResultPair> {
-    return this.http.get(address, []).catch(() => FAILED);
   }
 }

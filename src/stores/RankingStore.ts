@@ -1,2 +1,74 @@
-// Filled in with its own screens; the registry owns the one instance.
-export class RankingStore {}
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { get_sub_tournaments_list, get_tournaments_main_list } from '../api/endpoints';
+import type { HttpClient, ResultPair } from '../api/types';
+import { readRankingTable, type RankingObject } from '../models/RankingObject';
+import { readMenu, type TournamentMain } from '../models/TournamentMain';
+import { LoadTags } from './MatchStore';
+
+export type RankingStoreDeps = { http: HttpClient };
+
+const FAILED: ResultPair = ['error.operation_failed: request rejected', undefined];
+
+/** Names the stage whose table `rankingList` holds. */
+export const stageId = (competitionKey: string, stageKey: string) => `${competitionKey}\n${stageKey}`;
+
+export class RankingStore {
+  tournamentsMainList: TournamentMain[] = [];
+  /** The last menu load got no document (no connection, a broken body, no answer in time). */
+  menuFailed = false;
+  rankingList: RankingObject[] = [];
+  /** The stage `rankingList` belongs to (`stageId`); undefined before the first table. */
+  rankingStage: string | undefined = undefined;
+  /** The load of `rankingStage` got no document. */
+  rankingFailed = false;
+
+  private readonly http: HttpClient;
+  private readonly menuTags = new LoadTags();
+  private readonly rankingTags = new LoadTags();
+
+  constructor({ http }: RankingStoreDeps) {
+    this.http = http;
+    makeObservable(this, {
+      // Lists are replaced whole, never edited in place.
+      tournamentsMainList: observableRef,
+      menuFailed: observable,
+      rankingList: observableRef,
+      rankingStage: observable,
+      rankingFailed: observable,
+    });
+  }
+
+  /** Loads the competitions menu; resolves to whether a document came back. */
+  async getTournamentsMainList(): Promise<boolean> {
+    const tag = this.menuTags.start();
+    const [, data] = await this.request(get_tournaments_main_list());
+    const list = readMenu(data);
+    runInAction(() => {
+      // An older request answering late never replaces a newer menu.
+      if (!this.menuTags.admit(tag)) return;
+      this.tournamentsMainList = list;
+      this.menuFailed = data === undefined;
+    });
+    return data !== undefined;
+  }
+
+  /** Loads one stage's table; resolves to whether a document came back. */
+  async getRankingList(competitionKey: string, stageKey: string): Promise<boolean> {
+    const tag = this.rankingTags.start();
+    const [, data] = await this.request(get_sub_tournaments_list(competitionKey, stageKey));
+    const list = readRankingTable(data);
+    runInAction(() => {
+      if (!this.rankingTags.admit(tag)) return;
+      this.rankingList = list;
+      this.rankingStage = stageId(competitionKey, stageKey);
+      this.rankingFailed = data === undefined;
+    });
+    return data !== undefined;
+  }
+
+  // The client never rejects and gives up after its time-out; a double that rejects counts as failed.
+  private request(address: string): Promise<ResultPair> {
+    return this.http.get(address, []).catch(() => FAILED);
+  }
+}

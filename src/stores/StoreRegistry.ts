@@ -1,5 +1,8 @@
+import type { FetchFn } from '../api/httpClient';
 import type { HttpClient } from '../api/types';
 import { config } from '../config';
+import { alertFacility } from '../platform/alert';
+import type { AlertFacility } from '../platform/alert/types';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -18,7 +21,12 @@ export type StoreRegistryDeps = {
   notifications: NotificationsFacility;
   platform: PlatformName;
   keys?: DeploymentKeys;
+  /** The photo store makes its own plain requests and raises its own alerts. */
+  fetch?: FetchFn;
+  alert?: Pick<AlertFacility, 'show'>;
 };
+
+const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
 
 /** The one instance of each store, under the names screens ask for. */
 export class StoreRegistry {
@@ -31,13 +39,21 @@ export class StoreRegistry {
   /** Settles once the three stored records are loaded (or their loads abandoned). */
   readonly ready: Promise<void>;
 
-  constructor({ http, storage, notifications, platform, keys = config.deployment_keys }: StoreRegistryDeps) {
+  constructor({
+    http,
+    storage,
+    notifications,
+    platform,
+    keys = config.deployment_keys,
+    fetch = platformFetch,
+    alert = alertFacility,
+  }: StoreRegistryDeps) {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });
     this.MatchStore = new MatchStore({ http, notifications, platform });
-    this.NewsStore = new NewsStore();
-    this.RankingStore = new RankingStore();
-    this.PhotoStore = new PhotoStore();
+    this.NewsStore = new NewsStore({ http });
+    this.RankingStore = new RankingStore({ http });
+    this.PhotoStore = new PhotoStore({ fetch, alert });
 
     const persistence = createPersistence(storage);
     // Each load starts at once; none waits for another.

@@ -44,12 +44,8 @@ function isPlain(value: unknown): value is PlainValue {
 
 export function createPersistence(storage: KeyValueStorage): Persistence {
   function write(key: string, text: string) {
-    try {
-      // A failed write is dropped; the next change writes the whole record again.
-      storage.setItem(key, text).catch(() => undefined);
-    } catch {
-      // As above, for a storage that fails before returning its promise.
-    }
+    // A failed write is dropped; the next change writes the whole record again.
+    storage.setItem(key, text).catch(() => undefined);
   }
 
   async function read(key: string): Promise<{ ok: true; text: string | null } | { ok: false }> {

@@ -2,9 +2,21 @@ const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', '
 
 const twoDigits = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
+/** The local calendar day of `date`: its full year, its month (01 to 12) and its day (01 to 31). */
+export function localDay(date: Date): { year: number; month: string; day: string } {
+  return { year: date.getFullYear(), month: twoDigits(date.getMonth() + 1), day: twoDigits(date.getDate()) };
+}
+
+/** yyyy<sep>mm<sep>dd of the local day, the year in four digits: the day keys of the provider and the calendar. */
+export function localDayKey(date: Date, separator = ''): string {
+  const { year, month, day } = localDay(date);
+  return [String(year).padStart(4, '0'), month, day].join(separator);
+}
+
 /** dd<sep>mm<sep>yyyy in local time. */
 export function getStringDate(date: Date, separator: string): string {
-  return [twoDigits(date.getDate()), twoDigits(date.getMonth() + 1), String(date.getFullYear())].join(separator);
+  const { year, month, day } = localDay(date);
+  return [day, month, String(year)].join(separator);
 }
 
 /** "05 MAR" in local time. */

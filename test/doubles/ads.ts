@@ -1,154 +1,20 @@
-// Stateful stand-in for the ads facility (src/platform/ads): an interstitial that loads, shows
-// and closes the way the network's does, with the network's answers switchable by the test.
+// The ads facility for store and screen tests: the app's own phone facility over a network of
+// its own (the library double), with the network's answers switchable by the test.
+import { createPhoneAds } from '../../src/platform/ads/phoneAds';
+import type { AdsFacility } from '../../src/platform/ads/types';
+import { type AdNetwork, createGoogleMobileAdsDouble, type NetworkInterstitial } from './googleMobileAds';
 
-import React from 'react';
-import { View } from 'react-native';
-
-import type { AdsFacility, BannerAdProps, Interstitial, InterstitialEvent } from '../../src/platform/ads/types';
-
-/** How the network answers a load: an ad, a later "adFailedToLoad", or never a word. */
-export type Fill = 'fill' | 'noFill' | 'never';
-
-export type DoubleInterstitial = Interstitial & {
-  readonly unitId: string;
-  readonly loaded: boolean;
-  readonly showing: boolean;
-  /** load() calls, including those that raised. */
-  readonly loadCalls: number;
-  /** show() calls, including those that were refused. */
-  readonly showCalls: number;
-  /** Every event emitted, in order. */
-  readonly emitted: readonly InterstitialEvent[];
-  /** The user closes the ad on screen. */
-  close(): void;
-  /** The user taps the ad and leaves the app. */
-  leaveApplication(): void;
-};
+export type { Fill, NativeAdFields, NetworkInterstitial, NetworkNativeAd } from './googleMobileAds';
+export { NATIVE_AD_FIELDS } from './googleMobileAds';
 
 export type AdsDouble = {
   facility: AdsFacility;
-  network: {
-    fill: Fill;
-    /** The next this many load() calls raise at once. */
-    failingRequests: number;
-    /** What a successful show resolves with. */
-    showAnswer: unknown;
-  };
-  readonly testDeviceRegistrations: number;
-  readonly interstitials: readonly DoubleInterstitial[];
-  /** The banners drawn, with their props. */
-  readonly banners: readonly BannerAdProps[];
+  network: AdNetwork;
+  /** Every interstitial the facility asked the network for, oldest first. */
+  readonly interstitials: readonly NetworkInterstitial[];
 };
 
 export function createAdsDouble(): AdsDouble {
-  const network: AdsDouble['network'] = { fill: 'fill', failingRequests: 0, showAnswer: undefined };
-  const interstitials: DoubleInterstitial[] = [];
-  const banners: BannerAdProps[] = [];
-  let testDeviceRegistrations = 0;
-
-  function createInterstitial(unitId: string): DoubleInterstitial {
-    const handlers = new Map<InterstitialEvent, Set<() => void>>();
-    const emitted: InterstitialEvent[] = [];
-    let loading = false;
-    let loaded = false;
-    let showing = false;
-    let loadCalls = 0;
-    let showCalls = 0;
-
-    const emit = (event: InterstitialEvent) => {
-      emitted.push(event);
-      handlers.get(event)?.forEach((handler) => handler());
-    };
-    // The network answers on a later turn, never inside the call that asked.
-    const later = (work: () => void) => void Promise.resolve().then(work);
-
-    const ad: DoubleInterstitial = {
-      unitId,
-      get loaded() {
-        return loaded;
-      },
-      get showing() {
-        return showing;
-      },
-      get loadCalls() {
-        return loadCalls;
-      },
-      get showCalls() {
-        return showCalls;
-      },
-      emitted,
-      load() {
-        loadCalls += 1;
-        if (network.failingRequests > 0) {
-          network.failingRequests -= 1;
-          throw new Error('The ad request could not be made.');
-        }
-        // As the network does, a request while one is pending or an ad is ready changes nothing.
-        if (loading || loaded || showing) return;
-        const fill = network.fill;
-        if (fill === 'never') {
-          loading = true;
-          return;
-        }
-        loading = true;
-        later(() => {
-          loading = false;
-          loaded = fill === 'fill';
-          emit(loaded ? 'adLoaded' : 'adFailedToLoad');
-        });
-      },
-      show() {
-        showCalls += 1;
-        if (!loaded || showing) return Promise.reject(new Error('No interstitial loaded.'));
-        loaded = false;
-        showing = true;
-        later(() => emit('adOpened'));
-        return Promise.resolve(network.showAnswer);
-      },
-      on(event, handler) {
-        const set = handlers.get(event) ?? new Set();
-        set.add(handler);
-        handlers.set(event, set);
-        return () => {
-          set.delete(handler);
-        };
-      },
-      close() {
-        if (!showing) throw new Error('No interstitial on screen to close.');
-        showing = false;
-        emit('adClosed');
-      },
-      leaveApplication() {
-        if (!showing) throw new Error('No interstitial on screen to leave from.');
-        emit('adLeftApplication');
-      },
-    };
-    interstitials.push(ad);
-    return ad;
-  }
-
-  function BannerAd(props: BannerAdProps) {
-    banners.push(props);
-    const { onAdFailedToLoad } = props;
-    React.useEffect(() => {
-      if (network.fill !== 'fill') void Promise.resolve().then(() => onAdFailedToLoad?.());
-    }, [onAdFailedToLoad]);
-    return React.createElement(View, { testID: 'ad-banner', style: { height: 60 } });
-  }
-
-  return {
-    facility: {
-      registerTestDevices: () => {
-        testDeviceRegistrations += 1;
-      },
-      createInterstitial,
-      BannerAd,
-    },
-    network,
-    get testDeviceRegistrations() {
-      return testDeviceRegistrations;
-    },
-    interstitials,
-    banners,
-  };
+  const library = createGoogleMobileAdsDouble();
+  return { facility: createPhoneAds(library), network: library.network, interstitials: library.network.interstitials };
 }

@@ -1,70 +1,10 @@
-// Stateful stand-in for expo-notifications (jest maps the module here): it keeps the scheduled
-// requests, the channels, the installed handler and the permission answer like a device would.
+// Stateful stand-in for expo-notifications, and the one notifications double of the tests: it
+// keeps the scheduled requests, the channels, the installed handler and the permission answer
+// like a device would. `createExpoNotificationsDouble` gives a device of its own; jest's module
+// map hands the module's exports (one shared device) to any import of the library.
 import type * as Real from 'expo-notifications';
 
 type Request = Real.NotificationRequest;
-
-const state = {
-  scheduled: [] as Request[],
-  channels: new Map<string, Real.NotificationChannelInput>(),
-  handler: null as Real.NotificationHandler | null,
-  permissionGranted: true,
-  permissionRequests: [] as (Real.NotificationPermissionsRequest | undefined)[],
-};
-
-/** Test controls; not part of the library. */
-export const expoNotificationsDouble = {
-  get scheduled(): readonly Request[] {
-    return state.scheduled;
-  },
-  get channels(): ReadonlyMap<string, Real.NotificationChannelInput> {
-    return state.channels;
-  },
-  get handler() {
-    return state.handler;
-  },
-  get permissionRequests() {
-    return state.permissionRequests;
-  },
-  /** What the user answers (or has answered) to the permission prompt. */
-  setPermissionGranted(granted: boolean) {
-    state.permissionGranted = granted;
-  },
-  /** Delivers like the device: through the installed handler, answering the display behaviour. */
-  async deliver(request: Request): Promise<Real.NotificationBehavior | undefined> {
-    return state.handler?.handleNotification({ date: Date.now(), request });
-  },
-  /** Fires every request whose date has come, dropping it from the schedule as a device does. */
-  async fireDue(now = Date.now()): Promise<Request[]> {
-    const due = state.scheduled.filter((request) => triggerTime(request) <= now);
-    state.scheduled = state.scheduled.filter((request) => !due.includes(request));
-    for (const request of due) await this.deliver(request);
-    return due;
-  },
-  reset() {
-    state.scheduled = [];
-    state.channels = new Map();
-    state.handler = null;
-    state.permissionGranted = true;
-    state.permissionRequests = [];
-  },
-};
-
-function triggerTime(request: Request): number {
-  const trigger = request.trigger as { date?: Date | number } | null;
-  const date = trigger?.date;
-  return date instanceof Date ? date.getTime() : typeof date === 'number' ? date : Number.POSITIVE_INFINITY;
-}
-
-function permissionStatus(): Real.NotificationPermissionsStatus {
-  const granted = state.permissionGranted;
-  return {
-    granted,
-    status: (granted ? 'granted' : 'denied') as Real.NotificationPermissionsStatus['status'],
-    canAskAgain: !granted,
-    expires: 'never',
-  };
-}
 
 export const SchedulableTriggerInputTypes = {
   CALENDAR: 'calendar',
@@ -72,7 +12,7 @@ export const SchedulableTriggerInputTypes = {
   WEEKLY: 'weekly',
   MONTHLY: 'monthly',
   YEARLY: 'yearly',
-  DATE: 'date',
+  DATE: 'date' as Real.SchedulableTriggerInputTypes.DATE,
   TIME_INTERVAL: 'timeInterval',
 } as const;
 
@@ -83,75 +23,172 @@ export const AndroidImportance = {
   MIN: 3,
   LOW: 4,
   DEFAULT: 5,
-  HIGH: 6,
+  HIGH: 6 as Real.AndroidImportance,
   MAX: 7,
 } as const;
 
-export const setNotificationHandler: typeof Real.setNotificationHandler = (handler) => {
-  state.handler = handler;
-};
-
-export const getPermissionsAsync: typeof Real.getPermissionsAsync = async () => permissionStatus();
-
-export const requestPermissionsAsync: typeof Real.requestPermissionsAsync = async (permissions) => {
-  state.permissionRequests.push(permissions);
-  return permissionStatus();
-};
-
-export const scheduleNotificationAsync: typeof Real.scheduleNotificationAsync = async (input) => {
-  const trigger = input.trigger as { type?: string; date?: Date | number } | null;
-  if (trigger?.type === SchedulableTriggerInputTypes.DATE && !Number.isFinite(new Date(trigger.date ?? NaN).getTime())) {
-    throw new Error('Invalid trigger date');
-  }
-  const identifier = input.identifier ?? `request-${state.scheduled.length + 1}`;
-  const content = {
-    title: input.content.title ?? null,
-    subtitle: input.content.subtitle ?? null,
-    body: input.content.body ?? null,
-    data: input.content.data,
-    categoryIdentifier: null,
-    sound: null,
-  } as Real.NotificationContent;
-  // Scheduling under an identifier already in use replaces that request.
-  state.scheduled = [
-    ...state.scheduled.filter((request) => request.identifier !== identifier),
-    { identifier, content, trigger: input.trigger as Real.NotificationTrigger },
-  ];
-  return identifier;
-};
-
-export const getAllScheduledNotificationsAsync: typeof Real.getAllScheduledNotificationsAsync = async () => [
-  ...state.scheduled,
-];
-
-export const cancelScheduledNotificationAsync: typeof Real.cancelScheduledNotificationAsync = async (identifier) => {
-  state.scheduled = state.scheduled.filter((request) => request.identifier !== identifier);
-};
-
-export const cancelAllScheduledNotificationsAsync: typeof Real.cancelAllScheduledNotificationsAsync = async () => {
-  state.scheduled = [];
-};
-
-export const setNotificationChannelAsync: typeof Real.setNotificationChannelAsync = async (channelId, channel) => {
-  state.channels.set(channelId, channel);
-  return { id: channelId, ...channel } as Real.NotificationChannel;
-};
-
-export const deleteNotificationChannelAsync: typeof Real.deleteNotificationChannelAsync = async (channelId) => {
-  state.channels.delete(channelId);
-};
-
-export const getNotificationChannelsAsync: typeof Real.getNotificationChannelsAsync = async () =>
-  [...state.channels].map(([id, channel]) => ({ id, ...channel }) as Real.NotificationChannel);
-
-export const getNotificationChannelAsync: typeof Real.getNotificationChannelAsync = async (channelId) => {
-  const channel = state.channels.get(channelId);
-  return channel ? ({ id: channelId, ...channel } as Real.NotificationChannel) : null;
-};
+function triggerTime(request: Request): number {
+  const trigger = request.trigger as { date?: Date | number } | null;
+  const date = trigger?.date;
+  return date instanceof Date ? date.getTime() : typeof date === 'number' ? date : Number.POSITIVE_INFINITY;
+}
 
 const noSubscription = { remove: () => undefined };
 
-export const addNotificationReceivedListener: typeof Real.addNotificationReceivedListener = () => noSubscription;
-export const addNotificationResponseReceivedListener: typeof Real.addNotificationResponseReceivedListener = () =>
-  noSubscription;
-export const getLastNotificationResponseAsync: typeof Real.getLastNotificationResponseAsync = async () => null;
+export function createExpoNotificationsDouble() {
+  const state = {
+    scheduled: [] as Request[],
+    channels: new Map<string, Real.NotificationChannelInput>(),
+    handler: null as Real.NotificationHandler | null,
+    permissionGranted: true,
+    permissionRequests: [] as (Real.NotificationPermissionsRequest | undefined)[],
+    listGate: undefined as Promise<void> | undefined,
+  };
+
+  function permissionStatus(): Real.NotificationPermissionsStatus {
+    const granted = state.permissionGranted;
+    return {
+      granted,
+      status: (granted ? 'granted' : 'denied') as Real.NotificationPermissionsStatus['status'],
+      canAskAgain: !granted,
+      expires: 'never',
+    };
+  }
+
+  const library = {
+    SchedulableTriggerInputTypes,
+    AndroidImportance,
+
+    setNotificationHandler: ((handler) => {
+      state.handler = handler;
+    }) as typeof Real.setNotificationHandler,
+
+    getPermissionsAsync: (async () => permissionStatus()) as typeof Real.getPermissionsAsync,
+
+    requestPermissionsAsync: (async (permissions) => {
+      state.permissionRequests.push(permissions);
+      return permissionStatus();
+    }) as typeof Real.requestPermissionsAsync,
+
+    scheduleNotificationAsync: (async (input) => {
+      const trigger = input.trigger as { type?: string; date?: Date | number } | null;
+      if (trigger?.type === SchedulableTriggerInputTypes.DATE && !Number.isFinite(new Date(trigger.date ?? NaN).getTime())) {
+        throw new Error('Invalid trigger date');
+      }
+      const identifier = input.identifier ?? `request-${state.scheduled.length + 1}`;
+      const content = {
+        title: input.content.title ?? null,
+        subtitle: input.content.subtitle ?? null,
+        body: input.content.body ?? null,
+        data: input.content.data,
+        categoryIdentifier: null,
+        sound: null,
+      } as Real.NotificationContent;
+      // Scheduling under an identifier already in use replaces that request.
+      state.scheduled = [
+        ...state.scheduled.filter((request) => request.identifier !== identifier),
+        { identifier, content, trigger: input.trigger as Real.NotificationTrigger },
+      ];
+      return identifier;
+    }) as typeof Real.scheduleNotificationAsync,
+
+    getAllScheduledNotificationsAsync: (async () => {
+      const list = [...state.scheduled];
+      if (state.listGate) await state.listGate;
+      return list;
+    }) as typeof Real.getAllScheduledNotificationsAsync,
+
+    cancelScheduledNotificationAsync: (async (identifier) => {
+      state.scheduled = state.scheduled.filter((request) => request.identifier !== identifier);
+    }) as typeof Real.cancelScheduledNotificationAsync,
+
+    cancelAllScheduledNotificationsAsync: (async () => {
+      state.scheduled = [];
+    }) as typeof Real.cancelAllScheduledNotificationsAsync,
+
+    setNotificationChannelAsync: (async (channelId, channel) => {
+      state.channels.set(channelId, channel);
+      return { id: channelId, ...channel } as Real.NotificationChannel;
+    }) as typeof Real.setNotificationChannelAsync,
+
+    deleteNotificationChannelAsync: (async (channelId) => {
+      state.channels.delete(channelId);
+    }) as typeof Real.deleteNotificationChannelAsync,
+
+    getNotificationChannelsAsync: (async () =>
+      [...state.channels].map(([id, channel]) => ({ id, ...channel }) as Real.NotificationChannel)) as typeof Real.getNotificationChannelsAsync,
+
+    getNotificationChannelAsync: (async (channelId) => {
+      const channel = state.channels.get(channelId);
+      return channel ? ({ id: channelId, ...channel } as Real.NotificationChannel) : null;
+    }) as typeof Real.getNotificationChannelAsync,
+
+    addNotificationReceivedListener: (() => noSubscription) as typeof Real.addNotificationReceivedListener,
+    addNotificationResponseReceivedListener: (() => noSubscription) as typeof Real.addNotificationResponseReceivedListener,
+    getLastNotificationResponseAsync: (async () => null) as typeof Real.getLastNotificationResponseAsync,
+  };
+
+  /** Test controls; not part of the library. */
+  const device = {
+    get scheduled(): readonly Request[] {
+      return state.scheduled;
+    },
+    get channels(): ReadonlyMap<string, Real.NotificationChannelInput> {
+      return state.channels;
+    },
+    get handler() {
+      return state.handler;
+    },
+    get permissionRequests() {
+      return state.permissionRequests;
+    },
+    /** What the user answers (or has answered) to the permission prompt. */
+    setPermissionGranted(granted: boolean) {
+      state.permissionGranted = granted;
+    },
+    /** Holds every listing of the schedule until the returned function is called. */
+    holdLists(): () => void {
+      let release = () => {};
+      state.listGate = new Promise((resolve) => (release = resolve));
+      return () => {
+        state.listGate = undefined;
+        release();
+      };
+    },
+    /** Delivers like the device: through the installed handler, answering the display behaviour. */
+    async deliver(request: Request): Promise<Real.NotificationBehavior | undefined> {
+      return state.handler?.handleNotification({ date: Date.now(), request });
+    },
+    /** Fires every request whose date has come, dropping it from the schedule as a device does. */
+    async fireDue(now = Date.now()): Promise<Request[]> {
+      const due = state.scheduled.filter((request) => triggerTime(request) <= now);
+      state.scheduled = state.scheduled.filter((request) => !due.includes(request));
+      for (const request of due) await device.deliver(request);
+      return due;
+    },
+  };
+
+  return { library, device };
+}
+
+export type ExpoNotificationsDouble = ReturnType<typeof createExpoNotificationsDouble>;
+export type DeviceControls = ExpoNotificationsDouble['device'];
+
+// The library's own exports, over one shared device.
+const { library: shared } = createExpoNotificationsDouble();
+export const {
+  setNotificationHandler,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  cancelScheduledNotificationAsync,
+  cancelAllScheduledNotificationsAsync,
+  setNotificationChannelAsync,
+  deleteNotificationChannelAsync,
+  getNotificationChannelsAsync,
+  getNotificationChannelAsync,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponseAsync,
+} = shared;

@@ -2,22 +2,85 @@
 import { createElement, type ReactElement } from 'react';
 
 import { ServicesProvider, StoresProvider } from '../../src/containers/StoresContext';
+import type { PlatformName } from '../../src/platform/platformName/types';
 import { type AppServices, createAppServices } from '../../src/services/AppServices';
 import type { Clock } from '../../src/services/clock';
-import type { PlatformName } from '../../src/platform/platformName/types';
 import type { StoreRegistry } from '../../src/stores/StoreRegistry';
 import { type AdsDouble, createAdsDouble } from './ads';
 import { type AlertDouble, createAlertDouble } from './alert';
+import { createFakeFiles, type FakeFiles } from './files';
 import { createLiveFeedDouble, type LiveFeedDouble } from './liveFeed';
+import { createFakeNotifications, type FakeNotifications } from './notifications';
+import {
+  type ActionSheetDouble,
+  createActionSheetDouble,
+  createLinksDouble,
+  createOrientationDouble,
+  createPageViewDouble,
+  createSplashDouble,
+  createStoreRatingDouble,
+  createUpdatesDouble,
+  type LinksDouble,
+  type OrientationDouble,
+  type PageViewDouble,
+  type SplashDouble,
+  type StoreRatingDouble,
+  type UpdatesDouble,
+} from './shell';
 
-export type ServiceDoubles = { services: AppServices; feed: LiveFeedDouble; ads: AdsDouble; alert: AlertDouble };
+export type ServiceDoubles = {
+  services: AppServices;
+  feed: LiveFeedDouble;
+  ads: AdsDouble;
+  alert: AlertDouble;
+  files: FakeFiles;
+  links: LinksDouble;
+  storeRating: StoreRatingDouble;
+  actionSheet: ActionSheetDouble;
+  pageView: PageViewDouble;
+  updates: UpdatesDouble;
+  splash: SplashDouble;
+  orientation: OrientationDouble;
+  channels: FakeNotifications;
+};
 
-export function createServiceDoubles({ platform = 'android', clock }: { platform?: PlatformName; clock?: Clock } = {}): ServiceDoubles {
-  const feed = createLiveFeedDouble();
-  const ads = createAdsDouble();
-  const alert = createAlertDouble();
-  const services = createAppServices({ liveFeed: feed, ads: ads.facility, alert, platform, clock });
-  return { services, feed, ads, alert };
+export function createServiceDoubles({
+  platform = 'android',
+  clock,
+  version = '1.0.0',
+}: { platform?: PlatformName; clock?: Clock; version?: string } = {}): ServiceDoubles {
+  const doubles = {
+    feed: createLiveFeedDouble(),
+    ads: createAdsDouble(),
+    alert: createAlertDouble(),
+    files: createFakeFiles(),
+    links: createLinksDouble(),
+    storeRating: createStoreRatingDouble(),
+    actionSheet: createActionSheetDouble(),
+    pageView: createPageViewDouble(),
+    updates: createUpdatesDouble(),
+    splash: createSplashDouble(),
+    orientation: createOrientationDouble(),
+    channels: createFakeNotifications(),
+  };
+  const services = createAppServices({
+    liveFeed: doubles.feed,
+    ads: doubles.ads.facility,
+    alert: doubles.alert,
+    platform,
+    files: doubles.files,
+    clock,
+    links: doubles.links,
+    storeRating: doubles.storeRating,
+    appVersionName: version,
+    actionSheet: doubles.actionSheet,
+    PageView: doubles.pageView.PageView,
+    updates: doubles.updates,
+    splash: doubles.splash,
+    orientation: doubles.orientation,
+    channels: doubles.channels,
+  });
+  return { services, ...doubles };
 }
 
 /** Draws `element` with the services (and, when given, the stores) a screen reaches. */

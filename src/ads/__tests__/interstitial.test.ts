@@ -1,7 +1,5 @@
-import { createAdsDouble, type AdsDouble, type DoubleInterstitial } from '../../../test/doubles/ads';
+import { type AdsDouble, createAdsDouble, type NetworkInterstitial } from '../../../test/doubles/ads';
 import { createInterstitialStep, type InterstitialStep } from '../interstitial';
-
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../../../test/doubles/googleMobileAds'));
 
 /** Lets every pending promise and network answer run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -9,7 +7,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let double: AdsDouble;
 let step: InterstitialStep;
 
-function ad(): DoubleInterstitial {
+function ad(): NetworkInterstitial {
   const created = double.interstitials[0];
   if (!created) throw new Error('No interstitial was created.');
   return created;
@@ -37,8 +35,8 @@ describe('initAdmob', () => {
     step.initAdmob();
     await settle();
 
-    expect(double.testDeviceRegistrations).toBe(1);
-    expect(double.interstitials.map((each) => each.unitId)).toEqual([unit]);
+    expect(double.network.requestConfigurations).toEqual([{ testDeviceIdentifiers: ['EMULATOR'] }]);
+    expect(double.interstitials.map((each) => each.adUnitId)).toEqual([unit]);
     expect(ad().loadCalls).toBe(1);
     expect(ad().loaded).toBe(true);
   });
@@ -112,12 +110,12 @@ describe('a tap with an interstitial loaded', () => {
     expect(ad().showing).toBe(true);
     expect(open).not.toHaveBeenCalled();
 
-    ad().leaveApplication();
+    ad().click();
     ad().close();
     expect(open).toHaveBeenCalledTimes(1);
     await settle();
 
-    expect(ad().emitted).toEqual(['adLoaded', 'adOpened', 'adLeftApplication', 'adClosed', 'adLoaded']);
+    expect(ad().emitted).toEqual(['loaded', 'opened', 'clicked', 'closed', 'loaded']);
     expect(ad().loadCalls).toBe(2);
     expect(ad().loaded).toBe(true);
   });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { Match } from '../../models/Match';
+import { matchFromRowData } from '../../models/Match';
+import type { ScoreDetailParams, ScoreStackParamList } from '../../navigation/types';
 import { Color } from '../../theme';
 import { LiveMatchItem } from '../shared/LiveMatchItem';
 import { TournamentHeader } from '../shared/TournamentHeader';
@@ -15,19 +16,18 @@ import { MatchCommentTab } from './MatchCommentTab/MatchCommentTab';
 import { MatchInfoTab } from './MatchInfoTab/MatchInfoTab';
 import { MatchStatsTab } from './MatchStatsTab/MatchStatsTab';
 
-export type MatchDetailParams = { match: Match; matchDay: string };
-type DetailParamList = { ScoreDetail: MatchDetailParams };
-
 // The tab view's own route type names a text icon; it gets only keys and titles.
 const TAB_ROUTES = DETAIL_ROUTES.map(({ key, label }) => ({ key, title: label }));
 
 // The header ("Football", the back arrow, the empty right side) is set where the route is
 // registered, in both stacks.
 export const MatchDetailScreen = observer(function MatchDetailScreen() {
-  const route = useRoute<RouteProp<DetailParamList, 'ScoreDetail'>>();
+  // Both stacks register the route with the same parameters.
+  const route = useRoute<RouteProp<ScoreStackParamList, 'ScoreDetail'>>();
   // A reloaded web page can arrive without the parameters; it shows empty pages.
-  const params: Partial<MatchDetailParams> = route.params ?? {};
-  const match = params.match;
+  const params: Partial<ScoreDetailParams> = route.params ?? {};
+  const data = params.match;
+  const match = useMemo(() => (data === undefined ? undefined : matchFromRowData(data)), [data]);
   const matchId = match?.id;
   const { UIStore, MatchStore } = useStores();
   const { width } = useWindowDimensions();

@@ -39,7 +39,8 @@ const theme = {
   dayTextColor: Color.White,
   textDisabledColor: Color.DarkBlue,
   textSectionTitleColor: Color.TabBarGray,
-  todayTextColor: Color.Orange,
+  // Only the chosen day is marked; the library would otherwise colour today too.
+  todayTextColor: Color.White,
   selectedDayBackgroundColor: Color.Orange,
   selectedDayTextColor: Color.White,
   monthTextColor: Color.Orange,

@@ -1,14 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
-import type { Match } from '../../models/Match';
+import { type Match, matchRowData } from '../../models/Match';
 import type { ScoreStackParamList } from '../../navigation/types';
-import type { Clock, TimerId } from '../../services/clock';
+import type { MatchStore } from '../../stores/MatchStore';
 import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons } from '../../theme';
+import { useDelayedActions } from '../shared/DelayedActions';
 import { IconTitleButton } from '../shared/IconTitleButton';
+import { useListLoads } from '../shared/ListLoads';
+import { LoadFailedView, RefreshFailedLine } from '../shared/LoadFailure';
 import { convertTournamentDataToSectionListData } from '../shared/sections';
 import { TournamentList } from '../shared/TournamentList';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
@@ -29,12 +32,11 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
   const { MatchStore: matchStore } = useStores();
   const { interstitial, alerts, clock } = useServices();
   const { width } = useWindowDimensions();
-  const [dateFilter, setDateFilter] = useState(() => new Date());
+  const [dateFilter, setDateFilter] = useState(() => new Date(clock.now()));
   const [isShowCalendar, setIsShowCalendar] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const strip = useRef<WeekStripHandle>(null);
   const later = useDelayedActions(clock);
+  const loads = useListLoads(clock);
 
   // Timer ticks and actions read the day chosen by then, not the one of their render.
   const dateRef = useRef(dateFilter);
@@ -43,30 +45,23 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
     setDateFilter(day);
   }, []);
 
-  // Only the latest day's load clears the spinner: an older, slower one must not.
-  const dayLoads = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Answered: the list now holds the asked day's answer.
+  const loadDay = useCallback(async () => {
+    const date = dateRef.current;
+    const day = matchStore.getMatchStringDate(date);
+    await matchStore.getMatchList(date);
+    return matchStore.matchListDay === day && matchStore.matchListFailure === undefined;
+  }, [matchStore]);
 
-  const loadDayWithSpinner = useCallback(
-    async (before?: () => Promise<void>) => {
-      const tag = ++dayLoads.current;
-      setIsLoading(true);
-      await before?.();
-      await matchStore.getMatchList(dateRef.current);
-      if (alive.current && tag === dayLoads.current) setIsLoading(false);
-    },
-    [matchStore],
-  );
+  const loadDayWithSpinner = useCallback(() => loads.withSpinner(loadDay), [loads, loadDay]);
 
   useFocusedRefresh({
-    firstShow: () => loadDayWithSpinner(() => matchStore.getMatchNotifications()),
-    reload: () => matchStore.getMatchList(dateRef.current),
+    firstShow: () =>
+      loads.withSpinner(async () => {
+        await matchStore.getMatchNotifications();
+        return loadDay();
+      }),
+    reload: () => loads.silent(loadDay),
     afterFirstShow: interstitial.initAdmob,
     clock,
   });
@@ -95,15 +90,12 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
     later(() => strip.current?.selectDate(day), STRIP_SELECT_DELAY_MS);
   };
 
-  const onRefresh = useCallback(async () => {
-    setIsRefreshing(true);
-    await matchStore.getMatchList(dateRef.current);
-    if (alive.current) setIsRefreshing(false);
-  }, [matchStore]);
+  const onRefresh = useCallback(() => void loads.refresh(loadDay), [loads, loadDay]);
+  const onRetry = useCallback(() => void loadDayWithSpinner(), [loadDayWithSpinner]);
 
   const navigateToDetail = useCallback(
     (match: Match) =>
-      navigation.navigate('ScoreDetail', { match, matchDay: convertSubStringDate(dateRef.current) }),
+      navigation.navigate('ScoreDetail', { match: matchRowData(match), matchDay: convertSubStringDate(dateRef.current) }),
     [navigation],
   );
 
@@ -123,6 +115,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
   );
 
   const dateTint = isShowCalendar ? Color.Orange : Color.TabBarGray;
+  const shown = dayListState(matchStore, matchStore.getMatchStringDate(dateFilter));
 
   return (
     <View style={styles.screen} testID="score-screen">
@@ -154,41 +147,39 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation }: Props) 
       </View>
       {isShowCalendar ? <MonthCalendar date={dateFilter} onDayPress={onCalendarDayPress} /> : null}
       <View style={styles.list}>
-        <TournamentList
-          sections={sections}
-          date={dateFilter}
-          isLoading={isLoading}
-          isRefreshing={isRefreshing}
-          onRefresh={onRefresh}
-          onPressItem={onClickItem}
-          onPressAlarm={onClickAlarmItem}
-        />
+        {shown === 'failed' && !loads.isLoading ? (
+          <LoadFailedView onRetry={onRetry} />
+        ) : (
+          <>
+            {shown === 'kept' && !loads.isLoading ? <RefreshFailedLine lastAnswerAt={loads.lastAnswerAt} /> : null}
+            <TournamentList
+              sections={sections}
+              date={dateFilter}
+              isLoading={loads.isLoading}
+              isRefreshing={loads.isRefreshing}
+              onRefresh={onRefresh}
+              onPressItem={onClickItem}
+              onPressAlarm={onClickAlarmItem}
+            />
+          </>
+        )}
       </View>
       <AdBanner />
     </View>
   );
 });
 
-/** Runs actions after a delay; whatever is still pending when the screen closes is dropped. */
-function useDelayedActions(clock: Clock) {
-  const pending = useRef(new Set<TimerId>());
-  useEffect(() => {
-    const timers = pending.current;
-    return () => {
-      timers.forEach((timer) => clock.clearTimeout(timer));
-      timers.clear();
-    };
-  }, [clock]);
-  return useCallback(
-    (action: () => void, delayMs: number) => {
-      const timer = clock.setTimeout(() => {
-        pending.current.delete(timer);
-        action();
-      }, delayMs);
-      pending.current.add(timer);
-    },
-    [clock],
-  );
+/**
+ * What the list area shows for the chosen day: its list; its list kept after a refresh failed;
+ * or a failure, when the day's own answer never came (the list holds another day or none).
+ */
+export function dayListState(
+  store: Pick<MatchStore, 'matchListDay' | 'matchListFailure'>,
+  day: string,
+): 'list' | 'kept' | 'failed' {
+  const failedNow = store.matchListFailure?.day === day;
+  if (store.matchListDay === day) return failedNow ? 'kept' : 'list';
+  return failedNow || store.matchListDay !== undefined ? 'failed' : 'list';
 }
 
 const styles = StyleSheet.create({

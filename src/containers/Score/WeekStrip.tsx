@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Color, Icons, localDayKey, Text as TextSize } from '../../theme';
 
 /** A calendar day, free of any time zone. */
 type Day = { year: number; month: number; date: number };
@@ -12,8 +12,9 @@ const ARROW_WIDTH = 40;
 const fromUtc = (value: Date): Day => ({ year: value.getUTCFullYear(), month: value.getUTCMonth(), date: value.getUTCDate() });
 const fromLocal = (value: Date): Day => ({ year: value.getFullYear(), month: value.getMonth(), date: value.getDate() });
 const asUtc = (day: Day) => new Date(Date.UTC(day.year, day.month, day.date));
+const asLocal = (day: Day) => new Date(day.year, day.month, day.date);
 const addDays = (day: Day, count: number): Day => fromUtc(new Date(Date.UTC(day.year, day.month, day.date + count)));
-const dayKey = (day: Day) => `${day.year}${String(day.month + 1).padStart(2, '0')}${String(day.date).padStart(2, '0')}`;
+const dayKey = (day: Day) => localDayKey(asLocal(day));
 
 /** Weeks start on Monday. */
 function weekStartOf(day: Day): Day {
@@ -50,7 +51,7 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
 
   const report = (day: Day) => {
     setShown({ forKey: dayKey(day), weekStart: weekStartOf(day) });
-    onDateSelected(new Date(day.year, day.month, day.date));
+    onDateSelected(asLocal(day));
   };
   const moveWeek = (count: number) =>
     setShown({ forKey: selectedKey, weekStart: addDays(weekStart, 7 * count) });

@@ -1,10 +1,10 @@
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
+import { localDayKey } from '../../theme/dates';
 
 /** The local day as "yyyy-mm-dd", the calendar's own day format. */
 export function convertDateToCalendarString(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return localDayKey(date, '-');
 }
 
 /** The chosen day as the calendar's one marked day. */

@@ -4,6 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type Match, matchRowEquals } from '../../models/Match';
 import { Color, Icons, Text as TextSize } from '../../theme';
 
+/** Room for "LIVE ..." at the normal text size, which is wider than the bell. */
+export const END_WIDTH = 60;
+
 type Props = {
   match: Match;
   /** The "LIVE ..." mark, from the match's realtime record. */
@@ -27,9 +30,8 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
         <Text style={[styles.time, match.isLive && styles.timeLive]} numberOfLines={1}>
           {match.matchTime}
         </Text>
-        {/* Takes the row's free width and gives way to the live bar and mark, so the mark stays on
-            screen; no window listener per row. */}
-        <View style={styles.teams}>
+        {/* Takes what the time, score and end columns leave, so every row's score sits in one column. */}
+        <View style={styles.names}>
           <Text style={styles.team} numberOfLines={1}>
             {match.homeTeamName}
           </Text>
@@ -37,29 +39,29 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm }: Props) {
             {match.awayTeamName}
           </Text>
         </View>
-        <View style={styles.score}>
+        <View style={styles.score} testID={`match-score-${id}`}>
           <Text style={styles.goal}>{match.homeGoal}</Text>
           <Text style={styles.goal}>{match.awayGoal}</Text>
         </View>
       </TouchableOpacity>
-      {match.isShowAlarmButton ? (
-        <TouchableOpacity
-          style={styles.bell}
-          onPress={() => onPressAlarm?.(match)}
-          testID={`match-bell-${id}`}
-          accessibilityRole="button"
-        >
-          <Image source={Icons.IC_BELL} style={[styles.bellIcon, { tintColor: match.alarmTintColor }]} resizeMode="contain" />
-        </TouchableOpacity>
-      ) : isLive ? null : (
-        // The bell's place stays, so scores keep one column.
-        <View style={styles.bellPlace} />
-      )}
-      {isLive ? (
-        <Text style={styles.liveMark} testID={`live-mark-${id}`}>
-          LIVE ...
-        </Text>
-      ) : null}
+      {/* One width whatever it holds; it grows only when a bell and the mark come together. */}
+      <View style={styles.end} testID={`match-end-${id}`}>
+        {match.isShowAlarmButton ? (
+          <TouchableOpacity
+            style={styles.bell}
+            onPress={() => onPressAlarm?.(match)}
+            testID={`match-bell-${id}`}
+            accessibilityRole="button"
+          >
+            <Image source={Icons.IC_BELL} style={[styles.bellIcon, { tintColor: match.alarmTintColor }]} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+        {isLive ? (
+          <Text style={styles.liveMark} numberOfLines={1} testID={`live-mark-${id}`}>
+            LIVE ...
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -77,15 +79,15 @@ export const MatchItem = React.memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black1, minHeight: 44 },
   liveBar: { width: 5, alignSelf: 'stretch', backgroundColor: Color.Orange },
-  main: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 6 },
-  teams: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  bellPlace: { width: 30 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   time: { width: 45, textAlign: 'center', fontSize: TextSize.Small, color: Color.TabBarGray },
   timeLive: { fontWeight: '800' },
+  names: { flex: 1 },
   team: { fontSize: TextSize.Small, color: Color.TabBarGray },
   score: { width: 20, alignItems: 'center' },
   goal: { fontSize: TextSize.Normal, fontWeight: 'bold', color: Color.White, textAlign: 'center' },
+  end: { minWidth: END_WIDTH, flexShrink: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   bell: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   bellIcon: { width: 20, height: 20 },
-  liveMark: { color: 'red', fontWeight: '600', fontSize: TextSize.Normal },
+  liveMark: { color: 'red', fontWeight: '600', fontSize: TextSize.Normal, flexShrink: 0, paddingRight: 4 },
 });

@@ -1,9 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Match } from '../../models/Match';
 import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
+import { ListRefreshControl } from './ListRefreshControl';
 import { LiveMatchItem } from './LiveMatchItem';
 import { flattenSections, type ListEntry, type MatchSection } from './sections';
 import { TournamentHeader } from './TournamentHeader';
@@ -87,7 +88,13 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, ...incomi
       getItemType={typeOf}
       stickyHeaderIndices={flat.headerIndices}
       refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Color.White} colors={[Color.Orange]} />
+        <ListRefreshControl
+          testID="list-refresh"
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={Color.White}
+          colors={[Color.Orange]}
+        />
       }
       style={[styles.list, windowBox]}
     />

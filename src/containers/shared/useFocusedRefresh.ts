@@ -10,15 +10,22 @@ type Steps = {
   firstShow: () => Promise<void>;
   /** A silent reload, run by each tick and on regaining focus. */
   reload: () => Promise<void>;
-  /** Runs once, after the first load and the focus subscriptions. */
+  /** Runs once, when the first load has ended. */
   afterFirstShow?: () => void;
   clock?: Clock;
 };
 
+const ended = (load: () => Promise<void>) =>
+  load().then(
+    () => undefined,
+    () => undefined,
+  );
+
 /**
- * A screen's periodic reload that runs only while the screen has focus. The focus
- * subscriptions begin after the first load, so the first show triggers no extra reload;
- * the timer and the subscriptions end with the screen.
+ * A screen's periodic reload that runs only while the screen has focus. The timer starts with
+ * the first load rather than after it, so a first answer that never comes cannot stop the
+ * refresh; a tick or a finished load while the screen is out of focus reloads nothing and
+ * starts nothing. The timer and the subscriptions end with the screen.
  */
 export function useFocusedRefresh(steps: Steps): void {
   const navigation = useNavigation();
@@ -30,34 +37,36 @@ export function useFocusedRefresh(steps: Steps): void {
   useEffect(() => {
     let alive = true;
     let timer: TimerId | undefined;
-    const unsubscribers: (() => void)[] = [];
+    // The first show's own focus event (if the navigator sends one) is covered by the first load.
+    let blurred = false;
+    const focused = () => alive && navigation.isFocused();
 
     const clearMatchInterval = () => {
       if (timer !== undefined) clock.clearInterval(timer);
       timer = undefined;
     };
-    const startInterval = () => {
+    const startIfFocused = () => {
       clearMatchInterval();
       // A tick does not wait for the previous tick's request.
-      timer = clock.setInterval(() => void reload(), REFRESH_PERIOD_MS);
-    };
-    // A load that ends after the screen lost focus (or closed) must not restart the timer.
-    const startIfFocused = () => {
-      if (alive && navigation.isFocused()) startInterval();
+      if (focused()) timer = clock.setInterval(() => focused() && void reload(), REFRESH_PERIOD_MS);
     };
 
-    void (async () => {
-      await firstShow();
-      if (!alive) return;
-      startIfFocused();
-      unsubscribers.push(navigation.addListener('blur', clearMatchInterval));
-      unsubscribers.push(
-        navigation.addListener('focus', () => {
-          void reload().then(startIfFocused, startIfFocused);
-        }),
-      );
-      afterFirstShow();
-    })();
+    const unsubscribers = [
+      navigation.addListener('blur', () => {
+        blurred = true;
+        clearMatchInterval();
+      }),
+      navigation.addListener('focus', () => {
+        if (!blurred) return;
+        blurred = false;
+        void ended(reload).then(startIfFocused);
+      }),
+    ];
+
+    startIfFocused();
+    void ended(firstShow).then(() => {
+      if (alive) afterFirstShow();
+    });
 
     return () => {
       alive = false;

@@ -1,5 +1,5 @@
 import { Match, matchRowEquals } from '../Match';
-import { event, without } from './factories';
+import { event, without } from '../../../test/factories/scores';
 
 const read = (json: unknown) => new Match().fromJson(json);
 
@@ -18,7 +18,6 @@ describe('Match.fromJson', () => {
       alarmTintColor: '#CCCCCC',
       tournamentName: undefined,
       tournamentSymb: undefined,
-      matchStore: undefined,
     });
   });
 

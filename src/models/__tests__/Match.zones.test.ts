@@ -1,5 +1,5 @@
 import { Match, ReadPass, readKickOff } from '../Match';
-import { event } from './factories';
+import { event } from '../../../test/factories/scores';
 
 /** The 14-digit kick-off text of a local date-time. */
 function kickOffText(date: Date): string {
@@ -16,12 +16,6 @@ function kickOffText(date: Date): string {
 
 const MINUTE = 60000;
 
-function matchWithLead(lead: number | undefined): Match {
-  const match = new Match();
-  match.matchStore = lead === undefined ? undefined : { fireTimeSelected: lead };
-  return match;
-}
-
 afterEach(() => jest.useRealTimers());
 
 describe('checkShowAlarmButton', () => {
@@ -35,11 +29,11 @@ describe('checkShowAlarmButton', () => {
     ['kick-off 14:29, lead 10 min', '20240305142900', 600000, false],
     ['kick-off 15:05, lead 1 hour', '20240305150500', 3600000, false],
     ['kick-off 15:20:01, lead 1 hour', '20240305152001', 3600000, true],
-    ['kick-off 14:20:01, no store', '20240305142001', undefined, true],
-    ['kick-off 14:20:00, no store', '20240305142000', undefined, false],
+    ['kick-off 14:20:01, no lead given', '20240305142001', undefined, true],
+    ['kick-off 14:20:00, no lead given', '20240305142000', undefined, false],
     ['next day 00:00', '20240306000000', 600000, true],
   ])('%s', (_case, text, lead, expected) => {
-    expect(matchWithLead(lead).checkShowAlarmButton(text)).toBe(expected);
+    expect(new Match().checkShowAlarmButton(text, lead)).toBe(expected);
   });
 
   it.each([
@@ -54,7 +48,7 @@ describe('checkShowAlarmButton', () => {
     '20240306243000', // hour 24
     '20240306146000', // minute 60
   ])('no bell for a kick-off text that is not a date: %j', (text) => {
-    expect(matchWithLead(0).checkShowAlarmButton(text)).toBe(false);
+    expect(new Match().checkShowAlarmButton(text, 0)).toBe(false);
   });
 });
 
@@ -69,14 +63,13 @@ describe('the bell of a read match', () => {
     [-1, undefined, false],
   ])('kick-off in %i min with lead %p: bell %s', (minutes, lead, expected) => {
     const kickOff = new Date(Date.now() + minutes * MINUTE);
-    const match = matchWithLead(lead);
-    match.fromJson(event({ Esd: Number(kickOffText(kickOff)), Eps: 'NS' }));
+    const match = new Match().fromJson(event({ Esd: Number(kickOffText(kickOff)), Eps: 'NS' }), lead);
     expect(match.isShowAlarmButton).toBe(expected);
   });
 
   it('offers the bell whatever the status when kick-off is ahead', () => {
     const kickOff = kickOffText(new Date(Date.now() + 30 * MINUTE));
-    expect(matchWithLead(600000).fromJson(event({ Esd: kickOff, Eps: 'FT' })).isShowAlarmButton).toBe(true);
+    expect(new Match().fromJson(event({ Esd: kickOff, Eps: 'FT' }), 600000).isShowAlarmButton).toBe(true);
   });
 });
 
@@ -93,7 +86,7 @@ describe('kick-offs read in one pass', () => {
   const times = ['000000', '003000', '010000', '013000', '020000', '023000', '030000', '120000', '235959'];
 
   it('give the instants a reading of each text alone gives, on days the clocks change too', () => {
-    const pass = new ReadPass(undefined);
+    const pass = new ReadPass();
     const texts = days.flatMap((day) => times.map((time) => day + time));
     // Each text twice: the second comes from the pass's own table.
     for (const text of [...texts, ...texts]) {

@@ -1,5 +1,5 @@
 import { readStages, Tournament } from '../Tournament';
-import { event, stage, without } from './factories';
+import { event, stage, without } from '../../../test/factories/scores';
 
 const read = (json: unknown) => new Tournament().fromJson(json);
 
@@ -36,16 +36,22 @@ describe('Tournament.fromJson', () => {
     expect(read(without(stage(), 'Ccd')).tournamentSymb).toBeUndefined();
   });
 
-  it('builds its matches in order, each with the stage store, title and badge', () => {
-    const store = { fireTimeSelected: 600000 };
-    const tournament = new Tournament();
-    tournament.matchStore = store;
-    tournament.fromJson(stage({ Events: [event({ Eid: 1 }), 'junk', null, event({ Eid: 2 })] }));
-    expect(
-      tournament.listMatch.map((m) => [m.id, m.matchStore, m.tournamentName, m.tournamentSymb]),
-    ).toEqual([
-      [1, store, 'ENGLAND PREMIER LEAGUE', 'http://127.0.0.1:8790/i2/fh/england.jpg'],
-      [2, store, 'ENGLAND PREMIER LEAGUE', 'http://127.0.0.1:8790/i2/fh/england.jpg'],
+  it('builds its matches in order, each with the stage title, badge and lead time', () => {
+    // Kick-off five minutes ahead: a 10-minute lead offers no bell, no lead offers one.
+    jest.useFakeTimers().setSystemTime(new Date(2024, 2, 5, 14, 25, 0));
+    const json = stage({ Events: [event({ Eid: 1, Esd: 20240305143000 }), 'junk', null, event({ Eid: 2, Esd: 20240305143000 })] });
+    const built = (leadTime?: number) =>
+      new Tournament().fromJson(json, leadTime).listMatch.map((m) => [m.id, m.isShowAlarmButton, m.tournamentName, m.tournamentSymb]);
+    const withLead = built(600000);
+    const withoutLead = built();
+    jest.useRealTimers();
+    expect(withLead).toEqual([
+      [1, false, 'ENGLAND PREMIER LEAGUE', 'http://127.0.0.1:8790/i2/fh/england.jpg'],
+      [2, false, 'ENGLAND PREMIER LEAGUE', 'http://127.0.0.1:8790/i2/fh/england.jpg'],
+    ]);
+    expect(withoutLead.map(([id, bell]) => [id, bell])).toEqual([
+      [1, true],
+      [2, true],
     ]);
   });
 
@@ -65,7 +71,6 @@ describe('Tournament.fromMainJson', () => {
       tournamentSymb: undefined,
       tournamentKey: 'premier-league',
       listMatch: [],
-      matchStore: undefined,
     });
   });
 
@@ -85,11 +90,11 @@ describe('readStages', () => {
     ['not an object', 'Stages'],
     ['nothing', undefined],
   ])('%s gives no stages', (_case, doc) => {
-    expect(readStages(doc, undefined)).toEqual([]);
+    expect(readStages(doc)).toEqual([]);
   });
 
   it('reads the stages in provider order, skipping what is not a stage', () => {
-    const list = readStages({ Stages: [stage({ Cnm: 'A' }), 7, stage({ Cnm: 'B', Events: [] })] }, undefined);
+    const list = readStages({ Stages: [stage({ Cnm: 'A' }), 7, stage({ Cnm: 'B', Events: [] })] });
     expect(list.map((t) => [t.tournamentName, t.listMatch.length])).toEqual([
       ['A PREMIER LEAGUE', 1],
       ['B PREMIER LEAGUE', 0],
@@ -104,7 +109,7 @@ describe('texts that are not well formed', () => {
       '{"Stages":[{"Cnm":"a\\udc00","Snm":"\\ud800b","Ccd":"\\ud800","Events":[' +
         '{"Eid":"\\udbff","T1":[{"Nm":"x\\ud800"}],"T2":[{"Nm":"\\ud83d\\ude00"}],"Esd":"\\ud800","Eps":"\\udc00"}]}]}',
     );
-    const [tournament] = readStages(document, undefined);
+    const [tournament] = readStages(document);
     expect(tournament?.tournamentName).toBe('A\uFFFD \uFFFDB');
     expect(tournament?.tournamentSymb).toBe('http://127.0.0.1:8790/i2/fh/%EF%BF%BD.jpg');
     const match = tournament?.listMatch[0];

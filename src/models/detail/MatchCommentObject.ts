@@ -9,9 +9,9 @@ export class MatchCommentObject {
   content = '';
   detailEventType: DETAIL_EVENT_TYPE | undefined = undefined;
 
-  fromJson(json: unknown): void {
+  fromJson(json: unknown): this {
     const line = asRecord(json);
-    if (line === undefined) return;
+    if (line === undefined) return this;
     const minute = asNumber(line.Min);
     const added = asNumber(line.MinEx);
     const plain = minute === undefined ? '' : String(minute);
@@ -23,5 +23,6 @@ export class MatchCommentObject {
       this.isQuote = true;
       this.detailEventType = commentKindOf(code);
     }
+    return this;
   }
 }

@@ -11,9 +11,9 @@ export class MatchDetailEventObject {
   eventResult: string | undefined = undefined;
   eventTime = '';
 
-  fromJson(json: unknown): void {
+  fromJson(json: unknown): this {
     const incident = asRecord(json);
-    if (incident === undefined) return;
+    if (incident === undefined) return this;
     // Only the number 1 is the home side; the text "1" is not.
     this.eventType = incident.Nm === 1 ? EVENT_TYPE.HOME_EVENT : EVENT_TYPE.AWAY_EVENT;
     this.detailEventType = incidentKindOf(asNumber(incident.IT));
@@ -36,6 +36,7 @@ export class MatchDetailEventObject {
     // Added time is not shown on incidents.
     const minute = asNumber(incident.Min);
     if (minute !== undefined) this.eventTime = `${minute}'`;
+    return this;
   }
 }
 

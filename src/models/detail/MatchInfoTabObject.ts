@@ -8,9 +8,7 @@ function readHalf(list: unknown, into: MatchDetailEventObject[]): void {
   for (const entry of asList(list) ?? []) {
     // An entry that is not an object carries nothing to draw.
     if (asRecord(entry) === undefined) continue;
-    const event = new MatchDetailEventObject();
-    event.fromJson(entry);
-    into.push(event);
+    into.push(new MatchDetailEventObject().fromJson(entry));
   }
 }
 
@@ -34,9 +32,9 @@ export class MatchInfoTabObject {
   referee: MatchInfoMoreObject | undefined = undefined;
   spectators: MatchInfoMoreObject | undefined = undefined;
 
-  fromJson(json: unknown): void {
+  fromJson(json: unknown): this {
     const doc = asRecord(json);
-    if (doc === undefined) return;
+    if (doc === undefined) return this;
 
     const incs = asRecord(doc.Incs);
     if (incs !== undefined && Object.keys(incs).length > 0) {
@@ -54,5 +52,6 @@ export class MatchInfoTabObject {
 
     const spectators = readSpectators(doc.Vsp);
     if (spectators !== undefined) this.spectators = { type: MATCH_INFO_MORE.SPECTORES, info: spectators };
+    return this;
   }
 }

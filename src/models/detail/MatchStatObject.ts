@@ -21,9 +21,11 @@ export const MATCH_STAT_FIELDS = [
 
 export type MatchStatField = (typeof MATCH_STAT_FIELDS)[number][0];
 
+const TITLES = new Map<MatchStatField, string>(MATCH_STAT_FIELDS.map((row) => [row[0], row[1]]));
+
+// Looked up once: every detail read builds two of these.
 function unset(field: MatchStatField): MatchStatPair {
-  const row = MATCH_STAT_FIELDS.find(([name]) => name === field);
-  return { title: row?.[1] ?? '', value: undefined };
+  return { title: TITLES.get(field) ?? '', value: undefined };
 }
 
 /** The thirteen statistics of one team; every field exists even when the provider sends none. */
@@ -42,15 +44,16 @@ export class MatchStatObject {
   goalKicks = unset('goalKicks');
   treatments = unset('treatments');
 
-  fromJson(json: unknown): void {
+  fromJson(json: unknown): this {
     const stats = asRecord(json);
-    for (const [field, title, key] of MATCH_STAT_FIELDS) {
-      this[field] = { title, value: asNumber(stats?.[key]) };
+    for (const row of MATCH_STAT_FIELDS) {
+      this[row[0]] = { title: row[1], value: asNumber(stats?.[row[2]]) };
     }
+    return this;
   }
 
   /** The statistics in display order. */
   inOrder(): MatchStatPair[] {
-    return MATCH_STAT_FIELDS.map(([field]) => this[field]);
+    return MATCH_STAT_FIELDS.map((row) => this[row[0]]);
   }
 }

@@ -2,21 +2,19 @@ import { asList, asRecord } from '../json';
 import { MatchStatObject } from './MatchStatObject';
 
 function readTeam(entry: unknown): MatchStatObject | undefined {
-  if (asRecord(entry) === undefined) return undefined;
-  const team = new MatchStatObject();
-  team.fromJson(entry);
-  return team;
+  return asRecord(entry) === undefined ? undefined : new MatchStatObject().fromJson(entry);
 }
 
 export class MatchStatsTabObject {
   matchStatsHomeTeam: MatchStatObject | undefined = undefined;
   matchStatsAwayTeam: MatchStatObject | undefined = undefined;
 
-  fromJson(json: unknown): void {
+  fromJson(json: unknown): this {
     const stat = asList(asRecord(json)?.Stat);
     // One entry alone is not read: the comparison needs both teams.
-    if (stat === undefined || stat.length < 2) return;
+    if (stat === undefined || stat.length < 2) return this;
     this.matchStatsHomeTeam = readTeam(stat[0]);
     this.matchStatsAwayTeam = readTeam(stat[1]);
+    return this;
   }
 }

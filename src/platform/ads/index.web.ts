@@ -1,7 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AdsFacility, BannerAdProps, Interstitial, InterstitialEvent } from './types';
+import type {
+  AdsFacility,
+  BannerAdProps,
+  Interstitial,
+  InterstitialEvent,
+  LoadedNativeAd,
+  NativeAdViewProps,
+  NativeAssetProps,
+} from './types';
 
 // The browser has no ad network: every request fails quietly and nothing is ever shown, so the
 // app's no-ad paths are the ones that run.
@@ -35,8 +43,32 @@ function BannerAd({ size }: BannerAdProps) {
   });
 }
 
+/** Refused on a later turn, as the network refuses a request it cannot fill. */
+function loadNativeAd(): Promise<LoadedNativeAd> {
+  return new Promise((_resolve, reject) => {
+    setTimeout(() => reject(new Error('No ad network in the browser.')), 0);
+  });
+}
+
+// Never drawn, since no ad ever loads; plain views keep the interface whole.
+function NativeAdView({ style, children }: NativeAdViewProps) {
+  return React.createElement(View, { style }, children);
+}
+
+function NativeAsset({ children }: NativeAssetProps) {
+  return children;
+}
+
+function NativeMediaView() {
+  return null;
+}
+
 export const ads = {
   registerTestDevices: () => undefined,
   createInterstitial,
   BannerAd,
+  loadNativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeMediaView,
 } satisfies AdsFacility;

@@ -33,6 +33,7 @@ export interface NotificationsFacility {
   configure(): Promise<void>;
   requestPermissions(): Promise<NotificationPermissions>;
   schedule(request: AlarmRequest): Promise<void>;
+  /** Never rejects: a schedule that cannot be read lists as empty. */
   listScheduled(): Promise<ScheduledAlarm[]>;
   /** Cancels every scheduled alarm whose match id equals `id`. */
   cancel(id: string): Promise<void>;

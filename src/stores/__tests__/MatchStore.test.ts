@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 
-import { event, stage } from '../../models/__tests__/factories';
+import { event, stage } from '../../../test/factories/scores';
 import type { AlarmEntry } from '../alarmEntries';
 import { FireTimeOptions, MatchStore } from '../MatchStore';
-import { createFakeHttp, type FakeHttp } from '../../../test/doubles/http';
+import { createFakeHttp, type FakeHttp, REFUSED } from '../../../test/doubles/http';
 import { createFakeNotifications, type FakeNotifications } from '../../../test/doubles/notifications';
 import type { PlatformName } from '../../platform/platformName/types';
 
@@ -88,7 +88,19 @@ describe('getMatchList', () => {
     expect(http.calls).toEqual([{ method: 'getText', address: DAY, params: [] }]);
     expect(store.matchList.map((t) => t.tournamentName)).toEqual(['A PREMIER LEAGUE', 'B PREMIER LEAGUE']);
     expect(ids(store.matchList)).toEqual([[1, 2], [3]]);
-    expect(store.matchList[0]!.listMatch[0]!.matchStore).toBe(store);
+  });
+
+  it('offers bells by the lead time in force when the list is built', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout'] }).setSystemTime(new Date(2024, 2, 5, 14, 25));
+    http.answer(DAY, { Stages: [stage({ Events: [event({ Eid: 1, Esd: 20240305143000 })] })] });
+    const store = makeStore();
+    await store.getMatchList(march5);
+    const withTenMinutes = store.matchList[0]!.listMatch[0]!.isShowAlarmButton;
+    store.selectFireTime(0);
+    await store.getMatchList(march5);
+    const withNone = store.matchList[0]!.listMatch[0]!.isShowAlarmButton;
+    jest.useRealTimers();
+    expect([withTenMinutes, withNone]).toEqual([false, true]);
   });
 
   it('replaces the list in one observed change per changed answer, and keeps it for the same answer', async () => {
@@ -132,44 +144,68 @@ describe('getMatchList', () => {
       expect(store.matchList !== first).toBe(rebuilt);
     });
 
-    it('is read again after a failed load in between', async () => {
+    it('keeps its records across a failed load in between, and clears that failure', async () => {
       http.answer(DAY, fixtures(1));
       const store = makeStore();
       await store.getMatchList(march5);
+      const first = store.matchList;
       http.fail(DAY);
       await store.getMatchList(march5);
-      expect(store.matchList).toEqual([]);
+      expect(store.matchList).toBe(first);
+      expect(store.matchListFailure).toEqual({ day: '20240305', error: REFUSED });
       http.answer(DAY, fixtures(1));
       await store.getMatchList(march5);
-      expect(ids(store.matchList)).toEqual([[1]]);
+      expect(store.matchList).toBe(first);
+      expect([store.matchListDay, store.matchListFailure]).toEqual(['20240305', undefined]);
+    });
+
+    it('clears a failure of another day when the day showing answers the same again', async () => {
+      http.answer(DAY, fixtures(1));
+      const store = makeStore();
+      await store.getMatchList(march5);
+      const first = store.matchList;
+      await store.getMatchList(march6);
+      expect(store.matchListFailure).toEqual({ day: '20240306', error: REFUSED });
+      await store.getMatchList(march5);
+      expect(store.matchList).toBe(first);
+      expect([store.matchListDay, store.matchListFailure]).toEqual(['20240305', undefined]);
     });
   });
 
   it.each([
-    ['a refused connection', (h: FakeHttp) => h.fail(DAY)],
-    ['an API Error', (h: FakeHttp) => h.fail(DAY, 'API Error')],
-    ['no Stages key', (h: FakeHttp) => h.answer(DAY, { Other: [] })],
-    ['empty Stages', (h: FakeHttp) => h.answer(DAY, { Stages: [] })],
-    ['Stages not a list', (h: FakeHttp) => h.answer(DAY, { Stages: 'none' })],
-    ['a list as the document', (h: FakeHttp) => h.answer(DAY, [1, 2])],
-  ])('empties the list after %s', async (_case, arrange) => {
+    ['no Stages key', { Other: [] }],
+    ['empty Stages', { Stages: [] }],
+    ['Stages not a list', { Stages: 'none' }],
+    ['a list as the document', [1, 2]],
+  ])('an answer with %s empties the list: a day without matches', async (_case, document) => {
     http.answer(DAY, fixtures(1));
     const store = makeStore();
     await store.getMatchList(march5);
-    expect(ids(store.matchList)).toEqual([[1]]);
-    arrange(http);
+    http.answer(DAY, document);
     await store.getMatchList(march5);
-    expect(store.matchList).toEqual([]);
+    expect([store.matchList, store.matchListDay, store.matchListFailure]).toEqual([[], '20240305', undefined]);
   });
 
-  it('treats a client that rejects as a failed load', async () => {
-    const store = new MatchStore({
-      http: { ...http, getText: () => Promise.reject(new Error('boom')) },
-      notifications,
-      platform: 'android',
-    });
+  it.each([
+    ['a refused connection', (h: FakeHttp) => h.fail(DAY), REFUSED],
+    ['an API Error', (h: FakeHttp) => h.fail(DAY, 'API Error'), 'API Error'],
+  ])('after %s keeps the list it shows and records the failure, until an answer comes', async (_case, arrange, error) => {
+    http.answer(DAY, fixtures(1));
+    http.answer(NEXT_DAY, fixtures(2));
+    const store = makeStore();
+    await store.getMatchList(march5);
+    arrange(http);
     await expect(store.getMatchList(march5)).resolves.toBeUndefined();
-    expect(store.matchList).toEqual([]);
+    expect([ids(store.matchList), store.matchListDay, store.matchListFailure]).toEqual([[[1]], '20240305', { day: '20240305', error }]);
+
+    await store.getMatchList(march6);
+    expect([ids(store.matchList), store.matchListDay, store.matchListFailure]).toEqual([[[2]], '20240306', undefined]);
+  });
+
+  it('records a failed first load with no list behind it', async () => {
+    const store = makeStore();
+    await store.getMatchList(march6);
+    expect([store.matchList, store.matchListDay, store.matchListFailure]).toEqual([[], undefined, { day: '20240306', error: REFUSED }]);
   });
 });
 
@@ -265,6 +301,48 @@ describe('overlapping loads', () => {
     expect(ids(store.matchList)).toEqual([[2]]);
   });
 
+  it('a stale failure does not mark a newer answer as failed', async () => {
+    http.fail(DAY);
+    const store = makeStore();
+    const releaseFirst = http.hold();
+    const first = store.getMatchList(march5);
+    http.answer(DAY, fixtures(1));
+    const releaseSecond = http.hold();
+    const second = store.getMatchList(march5);
+    releaseSecond();
+    await second;
+    releaseFirst();
+    await first;
+    expect([ids(store.matchList), store.matchListFailure]).toEqual([[[1]], undefined]);
+  });
+
+  it('the day list and the live list order their loads apart', async () => {
+    http.answer(DAY, fixtures(1));
+    http.answer(LIVE, fixtures(5));
+    const store = makeStore();
+    // Each answer is the newest of its own list, however many loads of the other came since.
+    const releaseDay = http.hold();
+    const day = store.getMatchList(march5);
+    const releaseLive = http.hold();
+    const live = store.getLiveMatchList();
+    releaseLive();
+    await live;
+    releaseDay();
+    await day;
+    expect([ids(store.matchList), ids(store.liveMatchList)]).toEqual([[[1]], [[5]]]);
+
+    http.answer(LIVE, fixtures(6));
+    const releaseLiveAgain = http.hold();
+    const liveAgain = store.getLiveMatchList();
+    const releaseDayAgain = http.hold();
+    const dayAgain = store.getMatchList(march5);
+    releaseDayAgain();
+    await dayAgain;
+    releaseLiveAgain();
+    await liveAgain;
+    expect(ids(store.liveMatchList)).toEqual([[6]]);
+  });
+
   it('a slow failed live answer does not empty a newer live list', async () => {
     http.fail(LIVE);
     const store = makeStore();
@@ -282,14 +360,16 @@ describe('overlapping loads', () => {
 });
 
 describe('getMatchDetail', () => {
-  it('keeps the last good document when a later request fails', async () => {
+  it('keeps the last good document, and the id it was asked for, when a later request fails', async () => {
     http.answer(DETAIL_7, { Eid: '7', Stg: { Snm: 'x' } });
     const store = makeStore();
     await store.getMatchDetail(7);
-    expect(store.matchDetail).toEqual({ Eid: '7', Stg: { Snm: 'x' } });
+    expect([store.matchDetail, store.matchDetailId]).toEqual([{ Eid: '7', Stg: { Snm: 'x' } }, '7']);
     http.fail(DETAIL_8, 'API Error');
     await store.getMatchDetail('8');
-    expect(store.matchDetail).toEqual({ Eid: '7', Stg: { Snm: 'x' } });
+    expect([store.matchDetail, store.matchDetailId]).toEqual([{ Eid: '7', Stg: { Snm: 'x' } }, '7']);
+    expect(store.detailRecordsFor('8')).toBeUndefined();
+    expect(store.detailRecordsFor(7)).toBe(store.detailRecordsFor('7'));
     expect(http.calls.map((c) => [c.address, c.params])).toEqual([
       [DETAIL_7, []],
       [DETAIL_8, []],
@@ -298,11 +378,23 @@ describe('getMatchDetail', () => {
 });
 
 describe('getMatchNotifications', () => {
+  it('keeps the list when the facility answers with something that is not a list', async () => {
+    const store = new MatchStore({
+      http,
+      notifications: { ...notifications, listScheduled: () => Promise.resolve({ id: '7' } as never) },
+      platform: 'android',
+    });
+    store.addMatchNotification({ id: '1', message: 'old', fireDate: new Date(0) });
+    await store.getMatchNotifications();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['1']);
+  });
+
   it('finishes once asked; the answer replaces the list when it comes', async () => {
-    notifications = createFakeNotifications([{ id: '7', message: 'm', fireDate: new Date(0) }]);
+    await notifications.schedule({ id: '7', message: 'm', fireDate: new Date(0) });
     const store = makeStore('android');
     store.addMatchNotification({ id: '1', message: 'old', fireDate: new Date(0) });
-    const release = notifications.holdLists();
+    const release = notifications.device.holdLists();
     await store.getMatchNotifications();
     expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['1']);
     release();
@@ -310,15 +402,19 @@ describe('getMatchNotifications', () => {
     expect(store.matchNotifications.map((e) => (e as { id: string }).id)).toEqual(['7']);
   });
 
-  it('leaves the list as it was when the facility fails', async () => {
-    const store = new MatchStore({
-      http,
-      notifications: { ...notifications, listScheduled: () => Promise.reject(new Error('denied')) },
-      platform: 'ios',
-    });
-    store.addMatchNotification({ id: '1', userInfo: { id: '1' } });
-    await store.getMatchNotifications();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.matchNotifications).toEqual([{ id: '1', userInfo: { id: '1' } }]);
-  });
+  it.each([null, undefined, 'entries', 7, { 0: { id: '7' }, length: 1 }])(
+    'keeps the list when the facility answers %j instead of a list',
+    async (answer) => {
+      const store = new MatchStore({
+        http,
+        notifications: { ...notifications, listScheduled: () => Promise.resolve(answer as never) },
+        platform: 'android',
+      });
+      store.addMatchNotification({ id: '1', message: 'm', fireDate: new Date(0) });
+      await store.getMatchNotifications();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.matchNotifications).toEqual([{ id: '1', message: 'm', fireDate: new Date(0) }]);
+      expect(store.hasAlarmFor({ id: 1 })).toBe(true);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { event, stage } from '../../models/__tests__/factories';
+import { event, stage } from '../../../test/factories/scores';
 import { MatchStore } from '../MatchStore';
 import { createFakeHttp } from '../../../test/doubles/http';
 import { createFakeNotifications } from '../../../test/doubles/notifications';

@@ -1,4 +1,4 @@
-import { convertSubStringDate, formatStringToDate, getStringDate, getStringHours } from '../dates';
+import { convertSubStringDate, formatStringToDate, getStringDate, getStringHours, localDayKey } from '../dates';
 
 // Runs under America/New_York and Asia/Tokyo; the sign of the offset picks the expected text.
 const side = new Date(2021, 2, 5).getTimezoneOffset() > 0 ? 'west' : 'east';
@@ -30,13 +30,23 @@ describe('formatters on local dates', () => {
     expect(getStringHours(date)).toBe(expected);
   });
 
+  it.each([
+    [new Date(2021, 2, 5, 23, 59), '', '20210305'],
+    [new Date(2021, 11, 31, 0, 0), '-', '2021-12-31'],
+    [new Date(987, 0, 10), '-', '0987-01-10'],
+  ])('localDayKey(%s, %j) is %s', (date, separator, expected) => {
+    expect(localDayKey(date, separator)).toBe(expected);
+  });
+
   it('reads the device zone, not UTC', () => {
     const instant = new Date('2021-03-05T23:30:00Z');
     const expected = {
-      west: ['05-03-2021', '05 MAR', '18:30'],
-      east: ['06-03-2021', '06 MAR', '08:30'],
+      west: ['05-03-2021', '20210305', '05 MAR', '18:30'],
+      east: ['06-03-2021', '20210306', '06 MAR', '08:30'],
     }[side];
-    expect([getStringDate(instant, '-'), convertSubStringDate(instant), getStringHours(instant)]).toEqual(expected);
+    expect([getStringDate(instant, '-'), localDayKey(instant), convertSubStringDate(instant), getStringHours(instant)]).toEqual(
+      expected,
+    );
   });
 });
 

@@ -1,13 +1,14 @@
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MatchCommentObject } from '../../../models/detail/MatchCommentObject';
 import type { MatchCommentTabObject } from '../../../models/detail/MatchCommentTabObject';
 import { Color } from '../../../theme';
-import { entriesByPosition, type ListEntry } from '../listEntry';
+import { DetailEmptyText } from '../DetailEmptyText';
+import { entriesByPosition, type PageEntry } from '../pageEntry';
 import { MatchCommentRow } from './MatchCommentRow';
 
-export function convertDataToCommentList(record: MatchCommentTabObject | undefined): ListEntry<MatchCommentObject>[] {
+export function convertDataToCommentList(record: MatchCommentTabObject | undefined): PageEntry<MatchCommentObject>[] {
   return entriesByPosition(record?.qouteComments ?? []);
 }
 
@@ -26,7 +27,7 @@ export function MatchCommentList({ matchCommentTab }: Props) {
       keyExtractor={(entry) => entry.id}
       renderItem={({ item }) => <MatchCommentRow comment={item.data} testID={`comment-row-${item.id}`} />}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<Text>There are no comment currently</Text>}
+      ListEmptyComponent={<DetailEmptyText>There are no comment currently</DetailEmptyText>}
     />
   );
 }

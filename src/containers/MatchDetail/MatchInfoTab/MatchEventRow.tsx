@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EVENT_TYPE } from '../../../models/detail/detailEnums';
 import type { MatchDetailEventObject } from '../../../models/detail/MatchDetailEventObject';
 import { Color, Text as TextSize } from '../../../theme';
-import { AwayEventView } from './AwayEventView';
-import { HomeEventView } from './HomeEventView';
+import { EventView } from './EventView';
 
 type Props = { event: MatchDetailEventObject; testID?: string };
 
@@ -14,9 +13,9 @@ export function MatchEventRow({ event, testID }: Props) {
   return (
     <View style={[styles.row, isHalfTime && styles.halfTime]} testID={testID}>
       <Text style={styles.time}>{event.eventTime}</Text>
-      {event.eventType === EVENT_TYPE.HOME_EVENT ? <HomeEventView event={event} /> : <View style={styles.side} />}
+      {event.eventType === EVENT_TYPE.HOME_EVENT ? <EventView event={event} side={EVENT_TYPE.HOME_EVENT} /> : <View style={styles.side} />}
       <Text style={styles.score}>{event.eventResult}</Text>
-      {event.eventType === EVENT_TYPE.AWAY_EVENT ? <AwayEventView event={event} /> : <View style={styles.side} />}
+      {event.eventType === EVENT_TYPE.AWAY_EVENT ? <EventView event={event} side={EVENT_TYPE.AWAY_EVENT} /> : <View style={styles.side} />}
     </View>
   );
 }

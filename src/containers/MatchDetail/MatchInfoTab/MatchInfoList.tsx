@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
 import { Color, Text as TextSize } from '../../../theme';
+import { DetailEmptyText } from '../DetailEmptyText';
 import { convertDataToInfoList, convertDataToMoreInfoList } from './infoEntries';
 import { MatchEventRow } from './MatchEventRow';
 import { MatchInfoMoreRow } from './MatchInfoMoreRow';
@@ -22,7 +23,7 @@ function MatchInfoBlock({ matchInfoTab }: Props) {
       <View style={styles.titleBar}>
         <Text style={styles.title}>MATCH INFO</Text>
       </View>
-      {lines.length === 0 ? <Text>{EMPTY_TEXT}</Text> : null}
+      {lines.length === 0 ? <DetailEmptyText>{EMPTY_TEXT}</DetailEmptyText> : null}
       {lines.map((line, position) => (
         <React.Fragment key={line.id}>
           {position > 0 ? <Separator /> : null}
@@ -42,7 +43,7 @@ export function MatchInfoList({ matchInfoTab }: Props) {
       keyExtractor={(entry) => entry.id}
       renderItem={({ item }) => <MatchEventRow event={item.data} testID={`event-row-${item.id}`} />}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<Text>{EMPTY_TEXT}</Text>}
+      ListEmptyComponent={<DetailEmptyText>{EMPTY_TEXT}</DetailEmptyText>}
       ListFooterComponent={<MatchInfoBlock matchInfoTab={matchInfoTab} />}
     />
   );

@@ -6,18 +6,18 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { get_match_detail } from '../../../api/endpoints';
-import { comment, detail, incident } from '../../../models/detail/__tests__/detailFactory';
-import { Match } from '../../../models/Match';
+import { comment, detail, incident } from '../../../../test/factories/detail';
+import { Match, matchRowData } from '../../../models/Match';
 import { backHeader, stackScreenOptions } from '../../../navigation/headers';
-import { MatchDetailScreen, type MatchDetailParams } from '../MatchDetailScreen';
+import type { ScoreDetailParams } from '../../../navigation/types';
+import { MatchDetailScreen } from '../MatchDetailScreen';
 import { createDetailStores, type DetailStores, loadDetail, withStores } from './detailStores';
 
-type ParamList = { Score: undefined; ScoreDetail: MatchDetailParams };
+type ParamList = { Score: undefined; ScoreDetail: ScoreDetailParams };
 const Stack = createStackNavigator<ParamList>();
 
 function match(id: number, home: string, away: string, tournamentName?: string): Match {
-  const record = new Match();
-  record.fromJson({ Eid: id, T1: [{ Nm: home }], T2: [{ Nm: away }], Esd: 20260305150000, Eps: "67'", Tr1: 2, Tr2: 1 });
+  const record = new Match().fromJson({ Eid: id, T1: [{ Nm: home }], T2: [{ Nm: away }], Esd: 20260305150000, Eps: "67'", Tr1: 2, Tr2: 1 });
   record.tournamentName = tournamentName;
   record.tournamentSymb = 'http://127.0.0.1:8790/i2/fh/england.jpg';
   return record;
@@ -35,11 +35,11 @@ function docOf(id: number, scorer: string, talk: string) {
   });
 }
 
-function ScoreList({ navigation }: { navigation: { navigate: (name: 'ScoreDetail', params: MatchDetailParams) => void } }) {
+function ScoreList({ navigation }: { navigation: { navigate: (name: 'ScoreDetail', params: ScoreDetailParams) => void } }) {
   return (
     <>
       {[arsenal, leeds, nameless].map((m) => (
-        <Pressable key={String(m.id)} onPress={() => navigation.navigate('ScoreDetail', { match: m, matchDay: '05 MAR' })}>
+        <Pressable key={String(m.id)} onPress={() => navigation.navigate('ScoreDetail', { match: matchRowData(m), matchDay: '05 MAR' })}>
           <Text>{`open ${m.homeTeamName}`}</Text>
         </Pressable>
       ))}
@@ -54,7 +54,7 @@ async function renderApp() {
     withStores(
       stores.registry,
       <NavigationContainer>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Navigator screenOptions={{ ...stackScreenOptions, animation: 'none' }}>
           <Stack.Screen name="Score" component={ScoreList} />
           <Stack.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
         </Stack.Navigator>

@@ -1,9 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { comment, detail, incident, teamStats } from '../../../models/detail/__tests__/detailFactory';
+import { get_match_detail } from '../../../api/endpoints';
+import { comment, detail, incident, teamStats } from '../../../../test/factories/detail';
 import { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
-import { Icons } from '../../../theme';
+import { Color, Icons } from '../../../theme';
 import { MatchCommentTab } from '../MatchCommentTab/MatchCommentTab';
 import { MatchInfoTab } from '../MatchInfoTab/MatchInfoTab';
 import { MatchStatsTab } from '../MatchStatsTab/MatchStatsTab';
@@ -105,6 +106,36 @@ describe('MatchInfoTab', () => {
   });
 });
 
+describe('which document a page draws', () => {
+  const doc = (eid: string | undefined) => detail({ Eid: eid, Vnm: 'Wembley' });
+
+  // The held document belongs to the id it was requested under, compared as text; its own
+  // Eid plays no part.
+  it.each([
+    ['the same id', '10', doc('10'), '10', true],
+    ['a number id against its text', '10', doc('10'), 10, true],
+    ['a document without Eid', '10', doc(undefined), '10', true],
+    ['a document naming another Eid', '10', doc('77'), '10', true],
+    ['"1e1" against "10"', '1e1', doc('1e1'), '10', false],
+    ['"0xa" against "10"', '0xa', doc('0xa'), '10', false],
+    ['" 10" against "10"', ' 10', doc(' 10'), '10', false],
+    ['ids above 2^53 that a number cannot tell apart', '9007199254740993', doc('9007199254740993'), '9007199254740992', false],
+  ])('%s', async (_name, requested, document, routeId, shown) => {
+    await loadDetail(stores, requested, document);
+    await render(withStores(stores.registry, <MatchInfoTab matchId={routeId} />));
+    expect(screen.queryByText('Wembley') !== null).toBe(shown);
+  });
+
+  it('keeps the document and its id after a failed request', async () => {
+    await loadDetail(stores, '10', doc(undefined));
+    stores.http.fail(get_match_detail('11'));
+    await stores.registry.MatchStore.getMatchDetail('11');
+    await render(withStores(stores.registry, <MatchInfoTab matchId="10" />));
+    expect(screen.getByText('Wembley')).toBeOnTheScreen();
+    expect(stores.registry.MatchStore.matchDetail).toEqual(doc(undefined));
+  });
+});
+
 describe('MatchCommentTab', () => {
   it('draws only the key lines, in order, with time, icon and text', async () => {
     await loadDetail(stores, 1001, richDoc);
@@ -130,6 +161,17 @@ describe('MatchCommentTab', () => {
     expect(screen.getByText('There are no comment currently')).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-row-0')).not.toBeOnTheScreen();
   });
+});
+
+// The pages lie on black: unstyled text there cannot be read.
+it.each([
+  ['info', MatchInfoTab, 'There are no detail currently'],
+  ['commentary', MatchCommentTab, 'There are no comment currently'],
+])('the %s page draws its empty text in the list colour, centred', async (_name, Page, text) => {
+  await render(withStores(stores.registry, <Page matchId={1002} />));
+  for (const node of screen.getAllByText(text)) {
+    expect(node).toHaveStyle({ color: Color.TabBarGray, textAlign: 'center' });
+  }
 });
 
 describe('MatchStatsTab', () => {

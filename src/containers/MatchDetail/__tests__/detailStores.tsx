@@ -24,7 +24,7 @@ export function createDetailStores(): DetailStores {
 }
 
 /** Answers the detail address of `id` with `doc` and loads it into the store. */
-export async function loadDetail({ registry, http }: DetailStores, id: number, doc: JsonValue): Promise<void> {
+export async function loadDetail({ registry, http }: DetailStores, id: string | number, doc: JsonValue): Promise<void> {
   http.answer(get_match_detail(id), doc);
   await registry.MatchStore.getMatchDetail(id);
 }

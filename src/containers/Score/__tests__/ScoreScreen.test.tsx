@@ -4,11 +4,12 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { type Doc, event, stage } from '../../../models/__tests__/factories';
+import { type Doc, event, stage } from '../../../../test/factories/scores';
 import type { ScoreStackParamList } from '../../../navigation/types';
 import { StoreRegistry } from '../../../stores/StoreRegistry';
+import { createManualClock, type ManualClock } from '../../../../test/doubles/clock';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
@@ -186,6 +187,11 @@ describe('ScoreScreen', () => {
     await act(async () => adsDouble.interstitials.at(-1)?.close());
     await settle();
     expect(shows('detail 202103041 04 MAR')).toBe(true);
+    // Plain data only, so the navigation state can be kept and restored.
+    const params = navigation.current?.getCurrentRoute()?.params as ScoreStackParamList['ScoreDetail'];
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(Object.getPrototypeOf(params.match)).toBe(Object.prototype);
+    expect(params).toMatchObject({ match: { id: '202103041', homeTeamName: 'Home 20210304' }, matchDay: '04 MAR' });
 
     // Nothing to show: the detail opens at once.
     await act(async () => navigation.current?.goBack());
@@ -193,5 +199,116 @@ describe('ScoreScreen', () => {
     await fireEvent.press(screen.getByText('Home 20210304'));
     await settle();
     expect(shows('detail 202103041 04 MAR')).toBe(true);
+  });
+});
+
+describe('ScoreScreen on its own clock, under failures', () => {
+  let clock: ManualClock;
+  const move = (ms: number) =>
+    act(async () => {
+      clock.advance(ms);
+    });
+  // The phone's scroll view holds its refresh control as a prop; nothing draws it under jest.
+  const refreshControl = () =>
+    (screen.getByTestId('tournament-list').props as { refreshControl: { props: { refreshing: boolean; onRefresh: () => void } } })
+      .refreshControl;
+  const pull = () => act(async () => refreshControl().props.onRefresh());
+
+  beforeEach(() => {
+    clock = createManualClock(new Date(2021, 2, 5, 12, 0).getTime());
+    doubles = createServiceDoubles({ clock });
+  });
+
+  it('a failed refresh of the day shown keeps its list, with one quiet line and the time of the last answer', async () => {
+    await renderScreen();
+    await move(60_000);
+    expect(dayLoads('20210305')).toBe(7);
+    http.fail(dayAddress('20210305'));
+    await move(10_000);
+    expect(shows('Home 20210305')).toBe(true);
+    expect(screen.getByTestId('refresh-failed').props.children).toBe('Could not refresh · last updated 12:01');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+
+    http.answer(dayAddress('20210305'), fixtures('20210305', 'Home again'));
+    await move(10_000);
+    expect(shows('Home again')).toBe(true);
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+  });
+
+  it('a failed load of another day shows a retry instead of the old day; the retry loads it', async () => {
+    await renderScreen();
+    http.fail(dayAddress('20210304'), 'error.operation_failed: TimeoutError: no answer within 15000 ms');
+    await fireEvent.press(screen.getByTestId('week-day-20210304'));
+    await settle();
+    expect(shows('Home 20210305')).toBe(false);
+    expect(shows('Could not load the matches.')).toBe(true);
+    expect(shows('There are no live games currently in progress')).toBe(false);
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    const { minWidth, minHeight } = StyleSheet.flatten(retry.props.style) as { minWidth: number; minHeight: number };
+    expect(Math.min(minWidth, minHeight)).toBeGreaterThanOrEqual(44);
+
+    http.answer(dayAddress('20210304'), fixtures('20210304', 'Home 20210304'));
+    const release = http.hold();
+    await fireEvent.press(retry);
+    expect(spinner()).toBe(true);
+    release();
+    await settle();
+    expect(shows('Home 20210304')).toBe(true);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['a first load that fails shows the retry', (h: FakeHttp) => h.fail(dayAddress('20210305')), 'Could not load the matches.'],
+    [
+      'an answer without Stages is a day without matches',
+      (h: FakeHttp) => h.answer(dayAddress('20210305'), { Error: 'none' }),
+      'There are no live games currently in progress',
+    ],
+  ])('%s', async (_case, arrange, text) => {
+    arrange(http);
+    await renderScreen();
+    expect(spinner()).toBe(false);
+    expect(shows(text)).toBe(true);
+  });
+
+  it('starts the refresh whatever the first load does', async () => {
+    http.hold();
+    await renderScreen();
+    expect(spinner()).toBe(true);
+    // Later requests answer; the first never does.
+    http.hold()();
+    await move(10_000);
+    expect(dayLoads('20210305')).toBe(2);
+    expect(spinner()).toBe(false);
+    expect(shows('Home 20210305')).toBe(true);
+  });
+
+  it('a reload that ends after the screen lost focus starts no timer', async () => {
+    await renderScreen();
+    await act(async () => navigation.current?.navigate('ScoreDetail', { match: {} as never, matchDay: '' }));
+    const release = http.hold();
+    await act(async () => navigation.current?.goBack());
+    expect(dayLoads('20210305')).toBe(2);
+    await act(async () => navigation.current?.navigate('ScoreDetail', { match: {} as never, matchDay: '' }));
+    release();
+    await settle();
+    await move(30_000);
+    expect(dayLoads('20210305')).toBe(2);
+  });
+
+  it.each([
+    ['an answer', (h: FakeHttp) => h.answer(dayAddress('20210305'), fixtures('20210305', 'Pulled'))],
+    ['a failure', (h: FakeHttp) => h.fail(dayAddress('20210305'))],
+  ])('pull-to-refresh shows its indicator until %s comes, then clears it', async (_case, arrange) => {
+    await renderScreen();
+    arrange(http);
+    const release = http.hold();
+    await pull();
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(dayLoads('20210305')).toBe(2);
+    release();
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(shows('Home 20210305') || shows('Pulled')).toBe(true);
   });
 });

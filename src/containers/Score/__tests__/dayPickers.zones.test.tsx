@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { formatStringToDate, getStringDate } from '../../../theme';
+import { Color, formatStringToDate, getStringDate } from '../../../theme';
 import { convertDateToCalendarString, getMakerdDateCalendar, MonthCalendar } from '../MonthCalendar';
 import { WeekStrip, type WeekStripHandle } from '../WeekStrip';
 
@@ -59,5 +60,20 @@ describe('MonthCalendar', () => {
 
     await fireEvent.press(screen.getByTestId('month-calendar.day_2021-03-09'));
     expect(onDayPress).toHaveBeenCalledWith(new Date(2021, 2, 9));
+  });
+
+  // The calendar reads the real clock, so today is the real one and the chosen day is next to it.
+  it('marks only the chosen day: today is drawn like any other day', async () => {
+    const now = new Date();
+    const today = convertDateToCalendarString(now);
+    const chosen = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 1 ? 2 : 1);
+    await render(<MonthCalendar date={chosen} onDayPress={() => {}} />);
+    const dayStyle = (key: string) => {
+      const day = screen.getByTestId(`month-calendar.day_${key}`);
+      return StyleSheet.flatten(within(day).getByText(String(Number(key.slice(8)))).props.style);
+    };
+    expect(dayStyle(today).color).toBe(Color.White);
+    expect(dayStyle(today).backgroundColor).not.toBe(Color.Orange);
+    expect(dayStyle(convertDateToCalendarString(chosen)).color).toBe(Color.White);
   });
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Match } from '../../../models/Match';
-import { type Doc, event, without } from '../../../models/__tests__/factories';
+import { type Doc, event, without } from '../../../../test/factories/scores';
 import { Color } from '../../../theme';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { LiveMatchItem } from '../LiveMatchItem';
-import { MatchItem } from '../MatchItem';
+import { END_WIDTH, MatchItem } from '../MatchItem';
 
 function match(fields: Doc = {}, ...missing: string[]): Match {
   return new Match().fromJson(without(event(fields), ...missing));
@@ -138,5 +138,20 @@ describe('MatchItem row', () => {
     expect(screen.queryByTestId('match-bell-4')).toBeNull();
     expect(screen.queryByText('Arsenal')).toBeNull();
     expect(screen.queryByText('Chelsea')).toBeNull();
+  });
+
+  // Layout is not computed here: the journey at a 390-wide screen measures it. These are the
+  // two promises it rests on: a fixed end column and a mark that neither wraps nor shrinks.
+  it.each([
+    ['nothing', false, 20200101120000],
+    ['the bell', false, 20990101120000],
+    ['the live mark', true, 20200101120000],
+  ])('keeps the score column in place with %s at the end, and the mark on one line', async (_name, isLive, Esd) => {
+    await render(<MatchItem isLive={isLive} match={match({ Eid: '6', Eps: isLive ? "67'" : 'NS', Esd })} />);
+    expect(screen.getByTestId('match-end-6')).toHaveStyle({ minWidth: END_WIDTH, flexShrink: 0 });
+    if (isLive) {
+      expect(liveMark('6')).toHaveProp('numberOfLines', 1);
+      expect(liveMark('6')).toHaveStyle({ flexShrink: 0 });
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type Doc, event, stage } from '../../../models/__tests__/factories';
+import { type Doc, event, stage } from '../../../../test/factories/scores';
 import { readStages } from '../../../models/Tournament';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../sections';
@@ -12,30 +12,22 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
 );
 
-// Counts the draws of each row: the list's row calls its live-mark hook once per draw.
-const mockRowRenders = new Map<string, number>();
-jest.mock('../useLiveMark', () => {
-  const actual = jest.requireActual('../useLiveMark');
-  return {
-    useLiveMark: (id: string | number | undefined) => {
-      mockRowRenders.set(String(id), (mockRowRenders.get(String(id)) ?? 0) + 1);
-      return actual.useLiveMark(id);
-    },
-  };
-});
-const rowDraws = {
-  get byId() {
-    return Object.fromEntries(mockRowRenders);
-  },
-  reset: () => mockRowRenders.clear(),
-};
+// A row drawn again gets a new element: its props object is another one.
+type RowProps = Map<string, object>;
+function rowProps(): RowProps {
+  const rows = screen.queryAllByTestId(/^match-row-/);
+  return new Map(rows.map((row) => [String(row.props.testID).slice('match-row-'.length), row.props as object]));
+}
+function redrawnSince(before: RowProps): string[] {
+  return [...rowProps()].filter(([id, props]) => before.get(id) !== props).map(([id]) => id);
+}
 
 const EMPTY = 'There are no live games currently in progress';
 const MARCH_5 = new Date(2021, 2, 5, 15, 0);
 const MARCH_6 = new Date(2021, 2, 6, 15, 0);
 
 function sections(...stages: Doc[]): MatchSection[] {
-  return convertTournamentDataToSectionListData(readStages({ Stages: stages }, undefined));
+  return convertTournamentDataToSectionListData(readStages({ Stages: stages }));
 }
 
 const day = () =>
@@ -55,7 +47,6 @@ const list = (inputs: Inputs) => withServices(doubles.services, <TournamentList 
 
 beforeEach(() => {
   doubles = createServiceDoubles();
-  rowDraws.reset();
 });
 
 describe('TournamentList', () => {
@@ -98,16 +89,17 @@ describe('TournamentList', () => {
 
   it('a refresh that changes nothing redraws no row; a score change redraws that row only', async () => {
     const view = await render(list({ sections: day(), date: MARCH_5, isLoading: false, isRefreshing: false }));
-    rowDraws.reset();
+    const drawn = rowProps();
+    expect([...drawn.keys()]).toEqual(['1', '2']);
 
     await view.rerender(list({ sections: day(), date: MARCH_5, isLoading: false, isRefreshing: false }));
-    expect(rowDraws.byId).toEqual({});
+    expect(redrawnSince(drawn)).toEqual([]);
 
     const scored = sections(
       stage({ Cnm: 'England', Snm: 'Premier League', Events: [event({ Eid: '1' }), event({ Eid: '2', Tr1: '2' })] }),
       stage({ Cnm: 'Spain', Snm: 'LaLiga', Events: [] }),
     );
     await view.rerender(list({ sections: scored, date: MARCH_5, isLoading: false, isRefreshing: false }));
-    expect(rowDraws.byId).toEqual({ '2': 1 });
+    expect(redrawnSince(drawn)).toEqual(['2']);
   });
 });

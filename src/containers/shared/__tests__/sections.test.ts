@@ -1,9 +1,9 @@
-import { type Doc, event, stage, without } from '../../../models/__tests__/factories';
+import { type Doc, event, stage, without } from '../../../../test/factories/scores';
 import { readStages } from '../../../models/Tournament';
 import { convertTournamentDataToSectionListData, flattenSections } from '../sections';
 
 const flat = (...stages: Doc[]) =>
-  flattenSections(convertTournamentDataToSectionListData(readStages({ Stages: stages }, undefined)))
+  flattenSections(convertTournamentDataToSectionListData(readStages({ Stages: stages })))
     .entries.map((entry) => (entry.kind === 'header' ? entry.key : `${entry.key}${entry.divided ? ' ─' : ''}`));
 
 describe('flattenSections', () => {

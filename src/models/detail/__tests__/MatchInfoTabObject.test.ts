@@ -1,7 +1,7 @@
 import { DETAIL_EVENT_TYPE, EVENT_TYPE, MATCH_INFO_MORE } from '../detailEnums';
 import { MatchDetailEventObject } from '../MatchDetailEventObject';
 import { MatchInfoTabObject } from '../MatchInfoTabObject';
-import { detail, incident } from './detailFactory';
+import { detail, incident } from '../../../../test/factories/detail';
 
 function readInfo(doc: unknown): MatchInfoTabObject {
   const record = new MatchInfoTabObject();

@@ -1,6 +1,6 @@
 import { MatchStatObject } from '../MatchStatObject';
 import { MatchStatsTabObject } from '../MatchStatsTabObject';
-import { detail, teamStats } from './detailFactory';
+import { detail, teamStats } from '../../../../test/factories/detail';
 
 function readStats(doc: unknown): MatchStatsTabObject {
   const record = new MatchStatsTabObject();

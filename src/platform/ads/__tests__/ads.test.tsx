@@ -1,19 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import * as Library from '../../../../test/doubles/googleMobileAds';
-import { ads as phoneAds } from '../index';
+import { type AdNetwork, createGoogleMobileAdsDouble } from '../../../../test/doubles/googleMobileAds';
+import { createPhoneAds } from '../phoneAds';
 import type { AdsFacility, InterstitialEvent } from '../types';
-
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../../../../test/doubles/googleMobileAds'));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Phone = { ads: AdsFacility; network: typeof Library.googleMobileAdsNetwork };
+type Phone = { ads: AdsFacility; network: AdNetwork };
 
 function phone(): Phone {
-  Library.googleMobileAdsNetwork.reset();
-  return { ads: phoneAds, network: Library.googleMobileAdsNetwork };
+  const library = createGoogleMobileAdsDouble();
+  return { ads: createPhoneAds(library), network: library.network };
 }
 
 function listenAll(interstitial: ReturnType<AdsFacility['createInterstitial']>): InterstitialEvent[] {
@@ -25,7 +24,6 @@ function listenAll(interstitial: ReturnType<AdsFacility['createInterstitial']>):
 
 describe('phone', () => {
   it('registers the simulator as test device before starting the network, once', async () => {
-    // The only call in this file: the facility keeps that it has started for the whole run.
     const { ads, network } = phone();
     ads.registerTestDevices();
     ads.registerTestDevices();
@@ -76,6 +74,67 @@ describe('phone', () => {
   });
 });
 
+describe('phone native ads', () => {
+  it('asks for the unit, non-personalised, and hands over the assets', async () => {
+    const { ads, network } = phone();
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    expect(network.nativeRequests).toEqual([{ adUnitId: 'unit-3', options: { requestNonPersonalizedAdsOnly: true } }]);
+    expect(ad.content).toEqual({
+      headline: 'Ostrevo Boots',
+      tagline: 'Studs for every pitch',
+      advertiser: 'Boot Room',
+      store: 'Play Store',
+      starRating: 4,
+      callToAction: 'Install',
+      iconUri: 'http://127.0.0.1/ad-icon.png',
+      mediaAspectRatio: 2,
+    });
+    ad.destroy();
+    expect(network.nativeAds[0]?.destroyed).toBe(true);
+  });
+
+  it('leaves out what the native side fills with nothing usable', async () => {
+    const { ads, network } = phone();
+    network.nativeFields = {
+      headline: '',
+      body: 7,
+      advertiser: null,
+      store: undefined,
+      starRating: 0,
+      callToAction: { text: 'Go' },
+      icon: { scale: 1 },
+      mediaContent: { aspectRatio: Number.NaN },
+    };
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    expect(Object.values(ad.content)).toEqual(Array(8).fill(undefined));
+  });
+
+  it('rejects when the network has no ad', async () => {
+    const { ads, network } = phone();
+    network.nativeFill = 'noFill';
+    await expect(ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true })).rejects.toThrow();
+  });
+
+  it("registers each asset view under the kit's own kind", async () => {
+    const { ads, network } = phone();
+    const ad = await ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true });
+    await render(
+      <ads.NativeAdView ad={ad}>
+        <ads.NativeAsset kind="tagline">
+          <Text>body</Text>
+        </ads.NativeAsset>
+        <ads.NativeAsset kind="callToAction">
+          <Text>go</Text>
+        </ads.NativeAsset>
+        <ads.NativeMediaView style={{ width: 10 }} />
+      </ads.NativeAdView>,
+    );
+    expect(screen.getByTestId(`native-ad-view-${network.nativeAds[0]?.responseId}`)).toBeTruthy();
+    expect(screen.getByTestId('native-ad-media')).toHaveStyle({ width: 10 });
+    expect(network.registeredAssets).toEqual(['body', 'callToAction']);
+  });
+});
+
 describe('web', () => {
   const { ads } = jest.requireActual<{ ads: AdsFacility }>('../index.web');
 
@@ -107,5 +166,15 @@ describe('web', () => {
     const space = screen.getByTestId('ad-banner-empty');
     expect(space.props.style).toEqual({ height: 60 });
     expect(space.children).toEqual([]);
+  });
+
+  it('refuses every native ad later, never inside the request', async () => {
+    let refused = false;
+    const answer = ads.loadNativeAd({ unitId: 'unit-3', nonPersonalizedAdsOnly: true }).catch(() => {
+      refused = true;
+    });
+    expect(refused).toBe(false);
+    await answer;
+    expect(refused).toBe(true);
   });
 });

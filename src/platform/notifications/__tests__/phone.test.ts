@@ -1,10 +1,18 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { expoNotificationsDouble as device } from '../../../../test/doubles/expoNotifications';
-import { notifications } from '../index';
+import { createExpoNotificationsDouble, type ExpoNotificationsDouble } from '../../../../test/doubles/expoNotifications';
+import type { NotificationsFacility } from '../types';
+import { createPhoneNotifications } from '../phoneNotifications';
 
-beforeEach(() => device.reset());
+let library: ExpoNotificationsDouble['library'];
+let device: ExpoNotificationsDouble['device'];
+let notifications: NotificationsFacility;
+
+beforeEach(() => {
+  ({ library, device } = createExpoNotificationsDouble());
+  notifications = createPhoneNotifications(library, Platform.OS === 'android');
+});
 
 const fireDate = new Date('2030-03-05T18:50:00.000Z');
 
@@ -57,7 +65,7 @@ describe('phone notifications facility', () => {
     await notifications.schedule({ id: '7', message: 'a', fireDate });
     await notifications.schedule({ id: '8', message: 'b', fireDate });
     // An alarm scheduled under another identifier that still names match 7 in its data.
-    await Notifications.scheduleNotificationAsync({ identifier: 'older', content: { body: 'c', data: { id: 7 } }, trigger: null });
+    await library.scheduleNotificationAsync({ identifier: 'older', content: { body: 'c', data: { id: 7 } }, trigger: null });
     await notifications.cancel('7');
     await expect(notifications.listScheduled()).resolves.toEqual([{ id: '8', userInfo: { id: '8' } }]);
   });

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { config } from '../config';
+import { useServices } from '../containers/StoresContext';
+import type { NativeAdRequest } from '../platform/ads/types';
+import { Color, Icons } from '../theme';
+import { adMediaSize } from './adMediaSize';
+import { AdContentContext, type AdModifierStyles, type AdTemplate, sameModifierStyles } from './templates/adContent';
+import { useNativeAdLoads } from './useNativeAdLoads';
+
+// Every card and every kind of ad asks for the one native unit, non-personalised.
+const REQUEST: NativeAdRequest = { unitId: config.ADMOB_NATIVE_ID_ANDROID, nonPersonalizedAdsOnly: true };
+
+export const PLACEHOLDER_HEIGHT = 100;
+
+type Props = {
+  /** The kind of ad; every kind selects the same unit. */
+  type: string;
+  /** Whether the ad's media shows under the template. */
+  media: boolean;
+  template: AdTemplate;
+  modifierStyles?: AdModifierStyles;
+};
+
+function AdViewCard({ media, template: Template, modifierStyles }: Props) {
+  const { nativeAds, clock } = useServices();
+  const window = useWindowDimensions();
+  const ad = useNativeAdLoads(nativeAds, clock, REQUEST);
+
+  if (ad === undefined) {
+    return (
+      <Image
+        source={Icons.IMG_NO_VIDEO}
+        style={styles.placeholder}
+        resizeMode="contain"
+        testID="ad-placeholder"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+
+  const mediaSize = adMediaSize(window, ad.content.mediaAspectRatio);
+  return (
+    <nativeAds.NativeAdView ad={ad} style={styles.adView}>
+      <View style={styles.box} testID="ad-loaded">
+        <AdContentContext.Provider value={{ content: ad.content, Asset: nativeAds.NativeAsset }}>
+          <Template modifierStyles={modifierStyles} />
+        </AdContentContext.Provider>
+        {media ? <nativeAds.NativeMediaView style={[styles.media, mediaSize]} /> : null}
+      </View>
+    </nativeAds.NativeAdView>
+  );
+}
+
+/** A native ad card; redrawn only when its own inputs change, not with the screen around it. */
+export const AdView = React.memo(
+  AdViewCard,
+  (previous, next) =>
+    previous.type === next.type &&
+    previous.media === next.media &&
+    previous.template === next.template &&
+    sameModifierStyles(previous.modifierStyles, next.modifierStyles),
+);
+
+const styles = StyleSheet.create({
+  placeholder: { width: '100%', height: PLACEHOLDER_HEIGHT },
+  adView: { width: '98%', alignSelf: 'center', marginVertical: 10 },
+  // Slightly wider than the card and 10 past it above and below.
+  box: {
+    width: '105%',
+    marginLeft: -5,
+    marginVertical: -10,
+    paddingVertical: 10,
+    alignItems: 'center',
+    backgroundColor: Color.Black1,
+  },
+  media: { backgroundColor: Color.White, marginTop: 10 },
+});

@@ -1,0 +1,70 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+
+import { Color } from '../../theme';
+import { ArticleBody } from './ArticleBody';
+import { NewsAdSlot } from './NewsAdSlot';
+import type { NewsListEntry } from './newsEntries';
+import { NewsSlide } from './NewsSlide';
+
+type Props = {
+  entries: NewsListEntry[];
+  newIndex: number;
+  windowWidth: number;
+  windowHeight: number;
+  base: string | undefined;
+  onSnap: (index: number) => void;
+  onOpenLink: (address: string) => void;
+};
+
+const keyOf = (entry: NewsListEntry) => entry.id;
+
+/** Large slides over the articles, and below them the body of the one the carousel rests on. */
+export function NewsCarouselView({ entries, newIndex, windowWidth, windowHeight, base, onSnap, onOpenLink }: Props) {
+  const slideWidth = windowWidth - 80;
+  const slideHeight = windowHeight / 3 - 20;
+
+  const renderItem: CarouselRenderItem<NewsListEntry> = useCallback(
+    ({ item, relativeProgress }) =>
+      item.isAd ? (
+        <NewsAdSlot template="carousel" height={slideHeight} />
+      ) : (
+        <NewsSlide news={item.data} width={slideWidth} height={slideHeight} progress={relativeProgress} />
+      ),
+    [slideWidth, slideHeight],
+  );
+
+  // An ad entry carries the article before it, so its body shows under the ad.
+  const content = entries[newIndex]?.data.content;
+
+  return (
+    <View style={styles.screen}>
+      <View style={{ height: windowHeight / 3 }} testID="news-carousel">
+        <Carousel
+          data={entries}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          itemSize={slideWidth}
+          style={{ width: windowWidth, height: slideHeight }}
+          contentContainerStyle={{ paddingHorizontal: 40 }}
+          layout={{ type: 'parallax', scale: 1, adjacentScale: 0.9 }}
+          loop={false}
+          onSnapToItem={onSnap}
+        />
+      </View>
+      <ScrollView style={styles.body} testID="news-body">
+        {content ? (
+          <ArticleBody html={content} base={base} width={windowWidth} onOpenLink={onOpenLink} />
+        ) : (
+          <ActivityIndicator size="large" color={Color.Orange} testID="news-body-spinner" />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.Black1 },
+  body: { flex: 1, backgroundColor: Color.Black1, paddingHorizontal: 10 },
+});

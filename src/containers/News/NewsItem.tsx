@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { NewsObject } from '../../models/NewsObject';
+import { Color, Icons, Text as TextSize } from '../../theme';
+
+export const NEWS_ROW_HEIGHT = 70;
+
+type Props = { news: NewsObject; onPress?: (news: NewsObject) => void };
+
+/** One article row: thumbnail, title and time. */
+export const NewsItem = memo(function NewsItem({ news, onPress }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={news.title ?? 'Article'}
+      style={styles.row}
+      onPress={onPress ? () => onPress(news) : undefined}
+      testID="news-item"
+    >
+      <Image source={news.thumbnail ? { uri: news.thumbnail } : undefined} style={styles.thumbnail} resizeMode="cover" />
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={3}>
+          {news.title}
+        </Text>
+        <View style={styles.timeLine}>
+          <Image source={Icons.IC_CLOCK} style={styles.clock} />
+          <Text style={styles.time}>{news.publishTime}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 10, backgroundColor: Color.Black1, minHeight: NEWS_ROW_HEIGHT + 20 },
+  thumbnail: { height: NEWS_ROW_HEIGHT, aspectRatio: 4 / 3, backgroundColor: Color.Black2 },
+  text: { width: '70%', marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: TextSize.Normal, fontWeight: 'bold', color: Color.White },
+  timeLine: { flexDirection: 'row', alignItems: 'center' },
+  clock: { width: 12, height: 12, marginRight: 4, tintColor: Color.TabBarGray },
+  time: { fontSize: TextSize.Small, color: Color.TabBarGray },
+});

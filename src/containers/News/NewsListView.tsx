@@ -1,0 +1,92 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsObject } from '../../models/NewsObject';
+import { Color, Text as TextSize } from '../../theme';
+import { ListRefreshControl } from '../shared/ListRefreshControl';
+import { LoadFailure } from './LoadFailure';
+import { NewsAdSlot } from './NewsAdSlot';
+import type { NewsListEntry } from './newsEntries';
+import { NewsItem } from './NewsItem';
+
+export const EMPTY_NEWS_TEXT = 'There are no news currently';
+export const LIST_AD_HEIGHT = 90;
+
+type Props = {
+  entries: readonly NewsListEntry[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isLoadmore: boolean;
+  /** The last load's failure, when it failed; the rows shown stay. */
+  error: string | undefined;
+  onRefresh: () => void;
+  onLoadmore: () => void;
+  onRetry: () => void;
+  onPressItem?: (news: NewsObject) => void;
+};
+
+const keyOf = (entry: NewsListEntry) => entry.id;
+const typeOf = (entry: NewsListEntry) => (entry.isAd ? 'ad' : 'article');
+const Separator = () => <View style={styles.separator} />;
+
+export function NewsListView({ entries, isLoading, isRefreshing, isLoadmore, error, onRefresh, onLoadmore, onRetry, onPressItem }: Props) {
+  const renderItem: ListRenderItem<NewsListEntry> = useCallback(
+    ({ item }) =>
+      item.isAd ? <NewsAdSlot template="list" height={LIST_AD_HEIGHT} /> : <NewsItem news={item.data} onPress={onPressItem} />,
+    [onPressItem],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.center} testID="news-spinner">
+        <ActivityIndicator size="large" color={Color.Orange} />
+      </View>
+    );
+  }
+  if (entries.length === 0) {
+    // A failed load is not an empty feed.
+    if (error !== undefined) return <LoadFailure message="Could not load the news." onRetry={onRetry} />;
+    return (
+      <View style={styles.center}>
+        <Text style={styles.emptyText}>{EMPTY_NEWS_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID="news-list"
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      ItemSeparatorComponent={Separator}
+      onEndReached={onLoadmore}
+      onEndReachedThreshold={0.4}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {isLoadmore ? <ActivityIndicator color={Color.White} testID="news-loadmore" /> : null}
+          {!isLoadmore && error !== undefined ? <LoadFailure compact message="Could not load more news." onRetry={onRetry} /> : null}
+        </View>
+      }
+      refreshControl={
+        <ListRefreshControl
+          testID="news-refresh"
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={Color.White}
+          colors={[Color.Orange]}
+        />
+      }
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
+  emptyText: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
+  list: { flex: 1, backgroundColor: Color.Black1 },
+  separator: { height: 1, backgroundColor: Color.Black2 },
+  footer: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,136 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { get_news_list } from '../../../api/endpoints';
+import type { NewsStackParamList } from '../../../navigation/types';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
+import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
+import { createFakeNotifications } from '../../../../test/doubles/notifications';
+import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
+import { createFakeStorage } from '../../../../test/doubles/storage';
+import { NewsCarouselView } from '../NewsCarouselView';
+import { convertNewsDataToList } from '../newsEntries';
+import { NewsScreen } from '../NewsScreen';
+import { NewsObject } from '../../../models/NewsObject';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
+);
+
+const article = (id: number) => ({ id, tit: `Title ${id}`, aut: 'Ann Lee', pub: 0, con: `<p>Body ${id}</p>`, thb: 'http://x/t.jpg', img: 'http://x/i.jpg' });
+const feedPage = (ids: number[], nextPage: number | null) => ({ articles: ids.map(article), nextPage });
+
+function DetailProbe({ route }: { route: { params: NewsStackParamList['NewsDetail'] } }) {
+  return <Text>{`detail ${route.params.news.title} ${Object.getPrototypeOf(route.params.news) === Object.prototype}`}</Text>;
+}
+
+const Stack = createStackNavigator<NewsStackParamList>();
+let http: FakeHttp;
+let doubles: ServiceDoubles;
+
+async function renderScreen() {
+  const registry = new StoreRegistry({ http, storage: createFakeStorage(), notifications: createFakeNotifications(), platform: 'android' });
+  await render(
+    withServices(
+      doubles.services,
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="News" component={NewsScreen} />
+          <Stack.Screen name="NewsDetail" component={DetailProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      registry,
+    ),
+  );
+  await settle();
+}
+
+const settle = () => act(async () => {});
+
+const chooseView = (label: 'Carousel' | 'List') => fireEvent.press(screen.getByRole('tab', { name: label }));
+const newsLoads = () => http.calls.filter((call) => call.address === get_news_list()).length;
+
+beforeEach(() => {
+  http = createFakeHttp();
+  doubles = createServiceDoubles();
+});
+
+describe('NewsScreen', () => {
+  it('opens on the carousel with the first article\'s body below it', async () => {
+    http.answer(get_news_list(), feedPage([1, 2], 2));
+    await renderScreen();
+    expect(screen.getByTestId('news-carousel')).toBeTruthy();
+    expect(screen.getByText('Body 1')).toBeTruthy();
+  });
+
+  it('lists articles with ad rows, and opens one with plain data behind the interstitial', async () => {
+    http.answer(get_news_list(), feedPage([1, 2, 3], null));
+    await renderScreen();
+    await chooseView('List');
+    expect(screen.getAllByTestId('news-item')).toHaveLength(3);
+    expect(screen.getAllByTestId('news-ad')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Title 2'));
+    await settle();
+    expect(await screen.findByText('detail Title 2 true')).toBeTruthy();
+  });
+
+  it('starts one load-more for repeated end signals, and none after the last page', async () => {
+    http.answer(get_news_list(), feedPage([1], 2));
+    await renderScreen();
+    const release = http.hold();
+    http.answer(get_news_list(), feedPage([2], null));
+    await chooseView('List');
+    const list = screen.getByTestId('news-list');
+    await fireEvent(list, 'onEndReached');
+    await fireEvent(list, 'onEndReached');
+    expect(newsLoads()).toBe(2);
+    expect(screen.getByTestId('news-loadmore')).toBeTruthy();
+
+    await act(async () => release());
+    expect(screen.getByText('Title 2')).toBeTruthy();
+    expect(screen.queryByTestId('news-loadmore')).toBeNull();
+    await fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+    expect(newsLoads()).toBe(2);
+  });
+
+  it('says a failed first load failed, not that there is no news, and retries', async () => {
+    await renderScreen(); // the feed refuses the connection
+    await chooseView('List');
+    expect(screen.queryByText('There are no news currently')).toBeNull();
+    http.answer(get_news_list(), feedPage([1], null));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Title 1')).toBeTruthy();
+  });
+
+  it('shows the empty text for a feed that really has no articles', async () => {
+    http.answer(get_news_list(), feedPage([], null));
+    await renderScreen();
+    await chooseView('List');
+    expect(screen.getByText('There are no news currently')).toBeTruthy();
+  });
+});
+
+describe('NewsCarouselView', () => {
+  it('shows under an ad slide the body of the article before it, and a spinner where there is none', async () => {
+    const entries = convertNewsDataToList([article(1), article(2)].map((a) => new NewsObject().fromJson(a)));
+    const view = (newIndex: number) => (
+      withServices(
+        createServiceDoubles().services,
+        <GestureHandlerRootView>
+          <NewsCarouselView entries={entries} newIndex={newIndex} windowWidth={390} windowHeight={844} base={undefined} onSnap={() => {}} onOpenLink={() => {}} />
+        </GestureHandlerRootView>,
+      )
+    );
+    const rendered = await render(view(1));
+    expect(screen.getByText('Body 1')).toBeTruthy();
+    await rendered.rerender(view(5));
+    expect(screen.getByTestId('news-body-spinner')).toBeTruthy();
+  });
+});

@@ -1,0 +1,90 @@
+// What an article body from outside may do once drawn: show text, pictures over http(s) and
+// links that open only http(s) pages. Nothing in it may run, embed or submit.
+
+/** Tags whose content is dropped with them: scripts, embedded documents, forms, media players. */
+export const IGNORED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'svg',
+  'math',
+  'canvas',
+  'link',
+  'meta',
+  'base',
+  'portal',
+] as const;
+
+/** The attributes kept per tag; every other one (event handlers, styles, ids) is dropped. */
+const KEPT_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height'],
+  td: ['colspan', 'rowspan'],
+  th: ['colspan', 'rowspan'],
+  ol: ['start'],
+};
+
+// Browsers drop ASCII tabs and newlines anywhere in an address and trim controls and blanks
+// around it, so "java\tscript:" is still a script address: read it the way they would.
+function normalised(address: string): string {
+  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+function originOf(base: string): string | undefined {
+  return /^(https?:\/\/[^/?#]+)/i.exec(base)?.[1];
+}
+
+/**
+ * The absolute http(s) address that `address` names, read against `base` when relative;
+ * undefined for any other scheme (javascript:, data:, file:, …) or when nothing can resolve it.
+ */
+export function webAddress(address: string, base: string | undefined): string | undefined {
+  const text = normalised(address);
+  if (text === '') return undefined;
+  if (/^https?:\/\//i.test(text)) return text;
+  // Any other scheme, including oddly cased or escaped ones, is refused.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.includes('\\')) return undefined;
+  const origin = base === undefined ? undefined : originOf(base);
+  if (origin === undefined) return undefined;
+  if (text.startsWith('//')) return `${origin.slice(0, origin.indexOf(':'))}:${text}`;
+  if (text.startsWith('/')) return origin + text;
+  const path = base!.slice(origin.length).replace(/[?#].*$/, '');
+  const folder = path.slice(0, path.lastIndexOf('/') + 1) || '/';
+  return origin + folder + text;
+}
+
+type Element = { name: string; attribs: Record<string, string> };
+
+/** Strips an element to what it may keep; links and pictures keep only http(s) addresses. */
+export function sanitiseElement(element: Element, base: string | undefined): void {
+  const kept = KEPT_ATTRIBUTES[element.name.toLowerCase()] ?? [];
+  const next: Record<string, string> = {};
+  for (const name of kept) {
+    const value = element.attribs[name];
+    if (value === undefined) continue;
+    if (name === 'href' || name === 'src') {
+      const address = webAddress(value, base);
+      if (address !== undefined) next[name] = address;
+    } else {
+      next[name] = value;
+    }
+  }
+  element.attribs = next;
+}

@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Icons } from '../../theme';
+import { counterText, type PhotoEntry } from './photoEntries';
+import { PhotoSubItem } from './PhotoSubItem';
+
+type Props = { entry: PhotoEntry; position: number; onPress: (entry: PhotoEntry) => void };
+
+/** A 3:4 cell, a third of the window wide, with the photo's counters across its foot. */
+export const PhotoCell = memo(function PhotoCell({ entry, position, onPress }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth / 3;
+  const likes = counterText(entry.likes);
+  const views = counterText(entry.views);
+  const downloads = counterText(entry.downloads);
+  return (
+    <Pressable
+      style={{ width, height: (width * 4) / 3 }}
+      onPress={() => onPress(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={`Edit photo ${position}: ${likes} likes, ${views} views, ${downloads} downloads`}
+      testID={`photo-cell-${entry.key}`}
+    >
+      {entry.image_url !== undefined && (
+        <Image source={{ uri: entry.image_url }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      )}
+      <View style={styles.band}>
+        <PhotoSubItem icon={Icons.IC_LIKE} text={likes} testID="photo-likes" />
+        <PhotoSubItem icon={Icons.IC_VIEW} text={views} testID="photo-views" />
+        <PhotoSubItem icon={Icons.IC_DOWNLOAD} text={downloads} testID="photo-downloads" />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+});

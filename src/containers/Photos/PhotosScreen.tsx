@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Color } from '../../theme';
+import { DRAWING_COLORS } from '../PhotoEditor/editorSettings';
+import { PhotoEditor } from '../PhotoEditor/PhotoEditor';
+import { useServices, useStores } from '../StoresContext';
+import { LoadFailedBand } from './LoadFailedBand';
+import { PhotoCell } from './PhotoCell';
+import { getPhotosDataToList, type PhotoEntry } from './photoEntries';
+
+export const GET_PHOTO = 'get_photo';
+
+/** The gallery in three columns; a tapped photo opens in the editor. */
+export const PhotosScreen = observer(function PhotosScreen() {
+  const { PhotoStore, UIStore } = useStores();
+  const { photoEditing } = useServices();
+
+  const load = useCallback(async () => {
+    UIStore.showLoading(GET_PHOTO);
+    try {
+      await PhotoStore.getPhotosList();
+    } finally {
+      UIStore.hideLoading(GET_PHOTO);
+    }
+  }, [PhotoStore, UIStore]);
+
+  // Loaded once, when the screen is created; showing it again does not reload.
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const onPressPhoto = useCallback(
+    (entry: PhotoEntry) => void photoEditing.downloadPhoto(entry.image_url),
+    [photoEditing],
+  );
+
+  const entries = getPhotosDataToList(PhotoStore.photosList);
+  const editing = photoEditing.editingPaths[0];
+  return (
+    <View style={styles.screen} testID="photos-screen">
+      {PhotoStore.photosListFailed && <LoadFailedBand onRetry={() => void load()} />}
+      <FlatList
+        data={entries}
+        numColumns={3}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item, index }) => <PhotoCell entry={item} position={index + 1} onPress={onPressPhoto} />}
+        testID="photos-grid"
+      />
+      {editing !== undefined && (
+        <PhotoEditor
+          key={editing}
+          path={editing}
+          colors={DRAWING_COLORS}
+          onDone={() => void photoEditing.removePhoto(editing)}
+          onCancel={() => void photoEditing.removePhoto(editing)}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.Black1 },
+});

@@ -1,0 +1,80 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RankingStackParamList } from '../../../navigation/types';
+import { stageId } from '../../../stores/RankingStore';
+import { Color } from '../../../theme';
+import { TournamentHeader } from '../../shared/TournamentHeader';
+import { useStores } from '../../StoresContext';
+import { convertRankingDataToList } from '../rankingEntries';
+import { RankingRow } from './RankingRow';
+import { RankingTableList } from './RankingTableList';
+
+type Props = StackScreenProps<RankingStackParamList, 'RankingDetail'>;
+
+const NO_ROWS: never[] = [];
+
+export const RankingDetailScreen = observer(function RankingDetailScreen({ route }: Props) {
+  const { RankingStore: rankingStore } = useStores();
+  const { tournament_main_key: competitionKey, tournament } = route.params;
+  const stageKey = tournament.tournamentKey ?? '';
+  // Set from the start: the first show loads at once, so no empty text flashes before it.
+  const [isLoading, setIsLoading] = useState(true);
+  // Never set here: a pull shows the spinner in place of the rows instead.
+  const [isRefreshing] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getRankingData = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      await rankingStore.getRankingList(competitionKey, stageKey);
+    } finally {
+      if (alive.current) setIsLoading(false);
+    }
+  }, [rankingStore, competitionKey, stageKey]);
+
+  useEffect(() => {
+    void getRankingData();
+  }, [getRankingData]);
+
+  // The store holds one table: show it only when it is this stage's.
+  const ours = rankingStore.rankingStage === stageId(competitionKey, stageKey);
+  const list = ours ? rankingStore.rankingList : NO_ROWS;
+  const entries = useMemo(() => convertRankingDataToList.rows(list), [list]);
+
+  return (
+    <View style={styles.screen} testID="ranking-detail-screen">
+      <View style={styles.header}>
+        <TournamentHeader
+          icon={tournament.tournamentSymb}
+          headerTitle={tournament.tournamentName ?? ''}
+          dateString=""
+          testID="ranking-stage-header"
+        />
+      </View>
+      <RankingRow testID="ranking-column-headers" />
+      <RankingTableList
+        entries={entries}
+        isLoading={isLoading}
+        isRefreshing={isRefreshing}
+        // An answer that is not this stage's (a newer load for another stage won) is no table either.
+        failed={!ours || rankingStore.rankingFailed}
+        onRefresh={getRankingData}
+        onRetry={getRankingData}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.Black2 },
+  header: { height: 35, justifyContent: 'center' },
+});

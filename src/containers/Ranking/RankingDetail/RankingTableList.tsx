@@ -1,0 +1,63 @@
+import React, { useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { RankingObject } from '../../../models/RankingObject';
+import { Color } from '../../../theme';
+import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, LoadFailed, TABLE_FAILED_TEXT } from '../ListStates';
+import { keysOf, type RankingEntry } from '../rankingEntries';
+import { RankingRow } from './RankingRow';
+
+type Props = {
+  entries: readonly RankingEntry<RankingObject>[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  /** The last load got no answer: shown in place of the empty text. */
+  failed: boolean;
+  onRefresh: () => void;
+  onRetry: () => void;
+};
+
+type Keyed = { key: string; data: RankingObject };
+
+const Separator = () => <View style={styles.separator} />;
+
+const renderItem: ListRenderItem<Keyed> = ({ item }) => (
+  <RankingRow item={item.data} testID={`ranking-row-${item.key}`} />
+);
+
+export function RankingTableList({ entries, isLoading, isRefreshing, failed, onRefresh, onRetry }: Props) {
+  const keyOf = useCallback((item: Keyed) => item.key, []);
+  if (isLoading) return <CenteredSpinner testID="ranking-table-spinner" />;
+  if (entries.length === 0) {
+    return failed ? (
+      <LoadFailed text={TABLE_FAILED_TEXT} onRetry={onRetry} />
+    ) : (
+      <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-table-empty" />
+    );
+  }
+  const keys = keysOf(entries);
+  const data = entries.map((entry, i): Keyed => ({ key: keys[i] ?? String(i), data: entry.data }));
+  return (
+    <FlatList
+      testID="ranking-table"
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Separator}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={Color.White}
+          colors={[Color.Orange]}
+        />
+      }
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Color.Black1 },
+  separator: { height: 1, backgroundColor: Color.Black2 },
+});

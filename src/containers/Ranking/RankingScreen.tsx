@@ -1,0 +1,77 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TournamentMain } from '../../models/TournamentMain';
+import type { RankingStackParamList } from '../../navigation/types';
+import { Color } from '../../theme';
+import { useStores } from '../StoresContext';
+import { competitionParam, convertRankingDataToList } from './rankingEntries';
+import { TournamentMainList } from './TournamentMainList';
+
+type Props = StackScreenProps<RankingStackParamList, 'Ranking'>;
+
+export const RankingScreen = observer(function RankingScreen({ navigation }: Props) {
+  const { RankingStore: rankingStore } = useStores();
+  // Set from the start: the first show loads at once, so no empty text flashes before it.
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      await rankingStore.getTournamentsMainList();
+    } finally {
+      if (alive.current) setIsLoading(false);
+    }
+  }, [rankingStore]);
+
+  // Loaded once, when first shown; afterwards only a pull (or a retry) loads it again.
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const onRefresh = useCallback(async () => {
+    setIsRefreshing(true);
+    try {
+      await rankingStore.getTournamentsMainList();
+    } finally {
+      if (alive.current) setIsRefreshing(false);
+    }
+  }, [rankingStore]);
+
+  const onPressItem = useCallback(
+    (competition: TournamentMain) =>
+      navigation.navigate('SubRanking', { tournamentMain: competitionParam(competition) }),
+    [navigation],
+  );
+
+  const list = rankingStore.tournamentsMainList;
+  const entries = useMemo(() => convertRankingDataToList.competitions(list), [list]);
+
+  return (
+    <View style={styles.screen} testID="ranking-screen">
+      <TournamentMainList
+        entries={entries}
+        isLoading={isLoading}
+        isRefreshing={isRefreshing}
+        failed={rankingStore.menuFailed}
+        onRefresh={onRefresh}
+        onRetry={load}
+        onPressItem={onPressItem}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.Black1 },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { TournamentParam } from '../../../navigation/types';
+import { Color, Icons, Text as TextSize } from '../../../theme';
+
+type Props = {
+  item: TournamentParam;
+  onPress?: (item: TournamentParam) => void;
+  testID?: string;
+};
+
+export const TournamentItem = React.memo(function TournamentItem({ item, onPress, testID }: Props) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress?.(item)}
+      accessibilityRole="button"
+      // A stage the provider sent without a name still needs a name to be reached by.
+      accessibilityLabel={item.tournamentName || 'Stage without a name'}
+      accessibilityHint="Shows the standings table of this stage"
+      testID={testID}
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {item.tournamentName}
+      </Text>
+      <Image source={Icons.IC_RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 10,
+    backgroundColor: Color.Black1,
+  },
+  name: { flex: 1, fontSize: TextSize.Small, color: Color.White },
+  arrow: { width: 10, height: 10, marginLeft: 10, tintColor: Color.White },
+});

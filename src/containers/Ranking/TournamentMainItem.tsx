@@ -1,0 +1,61 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TournamentMain } from '../../models/TournamentMain';
+import { Color, Icons, Text as TextSize } from '../../theme';
+
+type Props = {
+  item: TournamentMain;
+  onPress?: (item: TournamentMain) => void;
+  testID?: string;
+};
+
+// The menu is rebuilt on every load: a competition whose drawn values and stages are unchanged
+// keeps its row as it is (a tap still hands over equal values).
+const stagesText = (item: TournamentMain) =>
+  JSON.stringify(item.listTournaments.map((s) => [s.tournamentKey, s.tournamentName, s.tournamentSymb]));
+const sameRow = (before: Props, after: Props) =>
+  before.onPress === after.onPress &&
+  before.testID === after.testID &&
+  before.item.id === after.item.id &&
+  before.item.key === after.item.key &&
+  before.item.name === after.item.name &&
+  before.item.symb === after.item.symb &&
+  stagesText(before.item) === stagesText(after.item);
+
+export const TournamentMainItem = React.memo(function TournamentMainItem({ item, onPress, testID }: Props) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress?.(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      accessibilityHint="Shows the stages of this competition"
+      testID={testID}
+    >
+      {/* The badge keeps its place when there is no address or the picture fails to load. */}
+      <View style={styles.badge}>
+        {item.symb ? (
+          <Image source={{ uri: item.symb }} style={styles.badge} resizeMode="contain" testID={`${testID}-badge`} />
+        ) : null}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {item.name}
+      </Text>
+      <Image source={Icons.IC_RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}, sameRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 10,
+    backgroundColor: Color.Black1,
+  },
+  badge: { width: 20, height: 20 },
+  name: { width: '85%', paddingHorizontal: 10, fontSize: TextSize.Small, color: Color.White },
+  arrow: { width: 10, height: 10, tintColor: Color.White },
+});

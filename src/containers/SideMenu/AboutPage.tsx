@@ -1,0 +1,48 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Color, Icons } from '../../theme';
+import { useServices } from '../StoresContext';
+
+export type AboutPageProps = {
+  webviewType: 'modal';
+  link: string;
+  closeWebview: () => void;
+};
+
+// Only the close button closes the page: the back key and outside taps do nothing.
+const ignore = () => undefined;
+
+export function AboutPage({ link, closeWebview }: AboutPageProps) {
+  const { PageView } = useServices();
+  const [loading, setLoading] = useState(true);
+  return (
+    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={ignore}>
+      <View style={styles.page} testID="about-page">
+        <PageView uri={link} onFirstLoad={() => setLoading(false)} testID="about-web-view" />
+        {loading && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={Color.White} testID="about-loading" />
+          </View>
+        )}
+        <Pressable
+          style={styles.close}
+          onPress={closeWebview}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={7}
+          testID="about-close"
+        >
+          <Image source={Icons.IC_CLOSE} style={styles.closeIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.Black1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 20, right: 10, width: 30, height: 30 },
+  closeIcon: { width: 30, height: 30 },
+});

@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../config';
+import { FireTimeOptions } from '../../stores/FireTimeOptions';
+import { Color, Icons, Text as TextSize } from '../../theme';
+import { useServices, useStores } from '../StoresContext';
+import { AboutPage } from './AboutPage';
+import { createExternalLinks } from './externalLinks';
+import { type MenuAction, type MenuItem, options } from './menuOptions';
+
+const FIRE_TIME_TITLE = 'How long would you like to be notified of the match?';
+const DEPLOYMENT_TITLE = 'Select the deployment environment';
+const TAPS_TO_DEPLOYMENT = 5;
+
+export type SideMenuProps = { onOpenPhotos: () => void };
+
+export const SideMenu = observer(function SideMenu({ onOpenPhotos }: SideMenuProps) {
+  const { MatchStore, CodePushStore } = useStores();
+  const services = useServices();
+  const showSheet = services.actionSheet.useOptionSheet();
+  const [isWebviewModalOpen, setWebviewModalOpen] = useState(false);
+  // Taps since the sheet last opened; no redraw needs it.
+  const count = useRef(0);
+
+  const external = useMemo(
+    () =>
+      createExternalLinks({
+        links: services.links,
+        storeRating: services.storeRating,
+        platform: services.platform,
+        settings: config,
+        alertInfo: services.alerts.alertInfo,
+        setTimeout: (run, ms) => services.clock.setTimeout(run, ms),
+      }),
+    [services],
+  );
+
+  const onSelectFireTime = (index: number) => {
+    const option = FireTimeOptions[index];
+    if (option) MatchStore.selectFireTime(option.value);
+  };
+
+  const onSelectEnviroment = (index: number) => {
+    const environment = CodePushStore.listDeployment[index];
+    if (environment) CodePushStore.changeDeployEnvirmonent(environment);
+  };
+
+  const triggerChangeDeployment = () => {
+    count.current += 1;
+    if (count.current < TAPS_TO_DEPLOYMENT) return;
+    count.current = 0;
+    showSheet({
+      title: DEPLOYMENT_TITLE,
+      options: CodePushStore.listDeployment,
+      highlighted: CodePushStore.listDeployment.indexOf(CodePushStore.deployEnviroment),
+      onSelect: onSelectEnviroment,
+    });
+  };
+
+  const run = (action: MenuAction) => {
+    switch (action) {
+      case 'photos':
+        return onOpenPhotos();
+      case 'fireTime':
+        return showSheet({
+          title: FIRE_TIME_TITLE,
+          options: FireTimeOptions.map((option) => option.title),
+          highlighted: FireTimeOptions.findIndex((option) => option.value === MatchStore.fireTimeSelected),
+          onSelect: onSelectFireTime,
+        });
+      case 'about':
+        return setWebviewModalOpen(true);
+      case 'facebook':
+        return void external.onClickFacebookPage();
+      case 'feedback':
+        return void external.onClickFeedback();
+      case 'rateUs':
+        return void external.onClickRateUs();
+    }
+  };
+
+  const fireTimeTitle = FireTimeOptions.find((option) => option.value === MatchStore.fireTimeSelected)?.title;
+  const version = services.appVersionName;
+
+  return (
+    <View style={styles.panel} testID="side-menu">
+      <ScrollView>
+        {options.map((section) => (
+          <View key={section.title}>
+            <Text style={[styles.text, styles.row]} accessibilityRole="header">
+              {section.title}
+            </Text>
+            {section.data.map((item) => (
+              <MenuRow
+                key={item.title}
+                item={item}
+                extra={item.action === 'fireTime' ? fireTimeTitle : undefined}
+                onPress={() => run(item.action)}
+              />
+            ))}
+          </View>
+        ))}
+        <Pressable
+          style={styles.version}
+          onPress={triggerChangeDeployment}
+          accessibilityRole="button"
+          accessibilityLabel={`Version ${version}`}
+          testID="menu-version"
+        >
+          <Text style={styles.text}>Version {version}</Text>
+        </Pressable>
+      </ScrollView>
+      {isWebviewModalOpen && (
+        <AboutPage webviewType="modal" link={config.about_us_link} closeWebview={() => setWebviewModalOpen(false)} />
+      )}
+    </View>
+  );
+});
+
+function MenuRow({ item, extra, onPress }: { item: MenuItem; extra?: string; onPress: () => void }) {
+  const label = extra ? `${item.title} ${extra}` : item.title;
+  return (
+    <Pressable
+      style={[styles.row, styles.item]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`menu-${item.action}`}
+    >
+      <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+      <Text style={[styles.text, styles.title]} numberOfLines={1}>
+        {item.title}
+        {extra !== undefined && <Text style={styles.extra}> {extra}</Text>}
+      </Text>
+      <Image source={Icons.IC_RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Color.Black2, paddingTop: 40 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.Black1,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  icon: { width: 20, height: 20, marginRight: 12 },
+  title: { flex: 1 },
+  text: { color: Color.TabBarGray, fontSize: TextSize.Normal },
+  extra: { color: Color.Orange, fontWeight: '600' },
+  arrow: { width: 12, height: 12, tintColor: Color.TabBarGray },
+  version: { marginTop: 30, alignSelf: 'center', minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
+});

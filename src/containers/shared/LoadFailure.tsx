@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color, getStringHours, Text as TextSize } from '../../theme';
+
+export const LOAD_FAILED_TEXT = 'Could not load the matches.';
+export const RETRY_TITLE = 'Retry';
+export const REFRESH_FAILED_TEXT = 'Could not refresh';
+
+/** In place of a list whose load failed with nothing of its own to show. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.center} testID="load-failed">
+      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TITLE}
+        style={styles.retry}
+        testID="load-retry"
+      >
+        <Text style={styles.retryTitle}>{RETRY_TITLE}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One quiet line over a list that is kept after a refresh failed. */
+export function RefreshFailedLine({ lastAnswerAt }: { lastAnswerAt: number | undefined }) {
+  const since = lastAnswerAt === undefined ? '' : ` · last updated ${getStringHours(new Date(lastAnswerAt))}`;
+  return (
+    <Text style={styles.line} testID="refresh-failed" accessibilityLiveRegion="polite">
+      {`${REFRESH_FAILED_TEXT}${since}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1, padding: 20 },
+  text: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    minWidth: 88,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Color.Orange,
+  },
+  retryTitle: { fontSize: TextSize.Normal, color: Color.Orange, fontWeight: 'bold' },
+  line: {
+    fontSize: TextSize.Min,
+    color: Color.TabBarGray,
+    textAlign: 'center',
+    paddingVertical: 3,
+    backgroundColor: Color.Black2,
+  },
+});

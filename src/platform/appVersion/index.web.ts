@@ -1,0 +1,4 @@
+import { version } from '../../../package.json';
+import type { AppVersionName } from './types';
+
+export const appVersionName: AppVersionName = version;

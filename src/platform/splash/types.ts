@@ -1,0 +1,4 @@
+export interface SplashFacility {
+  /** Hides the splash screen; never fails outward. */
+  hide(): Promise<void>;
+}

@@ -1,0 +1,14 @@
+import { version } from '../../../package.json';
+import { config } from '../../config';
+import { storage } from '../storage';
+import type { UpdatesFacility } from './types';
+import { createWebUpdates } from './webUpdates';
+
+export const updates: UpdatesFacility = createWebUpdates({
+  updateUrl: config.update_url,
+  runtimeVersion: version,
+  storage,
+  reload: () => window.location.reload(),
+  timeoutMs: config.request_timeout_ms,
+  maxBytes: config.max_answer_bytes,
+});
