@@ -8,6 +8,7 @@ import { Dimensions } from 'react-native';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../../src/containers/shared/sections';
 import { TournamentList } from '../../src/containers/shared/TournamentList';
 import { readStages } from '../../src/models/Tournament';
+import type { AppServices } from '../../src/services/AppServices';
 import { PHONE_WIDTH, ROW_HEIGHT } from '../../test/doubles/listLayout';
 import { createServiceDoubles, withServices } from '../../test/doubles/services';
 import { buildFixturesDocument } from './readFixtures.bench';
@@ -22,18 +23,19 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/doubles/listLayout').adjustableListLayout(() => mockBox),
 );
 
-const { services, feed } = createServiceDoubles();
+const doubles = createServiceDoubles();
+const { feed } = doubles;
 
-// A row calls its live-mark hook once per render.
-let mockRowRenders = 0;
-jest.mock('../../src/containers/shared/useLiveMark', () => {
-  const actual = jest.requireActual('../../src/containers/shared/useLiveMark');
-  return {
-    useLiveMark: (id: string | number | undefined) => {
-      mockRowRenders += 1;
-      return actual.useLiveMark(id);
-    },
-  };
+// A row takes the live feed from the services once per render (its live-mark hook) and
+// subscribes through it only when it is handed a match: reads of the feed count row renders,
+// the feed double's own list counts subscriptions.
+let rowRenders = 0;
+const services: AppServices = Object.defineProperty({ ...doubles.services }, 'liveFeed', {
+  enumerable: true,
+  get: () => {
+    rowRenders += 1;
+    return feed;
+  },
 });
 
 type Document = { Stages: { Events: { Eid: string; Tr1?: string }[] }[] };
@@ -88,27 +90,27 @@ it('measures rows and subscriptions', async () => {
   const builtRows = rowIds().length;
   const heldAtStart = feed.activePaths().length;
 
-  mockRowRenders = 0;
+  rowRenders = 0;
   await view.rerender(list(sectionsOf(day)));
   await flush();
-  const rendersUnchanged = mockRowRenders;
+  const rendersUnchanged = rowRenders;
 
   const scored = structuredClone(day);
   scored.Stages[0]!.Events[0]!.Tr1 = '7';
-  mockRowRenders = 0;
+  rowRenders = 0;
   await view.rerender(list(sectionsOf(scored)));
   await flush();
-  const rendersOneScore = mockRowRenders;
+  const rendersOneScore = rowRenders;
 
   // A match added at the top of the first stage (to the day as first drawn): only its own row is drawn.
   await view.rerender(list(sectionsOf(day)));
   await flush();
   const inserted = structuredClone(day);
   inserted.Stages[0]!.Events.unshift({ ...structuredClone(day.Stages[0]!.Events[0]!), Eid: '4099999' });
-  mockRowRenders = 0;
+  rowRenders = 0;
   await view.rerender(list(sectionsOf(inserted)));
   await flush();
-  const rendersInsertedAtTop = mockRowRenders;
+  const rendersInsertedAtTop = rowRenders;
   await view.rerender(list(sectionsOf(day)));
   await flush();
 
