@@ -62,7 +62,9 @@ test('ranking', async ({ page, demo, shot, browserErrors }) => {
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === MENU_PATH) menuLoads.push(request.url());
   });
-  const back = page.getByTestId('header-back').filter({ visible: true });
+  // Screens under the top one stay attached, back buttons and all, but hidden from assistive
+  // technology: the one to press is the only one in the accessibility tree.
+  const back = page.getByTestId('header-back').and(page.getByRole('button', { name: 'Back', exact: true }));
   const title = (text: string) => page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
 
   // The competitions.

@@ -24,6 +24,7 @@ function busySaturday(stages = 330, matches = 1550): MatchSection[] {
     sections.push({
       title: `COUNTRY ${s} LEAGUE ${s % 4 === 0 ? 'CUP' : 'DIVISION'} ${s}`,
       icon: undefined,
+      stageKey: `stage-${s}`,
       data: data as unknown as MatchSection['data'],
       pin: { competition: `c${s}`, stage: `s${s}` },
     });

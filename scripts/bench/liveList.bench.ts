@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildFixturesDocument, runReadFixturesBench } from './readFixtures.bench';
+import { buildFixturesDocument, measureReading } from './readFixtures.bench';
 import type { BenchResult } from './types';
 
 const RUNNING = ["23'", "67'", 'HT', "90+'", "45+'", "12'"];
@@ -50,12 +50,13 @@ function measure(): Figures {
 }
 
 export function run(): BenchResult[] {
-  const read = runReadFixturesBench(200, 30, buildLiveDocument());
+  const read = measureReading(JSON.stringify(buildLiveDocument()), 200, 30);
   const f = measure();
   return [
     {
       ...read,
       name: 'reading 300 running matches into records, over JSON.parse of their text',
+      goal: 0.5,
     },
     {
       name: 'match rows redrawn by a live refresh that changed nothing (300 running matches)',

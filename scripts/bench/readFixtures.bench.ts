@@ -4,6 +4,11 @@ import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { buildSync } from 'esbuild';
+
+import { dayNumberOf } from '../../demo-services/calendar';
+import { DayCache } from '../../demo-services/day';
+import { fixturesDocument } from '../../demo-services/scoresApi';
 import type { AlarmEntry } from '../../src/stores/alarmEntries';
 import type * as MatchStoreModule from '../../src/stores/MatchStore';
 import type { BenchResult } from './types';
@@ -79,16 +84,35 @@ export function buildFixturesDocument(stages = 300, perStage = 5): unknown {
   return { Sid: 0, Stages: list };
 }
 
-// The store's configuration module reads the Expo manifest; in plain Node there is none, and
-// the table falls back to its local defaults just as it does under test.
+// The readers are timed as the app runs them: bundled into one script, as Metro does, not as
+// tsx loads them file by file (its module getters would cost a third of the reading). The
+// configuration module reads the Expo manifest; in plain Node there is none, and the table
+// falls back to its local defaults just as it does under test.
 function loadMatchStore(): typeof MatchStoreModule {
-  const require = Module.createRequire(__filename);
+  const root = path.resolve(__dirname, '../..');
+  const require = Module.createRequire(path.join(root, 'package.json'));
   const constantsPath = require.resolve('expo-constants');
   const stub = new Module(constantsPath);
   stub.exports = { __esModule: true, default: { expoConfig: null } };
   stub.loaded = true;
   require.cache[constantsPath] = stub;
-  return require(path.join(__dirname, '../../src/stores/MatchStore')) as typeof MatchStoreModule;
+
+  const file = path.join(root, 'src/stores/MatchStore.bundle.js');
+  const bundled = buildSync({
+    entryPoints: [path.join(root, 'src/stores/MatchStore.ts')],
+    bundle: true,
+    write: false,
+    format: 'cjs',
+    platform: 'node',
+    target: 'es2022',
+    external: ['expo-constants'],
+    logLevel: 'error',
+  });
+  const loaded = new Module(file) as Module & { _compile(code: string, filename: string): void };
+  loaded.filename = file;
+  loaded.paths = require.resolve.paths('expo-constants') ?? [];
+  loaded._compile(bundled.outputFiles[0]!.text, file);
+  return loaded.exports as typeof MatchStoreModule;
 }
 
 const median = (values: number[]) => {
@@ -96,12 +120,21 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-export function runReadFixturesBench(iterations = 200, warmup = 30, document = buildFixturesDocument()): ReadFixturesResult {
+/** Demo-services' own busy Saturday at 4 pm, as its scores API writes it. */
+export function busySaturdayDocument(): unknown {
+  const day = new DayCache(1).get(dayNumberOf({ year: 2026, month: 10, day: 17 }));
+  return fixturesDocument(day, new Date(2026, 9, 17, 16, 0, 0).getTime());
+}
+
+/** Reading `text` into records, over JSON.parse of the same text, as medians of `iterations` runs. */
+export function measureReading(text: string, iterations: number, warmup: number) {
   const { buildTournamentList } = loadMatchStore();
-  const text = JSON.stringify(document);
   const leadTime = 600000;
+  const ids = (JSON.parse(text) as { Stages: { Events: { Eid: string }[] }[] }).Stages.flatMap((stage) =>
+    stage.Events.map((event) => event.Eid),
+  );
   const alarms = {
-    entries: [{ id: '4100007' }, { id: '4100500' }, { id: '4101400' }] as AlarmEntry[],
+    entries: [ids[7], ids[500], ids[1400]].filter(Boolean).map((id) => ({ id })) as AlarmEntry[],
     platform: 'android' as const,
   };
 
@@ -124,19 +157,24 @@ export function runReadFixturesBench(iterations = 200, warmup = 30, document = b
   }
   const parseMs = median(parseTimes);
   const readMs = median(readTimes);
-  return {
-    name: 'reading a 1,500-match day into records, over JSON.parse of its text',
-    ratio: readMs / parseMs,
-    goal: 0.5,
-    readMs,
-    parseMs,
-    stages,
-    matches,
-    bytes: text.length,
-    iterations,
-  };
+  return { ratio: readMs / parseMs, readMs, parseMs, stages, matches, bytes: text.length, iterations };
 }
 
-export function run(): ReadFixturesResult {
+export function runReadFixturesBench(iterations = 400, warmup = 60): ReadFixturesResult[] {
+  return [
+    {
+      name: "reading demo-services' busy Saturday into records, over JSON.parse of its text",
+      goal: 0.35,
+      ...measureReading(JSON.stringify(busySaturdayDocument()), iterations, warmup),
+    },
+    {
+      name: 'reading a synthetic 1,500-match day (three times the bytes per match), over JSON.parse',
+      goal: 0.5,
+      ...measureReading(JSON.stringify(buildFixturesDocument()), iterations, warmup),
+    },
+  ];
+}
+
+export function run(): ReadFixturesResult[] {
   return runReadFixturesBench();
 }

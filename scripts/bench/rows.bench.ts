@@ -23,6 +23,11 @@ type Figures = {
   heldAfterClose: number;
   rendersUnchanged: number;
   rendersOneScore: number;
+  rendersInsertedAtTop: number;
+  rowsWindowHigh: number;
+  rowsHidden: number;
+  rowsContentHigh: number;
+  rowsBackInPhoneBox: number;
 };
 
 function measure(): Figures {
@@ -48,6 +53,17 @@ export function run(): BenchResult[] {
   return [
     { name: 'match rows redrawn by a refresh of a 1,500-match day that changed nothing', ratio: f.rendersUnchanged, goal: 0, ...day },
     { name: 'match rows redrawn by a refresh in which one score changed', ratio: f.rendersOneScore, goal: 1, ...day },
+    { name: 'match rows drawn when a match is added at the top of the day', ratio: f.rendersInsertedAtTop, goal: 1, ...day },
+    {
+      name: 'match rows built in a 0 by 0 box, then in a box as high as its content, over those of a window-high box',
+      ratio: Math.max(f.rowsHidden, f.rowsContentHigh) / f.rowsWindowHigh,
+      goal: 1.2,
+      hidden: f.rowsHidden,
+      contentHigh: f.rowsContentHigh,
+      windowHigh: f.rowsWindowHigh,
+      listArea: f.builtRows,
+      backInPhoneBox: f.rowsBackInPhoneBox,
+    },
     {
       name: 'realtime subscriptions held by the list at a phone-sized window (most while scrolling)',
       ratio: f.maxHeld,

@@ -3,10 +3,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { convertTournamentDataToSectionListData, type MatchSection } from '../../src/containers/shared/sections';
 import { TournamentList } from '../../src/containers/shared/TournamentList';
 import { readStages } from '../../src/models/Tournament';
+import type { AppServices } from '../../src/services/AppServices';
 import { PHONE_WIDTH, ROW_HEIGHT } from '../../test/doubles/listLayout';
 import { createServiceDoubles, withServices } from '../../test/doubles/services';
 import { buildFixturesDocument } from './readFixtures.bench';
@@ -14,22 +16,26 @@ import { buildFixturesDocument } from './readFixtures.bench';
 // A phone's list area (a 390 by 844 window less header, top bar, banner and tab bar).
 const LIST_HEIGHT = 620;
 
+// The list's box, changed by the cases below: hidden (0 by 0), sized to its content, a phone's.
+// Read only once the list measures, after this line has run.
+const mockBox = { width: PHONE_WIDTH, height: LIST_HEIGHT };
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../test/doubles/listLayout').phoneListLayout(620),
+  jest.requireActual('../../test/doubles/listLayout').adjustableListLayout(() => mockBox),
 );
 
-const { services, feed } = createServiceDoubles();
+const doubles = createServiceDoubles();
+const { feed } = doubles;
 
-// A row calls its live-mark hook once per render.
-let mockRowRenders = 0;
-jest.mock('../../src/containers/shared/useLiveMark', () => {
-  const actual = jest.requireActual('../../src/containers/shared/useLiveMark');
-  return {
-    useLiveMark: (id: string | number | undefined) => {
-      mockRowRenders += 1;
-      return actual.useLiveMark(id);
-    },
-  };
+// A row takes the live feed from the services once per render (its live-mark hook) and
+// subscribes through it only when it is handed a match: reads of the feed count row renders,
+// the feed double's own list counts subscriptions.
+let rowRenders = 0;
+const services: AppServices = Object.defineProperty({ ...doubles.services }, 'liveFeed', {
+  enumerable: true,
+  get: () => {
+    rowRenders += 1;
+    return feed;
+  },
 });
 
 type Document = { Stages: { Events: { Eid: string; Tr1?: string }[] }[] };
@@ -84,17 +90,44 @@ it('measures rows and subscriptions', async () => {
   const builtRows = rowIds().length;
   const heldAtStart = feed.activePaths().length;
 
-  mockRowRenders = 0;
+  rowRenders = 0;
   await view.rerender(list(sectionsOf(day)));
   await flush();
-  const rendersUnchanged = mockRowRenders;
+  const rendersUnchanged = rowRenders;
 
   const scored = structuredClone(day);
   scored.Stages[0]!.Events[0]!.Tr1 = '7';
-  mockRowRenders = 0;
+  rowRenders = 0;
   await view.rerender(list(sectionsOf(scored)));
   await flush();
-  const rendersOneScore = mockRowRenders;
+  const rendersOneScore = rowRenders;
+
+  // A match added at the top of the first stage (to the day as first drawn): only its own row is drawn.
+  await view.rerender(list(sectionsOf(day)));
+  await flush();
+  const inserted = structuredClone(day);
+  inserted.Stages[0]!.Events.unshift({ ...structuredClone(day.Stages[0]!.Events[0]!), Eid: '4099999' });
+  rowRenders = 0;
+  await view.rerender(list(sectionsOf(inserted)));
+  await flush();
+  const rendersInsertedAtTop = rowRenders;
+  await view.rerender(list(sectionsOf(day)));
+  await flush();
+
+  // The box of a hidden screen, then one as high as every row, each with a refresh drawn in it.
+  const contentHigh = (matches + day.Stages.length) * ROW_HEIGHT;
+  const rowsInBox = async (height: number) => {
+    mockBox.height = height;
+    await view.rerender(list(sectionsOf(scored)));
+    await flush();
+    await view.rerender(list(sectionsOf(day)));
+    await flush();
+    return rowIds().length;
+  };
+  const rowsWindowHigh = await rowsInBox(Dimensions.get('window').height);
+  const rowsHidden = await rowsInBox(0);
+  const rowsContentHigh = await rowsInBox(contentHigh);
+  const rowsBackInPhoneBox = await rowsInBox(LIST_HEIGHT);
 
   // Scroll the whole day through in window-sized steps, then back to the top.
   const scroller = screen.getByTestId('tournament-list');
@@ -146,6 +179,11 @@ it('measures rows and subscriptions', async () => {
     heldAfterClose,
     rendersUnchanged,
     rendersOneScore,
+    rendersInsertedAtTop,
+    rowsWindowHigh,
+    rowsHidden,
+    rowsContentHigh,
+    rowsBackInPhoneBox,
   };
   const out = process.env.ROWS_BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));

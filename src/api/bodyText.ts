@@ -32,8 +32,9 @@ export async function readBodyText(response: Response, maxBytes: number): Promis
     const text = await response.text();
     return utf8Length(text) > maxBytes ? undefined : text;
   }
-  const decoder = new TextDecoder('utf-8');
-  let text = '';
+  // Chunks are kept as bytes and decoded once at the end: decoding and joining chunk by chunk
+  // costs a 270 kB day answer several times its parse.
+  const chunks: Uint8Array[] = [];
   let bytes = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -43,7 +44,15 @@ export async function readBodyText(response: Response, maxBytes: number): Promis
       void reader.cancel().catch(() => undefined);
       return undefined;
     }
-    text += decoder.decode(value, { stream: true });
+    chunks.push(value);
   }
-  return text + decoder.decode();
+  const whole = chunks.length === 1 ? chunks[0]! : new Uint8Array(bytes);
+  if (chunks.length !== 1) {
+    let offset = 0;
+    for (const chunk of chunks) {
+      whole.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+  }
+  return new TextDecoder('utf-8').decode(whole);
 }

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { readBodyText } from './bodyText';
-import type { HttpClient, JsonValue, QueryParams, ResultPair } from './types';
+import type { HttpClient, JsonValue, QueryParams, ResultPair, TextPair } from './types';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -54,6 +54,21 @@ function climbsPath(address: string): boolean {
   });
 }
 
+/** The pair of an answer's body: any body that parses to a true value is the answer. */
+export function parseAnswer(text: string): ResultPair {
+  const data = JSON.parse(text) as JsonValue;
+  return data ? [undefined, data] : ['API Error', undefined];
+}
+
+/** `parseAnswer` for a body from `getText`: a body that does not parse gives `get`'s failure pair. */
+export function readAnswer(text: string, address: string): ResultPair {
+  try {
+    return parseAnswer(text);
+  } catch (caught) {
+    return [`error.operation_failed: ${describe(caught)}, url: ${address}`, undefined];
+  }
+}
+
 export function createHttpClient(
   fetchFn: FetchFn = (input, init) => globalThis.fetch(input, init),
   limits: HttpClientLimits = {
@@ -61,7 +76,7 @@ export function createHttpClient(
     maxAnswerBytes: config.max_answer_bytes,
   },
 ): HttpClient {
-  async function exchange(outgoing: Outgoing, signal: AbortSignal): Promise<ResultPair> {
+  async function exchange(outgoing: Outgoing, signal: AbortSignal): Promise<string> {
     if (climbsPath(outgoing.address)) throw failure('TypeError', 'a path segment is "." or ".."');
     const response = await fetchFn(outgoing.address, {
       method: outgoing.method,
@@ -73,12 +88,17 @@ export function createHttpClient(
     if (text === undefined) {
       throw failure('RangeError', `the answer is longer than ${limits.maxAnswerBytes} bytes`);
     }
-    // The status is not looked at: any body that parses to a true value is the answer.
-    const data = JSON.parse(text) as JsonValue;
-    return data ? [undefined, data] : ['API Error', undefined];
+    // The status is not looked at: the body alone is the answer.
+    return text;
   }
 
-  async function send(prepare: () => Outgoing, fallbackAddress: string): Promise<ResultPair> {
+  // `finish` turns the body into the answer inside the same guard, so a body that does not
+  // parse fails like any other exchange.
+  async function send<Pair extends ResultPair | TextPair>(
+    prepare: () => Outgoing,
+    fallbackAddress: string,
+    finish: (text: string) => Pair,
+  ): Promise<Pair | readonly [string, undefined]> {
     let address = fallbackAddress;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -93,7 +113,7 @@ export function createHttpClient(
           controller.abort(reason);
         }, limits.timeoutMs);
       });
-      return await Promise.race([exchange(outgoing, controller.signal), late]);
+      return finish(await Promise.race([exchange(outgoing, controller.signal), late]));
     } catch (caught) {
       return [`error.operation_failed: ${describe(caught)}, url: ${address}`, undefined];
     } finally {
@@ -101,12 +121,18 @@ export function createHttpClient(
     }
   }
 
+  const asText = (text: string): TextPair => [undefined, text];
+  const getOutgoing = (address: string, params: QueryParams | undefined) => () => ({
+    method: 'GET',
+    address: withQuery(address, params),
+  });
+
   return {
-    get: (address, params) =>
-      send(() => ({ method: 'GET', address: withQuery(address, params) }), address),
+    get: (address, params) => send(getOutgoing(address, params), address, parseAnswer),
+    getText: (address, params) => send(getOutgoing(address, params), address, asText),
     post: (address, payload) =>
-      send(() => ({ method: 'POST', address, body: JSON.stringify(payload) }), address),
+      send(() => ({ method: 'POST', address, body: JSON.stringify(payload) }), address, parseAnswer),
     put: (address, payload) =>
-      send(() => ({ method: 'PUT', address, body: JSON.stringify(payload) }), address),
+      send(() => ({ method: 'PUT', address, body: JSON.stringify(payload) }), address, parseAnswer),
   };
 }

@@ -21,6 +21,14 @@ function digitsAt(text: string, from: number, to: number): number {
  * fourteen digits of a real date and time.
  */
 export function readKickOff(text: string | undefined): Date | undefined {
+  const ms = kickOffMs(text);
+  return ms === undefined ? undefined : new Date(ms);
+}
+
+type KickOffParts = { year: number; month: number; day: number; secondOfDay: number };
+
+/** The digits of a kick-off text, range-checked; undefined when they cannot be a date-time. */
+function kickOffParts(text: string | undefined): KickOffParts | undefined {
   if (text === undefined || text.length !== 14) return undefined;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 4, 6);
@@ -30,12 +38,115 @@ export function readKickOff(text: string | undefined): Date | undefined {
   const second = digitsAt(text, 12, 14);
   if (year < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const date = new Date(year, month - 1, day, hour, minute, second);
+  return { year, month, day, secondOfDay: (hour * 60 + minute) * 60 + second };
+}
+
+/** The local instant of a day's start, or undefined when the day does not exist (31 April). */
+function localDayStart(year: number, month: number, day: number, secondOfDay = 0): number | undefined {
+  const hour = Math.floor(secondOfDay / 3600);
+  const date = new Date(year, month - 1, day, hour, Math.floor(secondOfDay / 60) % 60, secondOfDay % 60);
   // Rolled over (31 April, or a two-digit year taken as 19xx): not the date the text names.
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return undefined;
   }
-  return date;
+  return date.getTime();
+}
+
+function kickOffMs(text: string | undefined): number | undefined {
+  const parts = kickOffParts(text);
+  return parts && localDayStart(parts.year, parts.month, parts.day, parts.secondOfDay);
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * One reading of an answer: one clock reading and one lead time for all its matches, each
+ * kick-off text turned into an instant once (a busy day has about a hundred distinct ones),
+ * and the first instant at which a bell shown now would go.
+ */
+export class ReadPass {
+  readonly nowMs: number;
+  readonly leadMs: number;
+  /** The earliest kick-off minus lead time still ahead among the bells shown; Infinity if none. */
+  nextBellChange = Infinity;
+  private readonly kickOffs = new Map<string, number | undefined>();
+  // Per calendar day: its local start, and whether its clock runs 24 plain hours (no change of
+  // offset that day), so that a time of day is just added to the start.
+  private readonly days = new Map<number, { start: number; plain: boolean } | undefined>();
+  private readonly origins = new Map<unknown, string | undefined>();
+  private readonly clocks = new Map<string, string | undefined>();
+  private readonly liveStatuses = new Map<string, boolean>();
+
+  constructor(leadMs = 0, nowMs = Date.now()) {
+    this.nowMs = nowMs;
+    this.leadMs = leadMs;
+  }
+
+  /** `readOriginTime`, once per distinct value. */
+  originTime(value: unknown): string | undefined {
+    if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+    let text = this.origins.get(value);
+    if (text === undefined && !this.origins.has(value)) {
+      text = readOriginTime(value);
+      this.origins.set(value, text);
+    }
+    return text;
+  }
+
+  /** Hour and minute of a kick-off text exactly as the provider wrote them. */
+  clockText(origin: string | undefined): string | undefined {
+    if (origin === undefined || origin.length < 12) return undefined;
+    let text = this.clocks.get(origin);
+    if (text === undefined) {
+      text = `${origin.slice(8, 10)}:${origin.slice(10, 12)}`;
+      this.clocks.set(origin, text);
+    }
+    return text;
+  }
+
+  /** Whether a status other than "FT" and "NS" is that of a match in play. */
+  isLiveStatus(status: string): boolean {
+    let live = this.liveStatuses.get(status);
+    if (live === undefined) {
+      live = status === 'HT' || (status.length > 0 && readsAsDecimal(status.slice(0, -1)));
+      this.liveStatuses.set(status, live);
+    }
+    return live;
+  }
+
+  kickOffMs(text: string | undefined): number | undefined {
+    if (text === undefined) return undefined;
+    if (this.kickOffs.has(text)) return this.kickOffs.get(text);
+    const ms = this.readKickOff(text);
+    this.kickOffs.set(text, ms);
+    return ms;
+  }
+
+  private readKickOff(text: string): number | undefined {
+    const parts = kickOffParts(text);
+    if (parts === undefined) return undefined;
+    const { year, month, day, secondOfDay } = parts;
+    const key = (year * 100 + month) * 100 + day;
+    let known = this.days.get(key);
+    if (known === undefined && !this.days.has(key)) {
+      const start = localDayStart(year, month, day);
+      const next = start === undefined ? undefined : new Date(year, month - 1, day + 1).getTime();
+      known = start === undefined ? undefined : { start, plain: next! - start === DAY_MS };
+      this.days.set(key, known);
+    }
+    if (known === undefined) return undefined;
+    return known.plain ? known.start + secondOfDay * 1000 : localDayStart(year, month, day, secondOfDay);
+  }
+
+  /** The bell is offered while kick-off minus the lead time is still ahead. */
+  showsBell(text: string | undefined): boolean {
+    const kickOff = this.kickOffMs(text);
+    if (kickOff === undefined) return false;
+    const bellTime = kickOff - this.leadMs;
+    if (!(this.nowMs < bellTime)) return false;
+    if (bellTime < this.nextBellChange) this.nextBellChange = bellTime;
+    return true;
+  }
 }
 
 /** Decimal digits with at most one point; the empty text counts, as one-character statuses are live. */
@@ -78,41 +189,40 @@ export class Match {
   tournamentName: string | undefined = undefined;
   tournamentSymb: string | undefined = undefined;
 
-  /** Fills the match from one event object; `leadTime` is the alarm lead time in milliseconds. */
-  fromJson(json: unknown, leadTime = 0): this {
+  /**
+   * Fills the match from one event object; `lead` is the alarm lead time in milliseconds, or the
+   * pass a stage's reader hands every match of one answer.
+   */
+  fromJson(json: unknown, lead: number | ReadPass = 0): this {
+    const pass = typeof lead === 'number' ? new ReadPass(lead) : lead;
     const event = asRecord(json);
     if (event === undefined) return this;
     this.id = asTextOrNumber(event.Eid);
     this.homeTeamName = teamName(event.T1);
     this.awayTeamName = teamName(event.T2);
-    this.originTime = readOriginTime(event.Esd);
-    this.readStatus(asText(event.Eps));
+    this.originTime = pass.originTime(event.Esd);
+    this.readStatus(asText(event.Eps), pass);
     this.homeGoal = asTextOrNumber(event.Tr1);
     this.awayGoal = asTextOrNumber(event.Tr2);
-    this.isShowAlarmButton = this.checkShowAlarmButton(this.originTime, leadTime);
+    this.isShowAlarmButton = pass.showsBell(this.originTime);
     return this;
   }
 
   /** The bell is offered while kick-off minus the lead time is still ahead. */
   checkShowAlarmButton(text: string | undefined, leadTime = 0): boolean {
-    const kickOff = readKickOff(text);
-    if (kickOff === undefined) return false;
-    return Date.now() < kickOff.getTime() - leadTime;
+    return new ReadPass(leadTime).showsBell(text);
   }
 
-  private readStatus(status: string | undefined): void {
+  private readStatus(status: string | undefined, pass: ReadPass): void {
     if (status === undefined) return;
     if (status === 'FT') {
       this.matchTime = 'FT';
     } else if (status === 'NS') {
-      const origin = this.originTime;
-      // Hour and minute exactly as the provider wrote them.
-      if (origin !== undefined && origin.length >= 12) {
-        this.matchTime = `${origin.slice(8, 10)}:${origin.slice(10, 12)}`;
-      }
+      const clock = pass.clockText(this.originTime);
+      if (clock !== undefined) this.matchTime = clock;
     } else {
       this.matchTime = status;
-      this.isLive = status === 'HT' || (status.length > 0 && readsAsDecimal(status.slice(0, -1)));
+      this.isLive = pass.isLiveStatus(status);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { asList, asRecord, asText, type JsonRecord } from './json';
-import { Match } from './Match';
+import { Match, ReadPass } from './Match';
 
 /** Default Unicode upper-casing, independent of the device language. */
 function upper(text: string | undefined): string | undefined {
@@ -24,12 +24,17 @@ export class Tournament {
   stageCode: string | undefined = undefined;
   listMatch: Match[] = [];
 
-  /** Fills the stage and its matches from one element of `Stages`; `leadTime` goes to every match. */
-  fromJson(json: unknown, leadTime = 0): this {
+  /**
+   * Fills the stage and its matches from one element of `Stages`; `lead` (a lead time in
+   * milliseconds, or one answer's pass) goes to every match.
+   */
+  fromJson(json: unknown, lead: number | ReadPass = 0): this {
+    const pass = typeof lead === 'number' ? new ReadPass(lead) : lead;
     this.listMatch = [];
     const stage = asRecord(json);
     if (stage === undefined) return this;
     this.tournamentName = stageTitle(stage);
+    this.tournamentKey = asText(stage.Scd);
     const code = asText(stage.Ccd);
     this.competitionCode = code;
     this.stageCode = asText(stage.Scd);
@@ -40,7 +45,7 @@ export class Tournament {
     for (const event of events) {
       // Something that is not an event object gives no match (no id to key the row by).
       if (asRecord(event) === undefined) continue;
-      const match = new Match().fromJson(event, leadTime);
+      const match = new Match().fromJson(event, pass);
       match.tournamentName = this.tournamentName;
       match.tournamentSymb = this.tournamentSymb;
       this.listMatch.push(match);
@@ -59,13 +64,14 @@ export class Tournament {
 }
 
 /** One stage record per element of the answer's `Stages`; none when it has no stages. */
-export function readStages(document: unknown, leadTime = 0): Tournament[] {
+export function readStages(document: unknown, lead: number | ReadPass = 0): Tournament[] {
+  const pass = typeof lead === 'number' ? new ReadPass(lead) : lead;
   const stages = asList(asRecord(document)?.Stages);
   const list: Tournament[] = [];
   if (stages === undefined) return list;
   for (const stage of stages) {
     if (asRecord(stage) === undefined) continue;
-    list.push(new Tournament().fromJson(stage, leadTime));
+    list.push(new Tournament().fromJson(stage, pass));
   }
   return list;
 }

@@ -15,11 +15,15 @@ export function asList(value: unknown): readonly unknown[] | undefined {
 
 const REPLACEMENT = '\uFFFD';
 
+const nativeIsWellFormed = (String.prototype as { isWellFormed?: (this: string) => boolean }).isWellFormed;
+
 /**
  * The text with every lone surrogate replaced by U+FFFD. JSON may carry "\ud800", which breaks
  * encodeURIComponent and text shaping; String.prototype.toWellFormed is not on every engine.
  */
 export function wellFormed(text: string): string {
+  // Most texts hold no surrogate at all; the engine's own check is far quicker than the loop.
+  if (nativeIsWellFormed !== undefined && nativeIsWellFormed.call(text)) return text;
   let out: string | undefined;
   let from = 0;
   for (let i = 0; i < text.length; i++) {
@@ -64,6 +68,10 @@ export function firstOf(value: unknown): unknown {
  */
 export function toComparableNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  if (typeof value === 'string') {
+    // Only blank text reads as 0 without a digit; the check is left for that rare case.
+    const number = Number(value);
+    return number === 0 && value.trim() === '' ? NaN : number;
+  }
   return NaN;
 }

@@ -18,6 +18,9 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: Color.White,
   cardStyle: { backgroundColor: Color.Black1 },
+  // A detached screen is hidden with display:none on the web: its windowed list then measures
+  // a 0 by 0 box and builds every row. Kept attached, it stays laid out under the pushed one.
+  detachPreviousScreen: false,
 };
 
 type HeaderButtonProps = { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string };

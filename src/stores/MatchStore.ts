@@ -1,9 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { get_live_score_list, get_match_detail, get_score_list } from '../api/endpoints';
+import { readAnswer } from '../api/httpClient';
 import type { HttpClient, JsonValue } from '../api/types';
 import { type MatchDetailRecords, readMatchDetail } from '../models/detail/MatchDetailRecords';
-import type { Match } from '../models/Match';
+import { type Match, ReadPass } from '../models/Match';
 import { readStages, type Tournament } from '../models/Tournament';
 import type { AlarmRequest, NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
@@ -50,8 +51,9 @@ export function buildTournamentList(
   document: JsonValue | undefined,
   leadTime: number,
   alarms?: { entries: readonly AlarmEntry[]; platform: PlatformName },
+  pass: ReadPass = new ReadPass(leadTime),
 ): Tournament[] {
-  const list = readStages(document, leadTime);
+  const list = readStages(document, pass);
   if (alarms === undefined || alarms.entries.length === 0) return list;
   const ids = alarmMatchIds(alarms.entries, alarms.platform);
   for (const tournament of list) {
@@ -61,6 +63,24 @@ export function buildTournamentList(
     }
   }
   return list;
+}
+
+/**
+ * What the fixtures list showing was built from. A later answer with the same text, read with
+ * the same lead time and alarms before any bell it shows is due to go, would build the same
+ * records: they are kept, and nothing is parsed.
+ */
+type AppliedDay = {
+  address: string;
+  text: string;
+  leadMs: number;
+  alarms: string;
+  /** The first instant at which a bell in the list would go. */
+  nextBellChange: number;
+};
+
+function alarmsKey(entries: readonly AlarmEntry[], platform: PlatformName): string {
+  return [...alarmMatchIds(entries, platform)].sort().join(',');
 }
 
 export class MatchStore {
@@ -87,6 +107,7 @@ export class MatchStore {
   private readonly platform: PlatformName;
   private readonly matchListTags = new LoadTags();
   private readonly liveListTags = new LoadTags();
+  private appliedDay: AppliedDay | undefined = undefined;
 
   constructor({ http, notifications, platform }: MatchStoreDeps) {
     this.http = http;
@@ -123,22 +144,55 @@ export class MatchStore {
   async getMatchList(date: Date): Promise<void> {
     const tag = this.matchListTags.start();
     const day = this.getMatchStringDate(date);
-    const [error, data] = await this.http.get(get_score_list(day), []);
-    if (error !== undefined) {
+    const address = get_score_list(day);
+    const [requestError, text] = await this.http.getText(address, []);
+    if (requestError !== undefined) {
+      this.recordListFailure(tag, day, requestError);
+      return;
+    }
+    const pass = new ReadPass(this.fireTimeSelected);
+    const alarms = alarmsKey(this.matchNotifications, this.platform);
+    const shown = this.appliedDay;
+    if (
+      shown !== undefined &&
+      shown.address === address &&
+      shown.text === text &&
+      shown.leadMs === pass.leadMs &&
+      shown.alarms === alarms &&
+      pass.nowMs < shown.nextBellChange
+    ) {
+      // The same answer: the list showing stays, records and all.
       runInAction(() => {
-        if (this.matchListTags.admit(tag)) this.matchListFailure = { day, error };
+        if (!this.matchListTags.admit(tag)) return;
+        this.matchListDay = day;
+        this.matchListFailure = undefined;
       });
       return;
     }
-    const list = buildTournamentList(data, this.fireTimeSelected, {
-      entries: this.matchNotifications,
-      platform: this.platform,
-    });
+    const [error, data] = readAnswer(text, `${address}?`);
+    if (error !== undefined) {
+      this.recordListFailure(tag, day, error);
+      return;
+    }
+    const list = buildTournamentList(
+      data,
+      this.fireTimeSelected,
+      { entries: this.matchNotifications, platform: this.platform },
+      pass,
+    );
     runInAction(() => {
       if (!this.matchListTags.admit(tag)) return;
       this.matchList = list;
       this.matchListDay = day;
       this.matchListFailure = undefined;
+      this.appliedDay = { address, text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
+    });
+  }
+
+  /** The list and the answer it was built from stay; only the failure is new. */
+  private recordListFailure(tag: number, day: string, error: string): void {
+    runInAction(() => {
+      if (this.matchListTags.admit(tag)) this.matchListFailure = { day, error };
     });
   }
 

@@ -1,8 +1,8 @@
 // A controllable HttpClient for store and screen tests: answers are set per address (with or
 // without query), unknown addresses fail like a refused connection, and answers can be held.
-import type { HttpClient, JsonValue, QueryParams, ResultPair } from '../../src/api/types';
+import type { HttpClient, JsonValue, QueryParams, ResultPair, TextPair } from '../../src/api/types';
 
-export type HttpCall = { method: 'get' | 'post' | 'put'; address: string; params?: QueryParams; payload?: unknown };
+export type HttpCall = { method: 'get' | 'getText' | 'post' | 'put'; address: string; params?: QueryParams; payload?: unknown };
 
 export type FakeHttp = HttpClient & {
   readonly calls: HttpCall[];
@@ -46,6 +46,11 @@ export function createFakeHttp(): FakeHttp {
       };
     },
     get: (address, params) => respond({ method: 'get', address, params }),
+    // The body a server would send for the document: the same document gives the same text.
+    getText: async (address, params): Promise<TextPair> => {
+      const [error, data] = await respond({ method: 'getText', address, params });
+      return error === undefined ? [undefined, JSON.stringify(data)] : [error, undefined];
+    },
     post: (address, payload) => respond({ method: 'post', address, payload }),
     put: (address, payload) => respond({ method: 'put', address, payload }),
   };

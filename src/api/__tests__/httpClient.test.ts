@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { createHttpClient, type FetchFn } from '../httpClient';
+import { createHttpClient, type FetchFn, readAnswer } from '../httpClient';
 
 // jest-expo swaps the global fetch for Expo's native one (stubbed under jest); the platform
 // client of this process is Node's own, found on its main context.
@@ -114,6 +114,12 @@ describe('answers', () => {
       `error.operation_failed: SyntaxError: Unexpected end of JSON input, url: ${base}/empty`,
       undefined,
     ]);
+  });
+
+  it.each(['/ok', '/null', '/html', '/empty'])('GET %s as text, then read, gives what GET gives', async (path) => {
+    const [error, text] = await client.getText(base + path);
+    expect(error).toBeUndefined();
+    expect(readAnswer(text!, `${base}${path}?`)).toEqual(await client.get(base + path));
   });
 });
 

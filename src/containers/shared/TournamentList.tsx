@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Match } from '../../models/Match';
 import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
@@ -45,17 +45,13 @@ export function takeInputs(copy: Inputs, next: Inputs): Inputs {
 const keyOf = (entry: ListEntry) => entry.key;
 const typeOf = (entry: ListEntry) => entry.kind;
 
-function Separator({ leadingItem, trailingItem }: { leadingItem?: ListEntry; trailingItem?: ListEntry }) {
-  if (leadingItem?.kind !== 'match' || trailingItem?.kind !== 'match') return null;
-  return <View style={styles.separator} />;
-}
-
 export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onToggleFold, ...incoming }: Props) {
   const [copy, setCopy] = useState<Inputs>(incoming);
   const taken = takeInputs(copy, incoming);
   if (taken !== copy) setCopy(taken);
 
   const { sections, date, isLoading, isRefreshing } = taken;
+  const windowBox = useWindowBoundedBox();
   const dateString = convertSubStringDate(date);
   const flat = useMemo(() => flattenSections(sections), [sections]);
 
@@ -64,7 +60,10 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
       item.kind === 'header' ? (
         <StageHeader section={item.section} dateString={dateString} pins={pins} onToggleFold={onToggleFold} />
       ) : (
-        <LiveMatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
+        // The divider belongs to the row, so the row's measured height holds it.
+        <View style={item.divided ? styles.divided : undefined}>
+          <LiveMatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
+        </View>
       ),
     [dateString, onPressItem, onPressAlarm, pins, onToggleFold],
   );
@@ -93,7 +92,6 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
       keyExtractor={keyOf}
       getItemType={typeOf}
       stickyHeaderIndices={flat.headerIndices}
-      ItemSeparatorComponent={Separator}
       refreshControl={
         <ListRefreshControl
           testID="list-refresh"
@@ -103,14 +101,24 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
           colors={[Color.Orange]}
         />
       }
-      style={styles.list}
+      style={[styles.list, windowBox]}
     />
   );
+}
+
+/**
+ * The windowed list builds the rows that fit its box. On the web the box is measured on every
+ * render, and an ancestor may briefly size to its content (a screen coming back from under a
+ * pushed one): bounded by the window's height, the list never takes every row for visible.
+ */
+export function useWindowBoundedBox(): { maxHeight: number } {
+  const { height } = useWindowDimensions();
+  return useMemo(() => ({ maxHeight: Math.max(height, 1) }), [height]);
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   emptyText: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
   list: { flex: 1, backgroundColor: Color.Black1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.Black2 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.Black2 },
 });

@@ -4,6 +4,8 @@ import type { StagePin } from '../../stores/PinStore';
 
 /** One stage as the match lists show it. */
 export type MatchSection = {
+  /** The stage's own code when the answer gives one; the list keys its header by it. */
+  stageKey: string | undefined;
   title: string;
   icon: string | undefined;
   data: Match[];
@@ -17,6 +19,7 @@ export type MatchSection = {
 
 export function convertTournamentDataToSectionListData(list: readonly Tournament[]): MatchSection[] {
   return list.map((tournament) => ({
+    stageKey: tournament.tournamentKey,
     title: tournament.tournamentName ?? '',
     icon: tournament.tournamentSymb,
     data: tournament.listMatch ?? [],
@@ -32,13 +35,15 @@ export const convertTournamentDataToSectionLiveListData = convertTournamentDataT
 
 export type ListEntry =
   | { kind: 'header'; key: string; section: MatchSection }
-  | { kind: 'match'; key: string; match: Match };
+  /** `divided`: a divider under the row, drawn when the next entry is a row of the same stage. */
+  | { kind: 'match'; key: string; match: Match; divided: boolean };
 
 export type FlatSections = { entries: ListEntry[]; headerIndices: number[] };
 
 /**
- * The windowed list has no sections: headers and rows become one flat list. Keys follow the
- * stage's place and the match id, so a refresh keeps every built row on its match.
+ * The windowed list has no sections: headers and rows become one flat list. Headers are keyed
+ * by stage (its code, else its title) and rows by match id, so a match added or removed above
+ * leaves every other built row on its match.
  */
 export function flattenSections(sections: readonly MatchSection[]): FlatSections {
   const entries: ListEntry[] = [];
@@ -50,12 +55,13 @@ export function flattenSections(sections: readonly MatchSection[]): FlatSections
     used.add(candidate);
     return candidate;
   };
-  sections.forEach((section, index) => {
+  sections.forEach((section) => {
     headerIndices.push(entries.length);
-    entries.push({ kind: 'header', key: unique(`stage:${index}`), section });
-    for (const match of section.data) {
-      entries.push({ kind: 'match', key: unique(`match:${String(match.id)}`), match });
-    }
+    entries.push({ kind: 'header', key: unique(`stage:${section.stageKey ?? ''}:${section.title}`), section });
+    section.data.forEach((match, place) => {
+      const divided = place < section.data.length - 1;
+      entries.push({ kind: 'match', key: unique(`match:${String(match.id)}`), match, divided });
+    });
   });
   return { entries, headerIndices };
 }

@@ -1,4 +1,4 @@
-import { Match, readKickOff } from '../Match';
+import { Match, ReadPass, readKickOff } from '../Match';
 import { event } from '../../../test/factories/scores';
 
 /** The 14-digit kick-off text of a local date-time. */
@@ -76,5 +76,21 @@ describe('the bell of a read match', () => {
 describe('readKickOff', () => {
   it('reads the text as device-local wall-clock time', () => {
     expect(readKickOff('20240305143000')).toEqual(new Date(2024, 2, 5, 14, 30, 0));
+  });
+});
+
+describe('kick-offs read in one pass', () => {
+  // Days on which clocks change somewhere (Europe, the Americas, Lord Howe's half hour), and
+  // days that do not exist.
+  const days = ['20240331', '20241027', '20240310', '20241103', '20240407', '20241006', '20240229', '20230229', '20240431'];
+  const times = ['000000', '003000', '010000', '013000', '020000', '023000', '030000', '120000', '235959'];
+
+  it('give the instants a reading of each text alone gives, on days the clocks change too', () => {
+    const pass = new ReadPass();
+    const texts = days.flatMap((day) => times.map((time) => day + time));
+    // Each text twice: the second comes from the pass's own table.
+    for (const text of [...texts, ...texts]) {
+      expect([text, pass.kickOffMs(text)]).toEqual([text, readKickOff(text)?.getTime()]);
+    }
   });
 });

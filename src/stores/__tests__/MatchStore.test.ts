@@ -85,7 +85,7 @@ describe('getMatchList', () => {
     http.answer(DAY, { Stages: [stage({ Cnm: 'A', Events: [event({ Eid: 1 }), event({ Eid: 2 })] }), stage({ Cnm: 'B', Events: [event({ Eid: 3 })] })] });
     const store = makeStore();
     await store.getMatchList(march5);
-    expect(http.calls).toEqual([{ method: 'get', address: DAY, params: [] }]);
+    expect(http.calls).toEqual([{ method: 'getText', address: DAY, params: [] }]);
     expect(store.matchList.map((t) => t.tournamentName)).toEqual(['A PREMIER LEAGUE', 'B PREMIER LEAGUE']);
     expect(ids(store.matchList)).toEqual([[1, 2], [3]]);
   });
@@ -103,15 +103,73 @@ describe('getMatchList', () => {
     expect([withTenMinutes, withNone]).toEqual([false, true]);
   });
 
-  it('replaces the list in one observed change per load', async () => {
+  it('replaces the list in one observed change per changed answer, and keeps it for the same answer', async () => {
     http.answer(DAY, fixtures(1));
     const store = makeStore();
     let changes = 0;
     const stop = reaction(() => store.matchList, () => (changes += 1));
     await store.getMatchList(march5);
+    const first = store.matchList;
+    await store.getMatchList(march5);
+    expect(store.matchList).toBe(first);
+    http.answer(DAY, fixtures(1, 2));
     await store.getMatchList(march5);
     stop();
     expect(changes).toBe(2);
+    expect(ids(store.matchList)).toEqual([[1, 2]]);
+  });
+
+  describe('an answer equal to the one showing', () => {
+    // Kick-off 14:30 on 5 March; with the 10-minute lead the bell goes at 14:20.
+    const withBell = { Stages: [stage({ Events: [event({ Eid: 1, Esd: 20240305143000 })] })] };
+    const bell = (store: MatchStore) => store.matchList[0]!.listMatch[0]!.isShowAlarmButton;
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, (store: MatchStore) => void, Date, boolean]>([
+      ['nothing else changed', () => {}, march5, false],
+      ['the lead time changed', (store) => store.selectFireTime(300000), march5, true],
+      ['an alarm was added', (store) => store.addMatchNotification({ id: '1', message: 'x', fireDate: new Date(0) }), march5, true],
+      ['a bell boundary passed', () => jest.setSystemTime(new Date(2024, 2, 5, 14, 20, 0)), march5, true],
+      ['the day is another one', () => http.answer(NEXT_DAY, withBell), march6, true],
+    ])('rebuilds the records only when %s', async (_case, change, secondDay, rebuilt) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      jest.setSystemTime(new Date(2024, 2, 5, 14, 19, 0));
+      http.answer(DAY, withBell);
+      const store = makeStore();
+      await store.getMatchList(march5);
+      expect(bell(store)).toBe(true);
+      const first = store.matchList;
+      change(store);
+      await store.getMatchList(secondDay);
+      expect(store.matchList !== first).toBe(rebuilt);
+    });
+
+    it('keeps its records across a failed load in between, and clears that failure', async () => {
+      http.answer(DAY, fixtures(1));
+      const store = makeStore();
+      await store.getMatchList(march5);
+      const first = store.matchList;
+      http.fail(DAY);
+      await store.getMatchList(march5);
+      expect(store.matchList).toBe(first);
+      expect(store.matchListFailure).toEqual({ day: '20240305', error: REFUSED });
+      http.answer(DAY, fixtures(1));
+      await store.getMatchList(march5);
+      expect(store.matchList).toBe(first);
+      expect([store.matchListDay, store.matchListFailure]).toEqual(['20240305', undefined]);
+    });
+
+    it('clears a failure of another day when the day showing answers the same again', async () => {
+      http.answer(DAY, fixtures(1));
+      const store = makeStore();
+      await store.getMatchList(march5);
+      const first = store.matchList;
+      await store.getMatchList(march6);
+      expect(store.matchListFailure).toEqual({ day: '20240306', error: REFUSED });
+      await store.getMatchList(march5);
+      expect(store.matchList).toBe(first);
+      expect([store.matchListDay, store.matchListFailure]).toEqual(['20240305', undefined]);
+    });
   });
 
   it.each([

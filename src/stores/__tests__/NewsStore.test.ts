@@ -11,6 +11,7 @@ function createFeed() {
       new Promise<ResultPair>((resolve) => {
         pending.push({ page: params?.find(([name]) => name === 'page')?.[1] ?? '', resolve });
       }),
+    getText: () => Promise.reject(new Error('not used')),
     post: () => Promise.reject(new Error('not used')),
     put: () => Promise.reject(new Error('not used')),
   };

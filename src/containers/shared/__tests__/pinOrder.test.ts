@@ -5,13 +5,14 @@ import type { MatchSection } from '../sections';
 const section = (competition: string, stage: string): MatchSection => ({
   title: `${competition} ${stage}`,
   icon: undefined,
+  stageKey: stage,
   data: [],
   pin: { competition, stage },
 });
 const pin = (competition: string, stage: string): StagePin => ({ competition, stage });
 
 const day = [section('eng', 'pl'), section('esp', 'liga'), section('ita', 'a'), section('ger', 'bl')];
-const noCodes: MatchSection = { title: 'NO CODES', icon: undefined, data: [] };
+const noCodes: MatchSection = { title: 'NO CODES', icon: undefined, stageKey: undefined, data: [] };
 
 describe('orderWithPins', () => {
   it.each([

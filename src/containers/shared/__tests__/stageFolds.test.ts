@@ -3,8 +3,8 @@ import { applyFolds, stageKey } from '../stageFolds';
 import type { MatchSection } from '../sections';
 
 const match = { id: '1' } as MatchSection['data'][number];
-const coded: MatchSection = { title: 'ENG PL', icon: undefined, data: [match], pin: { competition: 'eng', stage: 'pl' } };
-const plain: MatchSection = { title: 'NO CODES', icon: undefined, data: [match] };
+const coded: MatchSection = { title: 'ENG PL', icon: undefined, stageKey: 'pl', data: [match], pin: { competition: 'eng', stage: 'pl' } };
+const plain: MatchSection = { title: 'NO CODES', icon: undefined, stageKey: undefined, data: [match] };
 
 describe('folding stages', () => {
   it('folds a stage to its header, keeps the others, and leaves the list alone with nothing folded', () => {

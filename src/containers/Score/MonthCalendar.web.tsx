@@ -1,0 +1,24 @@
+import React, { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Color } from '../../theme';
+import type { MonthCalendarProps } from './monthCalendarDays';
+
+export { convertDateToCalendarString, getMakerdDateCalendar } from './monthCalendarDays';
+
+// Loaded when the calendar first opens: most users never open it, and it is a good part of the
+// web bundle. Phones load their bundle from the device, where this would gain nothing.
+const MonthCalendarView = lazy(() => import('./MonthCalendarView'));
+
+export function MonthCalendar(props: MonthCalendarProps) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} testID="month-calendar-loading" />}>
+      <MonthCalendarView {...props} />
+    </Suspense>
+  );
+}
+
+// About the height of a six-week month, so the list below does not jump twice.
+const styles = StyleSheet.create({
+  placeholder: { height: 330, backgroundColor: Color.Black1 },
+});
