@@ -74,6 +74,7 @@ describe('MonthCalendar', () => {
     };
     expect(dayStyle(today).color).toBe(Color.White);
     expect(dayStyle(today).backgroundColor).not.toBe(Color.Orange);
-    expect(dayStyle(convertDateToCalendarString(chosen)).color).toBe(Color.White);
+    // The chosen day's text is black on its orange mark (white on orange is below AA contrast).
+    expect(dayStyle(convertDateToCalendarString(chosen)).color).toBe(Color.Black1);
   });
 });
