@@ -19,7 +19,8 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
     await imagesLoaded(onPage).catch(() => undefined);
     problems.push(...describeFindings(screen, await axeFindings(onPage)));
   };
-  const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
+  // Screens under the one in front stay attached: only the front back button is exposed by name.
+  const back = () => page.getByTestId('header-back').and(page.getByRole('button', { name: 'Back', exact: true })).click();
 
   await page.goto('/');
   await expect(page.locator('[data-testid^="match-main-"]').first()).toBeVisible();

@@ -107,7 +107,8 @@ test('narrow-screen', async ({ page, demo, shot, browserErrors }) => {
   const colour = (day: Date) => dayText(day).evaluate((node) => getComputedStyle(node).color);
   if (other.getMonth() === today.getMonth()) {
     expect(await colour(today), 'today drawn like any other day').toBe(WHITE);
-    expect(await colour(other), 'the chosen day in white').toBe(WHITE);
+    // Black on the orange mark: white on orange is below AA contrast.
+    expect(await colour(other), 'the chosen day in black').toBe('rgb(0, 0, 0)');
     const marked = await page
       .getByTestId(`month-calendar.day_${yyyymmdd(other).replace(/(\d{4})(\d\d)(\d\d)/, '$1-$2-$3')}`)
       .evaluate((node) => [node, ...node.querySelectorAll('*')].map((each) => getComputedStyle(each).backgroundColor));

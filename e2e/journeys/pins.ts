@@ -19,43 +19,60 @@ test('pins', async ({ page, demo, shot, browserErrors }) => {
   const otherDay = weekday === 6 ? addDays(today, -1) : addDays(today, 1);
   const stagesOf = async (day: Date) => (await demo.get<{ Stages?: Stage[] }>(dayPath(day))).Stages ?? [];
   const [todays, others] = [await stagesOf(today), await stagesOf(otherDay)];
-  const pinned = todays.slice(3).find((s) => others.slice(1).some((o) => o.Ccd === s.Ccd && o.Scd === s.Scd));
+  // Near the top, so its header is among the rows the windowed list has built.
+  const pinned = todays.slice(1, 6).find((s) => others.slice(1).some((o) => o.Ccd === s.Ccd && o.Scd === s.Scd));
   expect(pinned, 'a stage on both days, not first on either').toBeDefined();
   const name = title(pinned!);
 
   const stars = page.locator('[aria-label^="Pin "], [aria-label^="Unpin "]');
-  const firstStar = stars.first();
+  // Recycled rows sit in the page in any order: read the stars top to bottom as drawn.
+  const starsInOrder = () =>
+    stars.evaluateAll((nodes) => {
+      const drawn = nodes
+        .map((node) => ({ box: node.getBoundingClientRect(), label: node.getAttribute('aria-label') ?? '' }))
+        .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
+        .sort((a, b) => a.box.top - b.box.top)
+        .map(({ label }) => label);
+      return [...new Set(drawn)];
+    });
+  const topStar = async () => (await starsInOrder())[0];
   const divider = page.getByText('PINNED', { exact: true });
 
   await page.goto('/');
   await expect(page.getByTestId('score-screen')).toBeVisible();
-  await expect(firstStar).toHaveAttribute('aria-label', `Pin ${title(todays[0]!)}`);
+  await expect.poll(topStar).toBe(`Pin ${title(todays[0]!)}`);
   // Nothing pinned yet: no divider.
   expect(await divider.count()).toBe(0);
   await shot('no-pins');
 
+  // Only the rows near the view are built: scroll the list until the stage's header is drawn,
+  // and press its own star below the sticky copy at the top.
   const star = page.getByRole('button', { name: `Pin ${name}`, exact: true });
-  await star.scrollIntoViewIfNeeded();
-  await star.click();
-  await page.getByTestId('tournament-list').locator('div').first().evaluate(() => window.scrollTo(0, 0));
-  await expect(firstStar).toHaveAttribute('aria-label', `Unpin ${name}`);
+  const list = page.getByTestId('tournament-list');
+  await list.hover();
+  for (let step = 0; step < 40 && (await star.count()) === 0; step++) await page.mouse.wheel(0, 400);
+  await star.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, -150);
+  await star.last().click();
+  for (let step = 0; step < 40; step++) await page.mouse.wheel(0, -2000);
+  await expect.poll(topStar).toBe(`Unpin ${name}`);
   await expect(divider.first()).toBeVisible();
   await shot('pinned-first');
 
   await page.reload();
   await expect(page.getByTestId('score-screen')).toBeVisible();
-  await expect(firstStar).toHaveAttribute('aria-label', `Unpin ${name}`);
+  await expect.poll(topStar).toBe(`Unpin ${name}`);
 
   await page.getByTestId(`week-day-${yyyymmdd(otherDay)}`).click();
   await expect(page.getByTestId(`week-day-${yyyymmdd(otherDay)}`)).toHaveAttribute('aria-selected', 'true');
-  await expect(firstStar).toHaveAttribute('aria-label', `Unpin ${name}`);
-  await expect(stars.nth(1)).toHaveAttribute('aria-label', /^Pin /);
+  await expect.poll(topStar).toBe(`Unpin ${name}`);
+  await expect.poll(async () => (await starsInOrder())[1]).toMatch(/^Pin /);
   await shot('pinned-other-day');
 
   // Unpinned, the provider's order comes back.
   // The sticky copy of the header lies over the list's own one; it is the one a finger meets.
   await page.getByRole('button', { name: `Unpin ${name}`, exact: true }).last().click();
-  await expect(firstStar).toHaveAttribute('aria-label', `Pin ${title(others[0]!)}`);
+  await expect.poll(topStar).toBe(`Pin ${title(others[0]!)}`);
   expect(await divider.count()).toBe(0);
   browserErrors.expectNone();
 });
