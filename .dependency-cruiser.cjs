@@ -13,13 +13,48 @@ const layer = (name, from, to, comment) => ({
 
 module.exports = {
   forbidden: [
-    layer('models-pure', '^src/models/', '^(src/(stores|containers|navigation|platform|ads)/|node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/)', 'Records are pure TypeScript: no React, no platform, no store, no screen.'),
-    layer('api-below-stores', '^src/api/', '^(src/(stores|containers|navigation|ads)/|node_modules/(react|react-native)/)', 'Endpoints, the HTTP client and the feed import no React Native, store or screen.'),
-    layer('stores-below-screens', '^src/stores/', '^(src/(containers|navigation)/|node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/)', 'Stores import no screen or navigation, and reach platform libraries only through a facility.'),
-    layer('platform-at-bottom', '^src/platform/', '^src/(api|models|stores|containers|navigation|ads|theme)/', 'A facility imports no layer above it.'),
-    layer('config-at-bottom', '^src/config/', '^src/(api|models|stores|containers|navigation|ads|theme|platform)/', 'Settings import nothing of the app.'),
-    layer('theme-at-bottom', '^src/theme/', '^src/(api|models|stores|containers|navigation|ads|platform)/', 'The theme imports nothing of the layers above or beside it.'),
-    layer('screens-no-http', '^src/(containers|navigation)/', '^src/api/(httpClient|endpoints)', 'Screens reach the provider through a store.'),
+    layer(
+      'models-pure',
+      '^src/models/',
+      '^(src/(stores|containers|navigation|platform|ads)/|node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/)',
+      'Records are pure TypeScript: no React, no platform, no store, no screen.',
+    ),
+    layer(
+      'api-below-stores',
+      '^src/api/',
+      '^(src/(stores|containers|navigation|ads)/|node_modules/(react|react-native)/)',
+      'Endpoints, the HTTP client and the feed import no React Native, store or screen.',
+    ),
+    layer(
+      'stores-below-screens',
+      '^src/stores/',
+      '^(src/(containers|navigation)/|node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/)',
+      'Stores import no screen or navigation, and reach platform libraries only through a facility.',
+    ),
+    layer(
+      'platform-at-bottom',
+      '^src/platform/',
+      '^src/(api|models|stores|containers|navigation|ads|theme)/',
+      'A facility imports no layer above it.',
+    ),
+    layer(
+      'config-at-bottom',
+      '^src/config/',
+      '^src/(api|models|stores|containers|navigation|ads|theme|platform)/',
+      'Settings import nothing of the app.',
+    ),
+    layer(
+      'theme-at-bottom',
+      '^src/theme/',
+      '^src/(api|models|stores|containers|navigation|ads|platform)/',
+      'The theme imports nothing of the layers above or beside it.',
+    ),
+    layer(
+      'screens-no-http',
+      '^src/(containers|navigation)/',
+      '^src/api/(httpClient|endpoints)',
+      'Screens reach the provider through a store.',
+    ),
     {
       name: 'no-circular',
       severity: 'error',

@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,9 +8,21 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*', '**/*.json'],
   },
   {
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'error',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      // One way to import React: named imports (JSX needs no React in scope).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier)",
+          message: "Import what you use from 'react' by name.",
+        },
+      ],
     },
   },
   {
@@ -27,8 +40,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-native-*/*'], message: 'Go through a platform facility.' },
-            { group: ['**/containers/**', '**/navigation/**'], message: 'Imports point from screens to stores, not back.' },
+            {
+              group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-native-*/*'],
+              message: 'Go through a platform facility.',
+            },
+            {
+              group: ['**/containers/**', '**/navigation/**'],
+              message: 'Imports point from screens to stores, not back.',
+            },
           ],
         },
       ],

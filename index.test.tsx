@@ -4,10 +4,10 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { startApp } from './src/navigation/startApp';
-import { alertFacility } from './src/platform/alert';
-import { orientation } from './src/platform/orientation';
 import { actionSheet } from './src/platform/actionSheet';
+import { alertFacility } from './src/platform/alert';
 import { crashHandlers } from './src/platform/crashHandlers';
+import { orientation } from './src/platform/orientation';
 import { createAdsDouble } from './test/doubles/ads';
 import { createFakeFiles } from './test/doubles/files';
 import { createFakeHttp } from './test/doubles/http';
@@ -52,14 +52,13 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
     quietConsole,
   });
   // Log, warning, debug and trace output are discarded from the start.
-  expect([quietConsole.log, quietConsole.warn, quietConsole.debug, quietConsole.trace].map((kind) => kind('x'))).toEqual([
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  ]);
+  expect(
+    [quietConsole.log, quietConsole.warn, quietConsole.debug, quietConsole.trace].map((kind) => kind('x')),
+  ).toEqual([undefined, undefined, undefined, undefined]);
   expect(liveFeed.initCount).toBe(1);
-  expect(notifications.device.permissionRequests).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);
+  expect(notifications.device.permissionRequests).toEqual([
+    { ios: { allowAlert: true, allowBadge: true, allowSound: true } },
+  ]);
   expect(registered.mock.calls.map(([name]) => name)).toEqual(['Ostrevo']);
 
   const [, provider] = registered.mock.calls[0]!;

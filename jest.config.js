@@ -5,10 +5,27 @@ process.env.TZ ??= 'America/New_York';
 
 // jest-expo's list of packages that ship untranspiled code, plus the ones this app adds.
 const transpiled = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
-  '@expo-google-fonts', 'react-navigation', '@react-navigation', '@sentry/react-native',
-  'native-base', 'standard-navigation', 'mobx', 'mobx-react-lite', '@shopify/flash-list',
-  'firebase', '@firebase', '@native-html', '@jsamr', 'stringify-entities', 'character-entities-html4',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  'mobx',
+  'mobx-react-lite',
+  '@shopify/flash-list',
+  'firebase',
+  '@firebase',
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-html4',
   'character-entities-legacy',
 ];
 

@@ -105,15 +105,62 @@ function leagueTemplates(country: CountryDef): LeagueTemplate[] {
     const d1Name = country.style === 'anglo' ? 'Premier League' : d1;
     return [
       { name: d1Name, code: slug(d1Name), teams: 0, slots: TOP_SLOTS, weekend: TOP, attendance: [18_000, 75_000] },
-      { name: 'Championship', code: 'championship', teams: 1, slots: LOWER_SLOTS, weekend: LOWER, attendance: [6_000, 30_000] },
+      {
+        name: 'Championship',
+        code: 'championship',
+        teams: 1,
+        slots: LOWER_SLOTS,
+        weekend: LOWER,
+        attendance: [6_000, 30_000],
+      },
       { name: d2, code: slug(d2), teams: 2, slots: LOWER_SLOTS, weekend: LOWER, attendance: [3_000, 15_000] },
       { name: d3, code: slug(d3), teams: 3, slots: LOWER_SLOTS, weekend: LOWER, attendance: [1_500, 9_000] },
-      { name: 'National League North', code: 'national-league-north', teams: 4, slots: LOWER_SLOTS, weekend: LOWER, attendance: [400, 4_000] },
-      { name: 'National League South', code: 'national-league-south', teams: 5, slots: LOWER_SLOTS, weekend: LOWER, attendance: [400, 4_000] },
-      { name: "Women's Super League", code: 'womens-super-league', teams: { ...women, count: 12 }, slots: WOMEN_SLOTS, weekend: SUNDAY, attendance: [800, 6_000] },
-      { name: 'U21 Premier League', code: 'u21-premier-league', teams: { suffix: 'U21', count: 16, idOffset: 400 }, slots: YOUTH_SLOTS, weekend: YOUTH },
-      { name: 'U19 League', code: 'u19-league', teams: { suffix: 'U19', count: 14, idOffset: 600 }, slots: YOUTH_SLOTS, weekend: YOUTH },
-      { name: 'Reserve League', code: 'reserve-league', teams: { suffix: 'II', count: 16, idOffset: 800 }, slots: YOUTH_SLOTS, weekend: YOUTH, hidden: true },
+      {
+        name: 'National League North',
+        code: 'national-league-north',
+        teams: 4,
+        slots: LOWER_SLOTS,
+        weekend: LOWER,
+        attendance: [400, 4_000],
+      },
+      {
+        name: 'National League South',
+        code: 'national-league-south',
+        teams: 5,
+        slots: LOWER_SLOTS,
+        weekend: LOWER,
+        attendance: [400, 4_000],
+      },
+      {
+        name: "Women's Super League",
+        code: 'womens-super-league',
+        teams: { ...women, count: 12 },
+        slots: WOMEN_SLOTS,
+        weekend: SUNDAY,
+        attendance: [800, 6_000],
+      },
+      {
+        name: 'U21 Premier League',
+        code: 'u21-premier-league',
+        teams: { suffix: 'U21', count: 16, idOffset: 400 },
+        slots: YOUTH_SLOTS,
+        weekend: YOUTH,
+      },
+      {
+        name: 'U19 League',
+        code: 'u19-league',
+        teams: { suffix: 'U19', count: 14, idOffset: 600 },
+        slots: YOUTH_SLOTS,
+        weekend: YOUTH,
+      },
+      {
+        name: 'Reserve League',
+        code: 'reserve-league',
+        teams: { suffix: 'II', count: 16, idOffset: 800 },
+        slots: YOUTH_SLOTS,
+        weekend: YOUTH,
+        hidden: true,
+      },
     ];
   }
   if (country.size === 'medium') {
@@ -124,15 +171,34 @@ function leagueTemplates(country: CountryDef): LeagueTemplate[] {
       { name: d4, code: slug(d4), teams: 3, slots: LOWER_SLOTS, weekend: LOWER },
       { name: 'Regional League North', code: 'regional-league-north', teams: 4, slots: LOWER_SLOTS, weekend: LOWER },
       { name: 'Regional League South', code: 'regional-league-south', teams: 5, slots: LOWER_SLOTS, weekend: LOWER },
-      { name: "Women's League", code: 'womens-league', teams: { ...women, count: 10 }, slots: WOMEN_SLOTS, weekend: SUNDAY, attendance: [300, 3_000] },
-      { name: 'U21 League', code: 'u21-league', teams: { suffix: 'U21', count: 12, idOffset: 400 }, slots: YOUTH_SLOTS, weekend: YOUTH },
+      {
+        name: "Women's League",
+        code: 'womens-league',
+        teams: { ...women, count: 10 },
+        slots: WOMEN_SLOTS,
+        weekend: SUNDAY,
+        attendance: [300, 3_000],
+      },
+      {
+        name: 'U21 League',
+        code: 'u21-league',
+        teams: { suffix: 'U21', count: 12, idOffset: 400 },
+        slots: YOUTH_SLOTS,
+        weekend: YOUTH,
+      },
     ];
   }
   return [
     { name: d1, code: slug(d1), teams: 0, slots: TOP_SLOTS, weekend: TOP, attendance: [1_500, 15_000] },
     { name: d2, code: slug(d2), teams: 1, slots: LOWER_SLOTS, weekend: LOWER, attendance: [300, 3_000] },
     { name: d3, code: slug(d3), teams: 2, slots: LOWER_SLOTS, weekend: LOWER },
-    { name: "Women's League", code: 'womens-league', teams: { ...women, count: 8 }, slots: WOMEN_SLOTS, weekend: SUNDAY },
+    {
+      name: "Women's League",
+      code: 'womens-league',
+      teams: { ...women, count: 8 },
+      slots: WOMEN_SLOTS,
+      weekend: SUNDAY,
+    },
   ];
 }
 
@@ -179,7 +245,7 @@ function countryCategory(country: CountryDef, id: number): CategoryDef {
         attendance: template.attendance?.map((n) => Math.round(n * attendanceScale)) as [number, number] | undefined,
         teams: () =>
           typeof teams === 'number'
-            ? seniorDivisions(country)[teams] ?? []
+            ? (seniorDivisions(country)[teams] ?? [])
             : affiliatedTeams(country, teams.suffix, teams.count, teams.idOffset),
       }),
     );
@@ -213,7 +279,8 @@ function countryCategory(country: CountryDef, id: number): CategoryDef {
       }),
     );
     const top = category.stages[0];
-    if (top) category.menuExtras.push({ name: `${top.name} Play-offs`, code: `${top.code}-play-offs`, hidden: 1, cup: 0 });
+    if (top)
+      category.menuExtras.push({ name: `${top.name} Play-offs`, code: `${top.code}-play-offs`, hidden: 1, cup: 0 });
   }
   return category;
 }
@@ -328,7 +395,15 @@ function groupMatchdays(offset: number): CupRound[] {
 }
 
 function worldCategory(id: number): CategoryDef {
-  const category: CategoryDef = { id, code: 'world', name: 'World', style: 'anglo', chi: 0, stages: [], menuExtras: [] };
+  const category: CategoryDef = {
+    id,
+    code: 'world',
+    name: 'World',
+    style: 'anglo',
+    chi: 0,
+    stages: [],
+    menuExtras: [],
+  };
   category.stages.push(
     stage(category, {
       code: 'nations-league',
@@ -348,7 +423,15 @@ function worldCategory(id: number): CategoryDef {
 
 /** Friendlies all day long, so that some match is always in play. */
 function friendliesCategory(id: number): CategoryDef {
-  const category: CategoryDef = { id, code: 'friendlies', name: 'Friendlies', style: 'anglo', chi: 0, stages: [], menuExtras: [] };
+  const category: CategoryDef = {
+    id,
+    code: 'friendlies',
+    name: 'Friendlies',
+    style: 'anglo',
+    chi: 0,
+    stages: [],
+    menuExtras: [],
+  };
   category.stages.push(
     stage(category, {
       code: 'club-friendlies',
@@ -447,7 +530,10 @@ export function findStage(categoryCode: string, stageCode: string): StageDef | u
 }
 
 /** A menu entry that is no stage of the generated world (it has no fixtures). */
-export function findMenuExtra(categoryCode: string, code: string): { category: CategoryDef; extra: MenuExtra } | undefined {
+export function findMenuExtra(
+  categoryCode: string,
+  code: string,
+): { category: CategoryDef; extra: MenuExtra } | undefined {
   const category = CATALOGUE.find((c) => c.code === categoryCode);
   const extra = category?.menuExtras.find((e) => e.code === code);
   return category && extra ? { category, extra } : undefined;

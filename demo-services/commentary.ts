@@ -4,7 +4,7 @@
 import { hasHappened, type MatchState } from './matchClock';
 import { Random } from './random';
 import type { Fixture } from './schedule';
-import { IT, isGoal, ordinal, type Incident, type MatchScript, type PlayTime } from './simulation';
+import { type Incident, isGoal, IT, type MatchScript, ordinal, type PlayTime } from './simulation';
 import type { PlayEvent } from './stats';
 
 export interface CommentLine {
@@ -21,8 +21,21 @@ interface TimedLine {
 }
 
 const FEET = ['right footed', 'left footed', 'header'] as const;
-const PLACES = ['outside the box', 'the centre of the box', 'the right side of the box', 'the left side of the box', 'very close range', 'a difficult angle on the left'] as const;
-const TARGETS = ['bottom left corner', 'bottom right corner', 'top left corner', 'top right corner', 'centre of the goal'] as const;
+const PLACES = [
+  'outside the box',
+  'the centre of the box',
+  'the right side of the box',
+  'the left side of the box',
+  'very close range',
+  'a difficult angle on the left',
+] as const;
+const TARGETS = [
+  'bottom left corner',
+  'bottom right corner',
+  'top left corner',
+  'top right corner',
+  'centre of the goal',
+] as const;
 const MISSES = ['left', 'right', 'top', 'top left corner'] as const;
 const BOOKINGS = ['a bad foul', 'a late challenge', 'dissent', 'time wasting', 'a hand ball'] as const;
 
@@ -63,11 +76,26 @@ export function commentary(
     }
     if (item.period === 1) halfTime = { h, a };
   }
-  add({ period: 1, minute: 45, added: 0 }, { Min: 45, Txt: `The fourth official has announced ${script.addedFirst} minutes of added time.` });
-  add({ period: 1, minute: 99, added: 99 }, { Min: 45, MinEx: script.addedFirst, Txt: `First Half ends, ${home} ${halfTime.h}, ${away} ${halfTime.a}.` });
-  add({ period: 2, minute: 46, added: 0 }, { Min: 46, Txt: `Second Half begins ${home} ${halfTime.h}, ${away} ${halfTime.a}.` });
-  add({ period: 2, minute: 90, added: 0 }, { Min: 90, Txt: `The fourth official has announced ${script.addedSecond} minutes of added time.` });
-  add({ period: 2, minute: 9_999, added: 0 }, { Min: 90, MinEx: script.addedSecond, Txt: `Match ends, ${home} ${h}, ${away} ${a}.` });
+  add(
+    { period: 1, minute: 45, added: 0 },
+    { Min: 45, Txt: `The fourth official has announced ${script.addedFirst} minutes of added time.` },
+  );
+  add(
+    { period: 1, minute: 99, added: 99 },
+    { Min: 45, MinEx: script.addedFirst, Txt: `First Half ends, ${home} ${halfTime.h}, ${away} ${halfTime.a}.` },
+  );
+  add(
+    { period: 2, minute: 46, added: 0 },
+    { Min: 46, Txt: `Second Half begins ${home} ${halfTime.h}, ${away} ${halfTime.a}.` },
+  );
+  add(
+    { period: 2, minute: 90, added: 0 },
+    { Min: 90, Txt: `The fourth official has announced ${script.addedSecond} minutes of added time.` },
+  );
+  add(
+    { period: 2, minute: 9_999, added: 0 },
+    { Min: 90, MinEx: script.addedSecond, Txt: `Match ends, ${home} ${h}, ${away} ${a}.` },
+  );
 
   const visible = lines
     .map((entry, position) => ({ ...entry, position }))

@@ -1,10 +1,10 @@
 // The control endpoint of the tests: the clock, faults, empty days, live-record field
 // counts and update offers. Only loopback callers that name a loopback host may use it.
 
-import { jsonError, json, type Answer } from './answers';
-import { FIRST_YEAR, LAST_YEAR, parseDayText, dayText } from './calendar';
+import { type Answer, json, jsonError } from './answers';
+import { dayText, FIRST_YEAR, LAST_YEAR, parseDayText } from './calendar';
 import type { Clock } from './clock';
-import { FAULT_KINDS, type Fault, type FaultKind, type FaultTable } from './faults';
+import { type Fault, FAULT_KINDS, type FaultKind, type FaultTable } from './faults';
 import type { UpdateFault, UpdateTable } from './updates';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -57,7 +57,9 @@ export interface ControlRequests {
   /** Sets the clock to `now` (an ISO instant), running from there or frozen; no `now` brings back real time. */
   clock: { now?: string; frozen?: boolean };
   /** Puts a fault on a path (or a prefix ending in "*"), or clears it. */
-  fault: { path: string; clear: true } | { path: string; kind: FaultKind; status?: number; delayMs?: number; times?: number };
+  fault:
+    | { path: string; clear: true }
+    | { path: string; kind: FaultKind; status?: number; delayMs?: number; times?: number };
   /** `day` written yyyymmdd. */
   'empty-day': { day: string };
   /** Cuts a match's realtime record to `fields` fields; `null` restores it. */
@@ -141,7 +143,8 @@ const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string
     const fault: Fault = { path, kind: body.kind as FaultKind };
     if (body.status !== undefined && !isWhole(body.status, 100, 599)) return '"status" must be an HTTP status';
     if (body.delayMs !== undefined && !isWhole(body.delayMs, 0, 120_000)) return '"delayMs" must be 0 to 120000';
-    if (body.times !== undefined && !isWhole(body.times, 1, 1_000_000)) return '"times" must be a positive whole number';
+    if (body.times !== undefined && !isWhole(body.times, 1, 1_000_000))
+      return '"times" must be a positive whole number';
     if (fault.kind === 'status') fault.status = (body.status as number | undefined) ?? 500;
     if (fault.kind === 'delay') fault.delayMs = (body.delayMs as number | undefined) ?? 1000;
     if (body.times !== undefined) fault.times = body.times as number;
@@ -170,7 +173,8 @@ const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string
 
   update(body, state) {
     const key = body.deploymentKey;
-    if (typeof key !== 'string' || !/^[A-Za-z0-9_-]{1,100}$/.test(key)) return '"deploymentKey" must be a deployment key';
+    if (typeof key !== 'string' || !/^[A-Za-z0-9_-]{1,100}$/.test(key))
+      return '"deploymentKey" must be a deployment key';
     if (body.withdraw === true) {
       state.updates.withdraw(key);
       return undefined;
@@ -178,8 +182,10 @@ const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string
     if (typeof body.label !== 'string' || body.label === '') return '"label" must be a text';
     if (typeof body.mandatory !== 'boolean') return '"mandatory" must be true or false';
     if (body.description !== undefined && typeof body.description !== 'string') return '"description" must be a text';
-    if (body.runtimeVersion !== undefined && typeof body.runtimeVersion !== 'string') return '"runtimeVersion" must be a text';
-    if (body.fault !== undefined && body.fault !== 'corrupt' && body.fault !== 'truncated') return '"fault" must be "corrupt" or "truncated"';
+    if (body.runtimeVersion !== undefined && typeof body.runtimeVersion !== 'string')
+      return '"runtimeVersion" must be a text';
+    if (body.fault !== undefined && body.fault !== 'corrupt' && body.fault !== 'truncated')
+      return '"fault" must be "corrupt" or "truncated"';
     if (!/^[A-Za-z0-9._-]{1,64}$/.test(body.label)) return '"label" must be letters, digits, ".", "_" or "-"';
     state.updates.offer(key, {
       label: body.label,

@@ -2,10 +2,10 @@
 // Match ids encode the day and the match's place in it, so a detail request needs no
 // index of its own: it rebuilds (or finds) the day.
 
-import { FIRST_YEAR, LAST_YEAR, dayNumberOf, localInstant, wallClockNumber, type DayNumber } from './calendar';
+import { type DayNumber, dayNumberOf, FIRST_YEAR, LAST_YEAR, localInstant, wallClockNumber } from './calendar';
 import { ALL_STAGES, type StageDef } from './catalogue';
-import { stageFixturesOn, type Fixture } from './schedule';
-import { simulate, type MatchScript } from './simulation';
+import { type Fixture, stageFixturesOn } from './schedule';
+import { type MatchScript, simulate } from './simulation';
 
 export interface DayMatch {
   id: string;

@@ -41,8 +41,16 @@ class Canvas {
 }
 
 const PALETTE: readonly Rgb[] = [
-  [200, 16, 46], [0, 56, 168], [255, 255, 255], [0, 122, 61], [252, 209, 22],
-  [0, 0, 0], [255, 130, 0], [0, 150, 214], [110, 20, 90], [0, 90, 60],
+  [200, 16, 46],
+  [0, 56, 168],
+  [255, 255, 255],
+  [0, 122, 61],
+  [252, 209, 22],
+  [0, 0, 0],
+  [255, 130, 0],
+  [0, 150, 214],
+  [110, 20, 90],
+  [0, 90, 60],
 ];
 
 function colours(random: Random, count: number): Rgb[] {
@@ -87,7 +95,11 @@ export function sceneJpeg(key: string, width: number, height: number): Buffer {
   const sky: Rgb = night ? [12, 18, 48] : [110, 170, 230];
   const [kit] = colours(random, 1) as [Rgb];
   const stripes = 6 + random.int(0, 6);
-  const ball = { x: width * (0.2 + random.next() * 0.6), y: horizon + (height - horizon) * (0.3 + random.next() * 0.5), r: Math.max(3, width / 60) };
+  const ball = {
+    x: width * (0.2 + random.next() * 0.6),
+    y: horizon + (height - horizon) * (0.3 + random.next() * 0.5),
+    r: Math.max(3, width / 60),
+  };
   const halfway = horizon + (height - horizon) * 0.55;
   // Written pixel by pixel into the buffer: a colour object per pixel is too slow here.
   let i = 0;

@@ -69,7 +69,11 @@ export function desiredRecords(
   for (const [id, fields] of overrides) {
     const match = days.findMatch(id);
     if (!match) continue;
-    const record = withFieldCount(liveRecord(match, nowMs), fields, statusText(matchState(match.script(), match.kickoffMs, nowMs)));
+    const record = withFieldCount(
+      liveRecord(match, nowMs),
+      fields,
+      statusText(matchState(match.script(), match.kickoffMs, nowMs)),
+    );
     if (record) out.set(id, record);
   }
   return out;

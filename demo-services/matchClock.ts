@@ -1,7 +1,7 @@
 // Where a match stands at an instant: matches run in real time from kick-off, with a
 // 15-minute break, and end about 110 minutes after kick-off.
 
-import { isGoal, ordinal, type Incident, type MatchScript, type PlayTime } from './simulation';
+import { type Incident, isGoal, type MatchScript, ordinal, type PlayTime } from './simulation';
 
 export type Phase = 'NS' | '1H' | 'HT' | '2H' | 'FT' | 'POSTPONED';
 

@@ -17,7 +17,12 @@ export function menuDocument(): Record<string, unknown> {
             Shi: stage.hidden ? 1 : 0,
             Scu: stage.format === 'cup' || stage.format === 'friendlies' ? 1 : 0,
           })),
-          ...category.menuExtras.map((extra) => ({ Sdn: extra.name, Scd: extra.code, Shi: extra.hidden, Scu: extra.cup })),
+          ...category.menuExtras.map((extra) => ({
+            Sdn: extra.name,
+            Scd: extra.code,
+            Shi: extra.hidden,
+            Scu: extra.cup,
+          })),
         ],
       };
       if (category.chi !== undefined) entry.Chi = category.chi;

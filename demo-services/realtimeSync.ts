@@ -23,9 +23,11 @@ export class RealtimeSync {
 
   /** One pass; passes never overlap. */
   sync(): Promise<void> {
-    this.running = this.running.then(() => this.pass()).catch((error: unknown) => {
-      console.error('realtime sync failed:', error);
-    });
+    this.running = this.running
+      .then(() => this.pass())
+      .catch((error: unknown) => {
+        console.error('realtime sync failed:', error);
+      });
     return this.running;
   }
 

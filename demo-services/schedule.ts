@@ -1,7 +1,7 @@
 // When each stage plays: league rounds on weekends (with midweek rounds where a season
 // needs more dates), group matchdays and cup rounds midweek, friendlies every day.
 
-import { calendarDayOf, dayNumberOf, weekdayOf, type DayNumber } from './calendar';
+import { calendarDayOf, type DayNumber, dayNumberOf, weekdayOf } from './calendar';
 import type { StageDef } from './catalogue';
 import { hashText, Random } from './random';
 import type { Team } from './teams';
@@ -129,7 +129,14 @@ function leagueRound(stage: StageDef, seasonYear: number, round: number, slot: R
   });
 }
 
-function fixture(stage: StageDef, home: Team, away: Team, day: DayNumber, minuteOfDay: number, group?: number): Fixture {
+function fixture(
+  stage: StageDef,
+  home: Team,
+  away: Team,
+  day: DayNumber,
+  minuteOfDay: number,
+  group?: number,
+): Fixture {
   const base: Fixture = { stage, home, away, day, minuteOfDay, seed: `${stage.key}|${day}|${home.id}|${away.id}` };
   return group === undefined ? base : { ...base, group };
 }

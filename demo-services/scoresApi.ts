@@ -3,21 +3,21 @@
 import { dayNumberAt } from './calendar';
 import { ALL_STAGES, type StageDef } from './catalogue';
 import { commentary } from './commentary';
+import { COUNTRIES } from './countries';
 import type { Day, DayCache, DayMatch } from './day';
 import {
   hasKickedOff,
   incidentsSoFar,
   isRunning,
+  type MatchState,
   matchState,
   scoreOf,
   statusText,
-  type MatchState,
 } from './matchClock';
-import { Random } from './random';
-import { IT, isGoal, type Incident } from './simulation';
-import { playEvents, statistics } from './stats';
 import { personName } from './names';
-import { COUNTRIES } from './countries';
+import { Random } from './random';
+import { type Incident, isGoal, IT } from './simulation';
+import { playEvents, statistics } from './stats';
 
 type Json = Record<string, unknown>;
 
@@ -80,10 +80,12 @@ export function liveDocument(running: readonly DayMatch[], nowMs: number): Json 
     byStage.set(match.fixture.stage, list);
   }
   return {
-    Stages: [...byStage].sort(([a], [b]) => stageOrder(a) - stageOrder(b)).map(([stage, matches]) => ({
-      ...stageHeader(stage),
-      Events: matches.map((m) => eventDocument(m, nowMs)),
-    })),
+    Stages: [...byStage]
+      .sort(([a], [b]) => stageOrder(a) - stageOrder(b))
+      .map(([stage, matches]) => ({
+        ...stageHeader(stage),
+        Events: matches.map((m) => eventDocument(m, nowMs)),
+      })),
   };
 }
 
@@ -146,7 +148,8 @@ export function detailDocument(match: DayMatch, nowMs: number): Json {
     doc.Incs = state.phase === '1H' ? { '1': periods['1'] } : periods;
     doc.Stat = statistics(match.fixture, state, soFar, events);
   }
-  const lines = state.phase === 'POSTPONED' ? [] : commentary(match.fixture, script, state, match.kickoffMs, nowMs, events);
+  const lines =
+    state.phase === 'POSTPONED' ? [] : commentary(match.fixture, script, state, match.kickoffMs, nowMs, events);
   if (lines.length > 0) doc.Com = lines;
   return doc;
 }

@@ -4,11 +4,11 @@
 import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import { jsonError, type Answer } from './answers';
+import { type Answer, jsonError } from './answers';
 import { Clock } from './clock';
-import { CONTROL_PREFIX, handleControl, isControlAllowed, type ControlState } from './control';
+import { CONTROL_PREFIX, type ControlState, handleControl, isControlAllowed } from './control';
 import { DayCache } from './day';
-import { FaultTable, type Fault } from './faults';
+import { type Fault, FaultTable } from './faults';
 import { ImageCache } from './images';
 import { desiredRecords } from './liveRecords';
 import { startRealtimeServer } from './realtimeServer';
@@ -37,7 +37,12 @@ const MAX_CONTROL_BODY = 64 * 1024;
 function sendAnswer(req: http.IncomingMessage, res: http.ServerResponse, answer: Answer, compress = true): void {
   let body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
   const headers: http.OutgoingHttpHeaders = { 'Content-Type': answer.contentType, 'Cache-Control': 'no-store' };
-  if (compress && body.length > 1024 && answer.contentType.startsWith('application/json') && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+  if (
+    compress &&
+    body.length > 1024 &&
+    answer.contentType.startsWith('application/json') &&
+    /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  ) {
     body = gzipSync(body);
     headers['Content-Encoding'] = 'gzip';
   }
@@ -50,7 +55,10 @@ function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, OPTIONS');
   const asked = req.headers['access-control-request-headers'];
-  res.setHeader('Access-Control-Allow-Headers', typeof asked === 'string' && asked !== '' ? asked : 'Content-Type, Accept');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    typeof asked === 'string' && asked !== '' ? asked : 'Content-Type, Accept',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -70,7 +78,9 @@ function readBody(req: http.IncomingMessage): Promise<string | undefined> {
 /** The address the caller used, when it is a plain host[:port]; else our own. */
 function baseOf(req: http.IncomingMessage, port: number): string {
   const host = req.headers.host;
-  return typeof host === 'string' && /^[A-Za-z0-9.\-[\]:]{1,100}$/.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`;
+  return typeof host === 'string' && /^[A-Za-z0-9.\-[\]:]{1,100}$/.test(host)
+    ? `http://${host}`
+    : `http://127.0.0.1:${port}`;
 }
 
 export async function startDemoServices(options: DemoServicesOptions): Promise<DemoServices> {

@@ -3,7 +3,7 @@
 
 import { Random } from './random';
 import type { Fixture } from './schedule';
-import { squadOf, type Player } from './teams';
+import { type Player, squadOf } from './teams';
 
 export const IT = {
   SUBSTITUTION: 3,

@@ -4,7 +4,7 @@
 import { dayNumberAt, localInstant } from './calendar';
 import type { CategoryDef, MenuExtra, StageDef } from './catalogue';
 import { matchState, scoreOf } from './matchClock';
-import { currentSeason, seasonFixtures, stageGroups, type Fixture } from './schedule';
+import { currentSeason, type Fixture, seasonFixtures, stageGroups } from './schedule';
 import { simulate } from './simulation';
 import type { Team } from './teams';
 
@@ -81,7 +81,10 @@ export function standingsTables(stage: StageDef, nowMs: number): Table[] {
   const season = currentSeason(stage, dayNumberAt(nowMs));
   return stageGroups(stage, season).map((group, g) => ({
     name: `Group ${String.fromCharCode(65 + g)}`,
-    team: table(group, results.filter((r) => r.fixture.group === g)),
+    team: table(
+      group,
+      results.filter((r) => r.fixture.group === g),
+    ),
   }));
 }
 

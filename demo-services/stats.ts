@@ -4,20 +4,11 @@
 import { hasHappened, type MatchState } from './matchClock';
 import { Random } from './random';
 import type { Fixture } from './schedule';
-import { IT, isGoal, randomPlayTime, type Incident, type MatchScript, type PlayTime, type Side } from './simulation';
+import { type Incident, isGoal, IT, type MatchScript, type PlayTime, randomPlayTime, type Side } from './simulation';
 import { squadOf } from './teams';
 
 export type PlayKind =
-  | 'saved'
-  | 'off'
-  | 'blocked'
-  | 'corner'
-  | 'offside'
-  | 'foul'
-  | 'cross'
-  | 'counter'
-  | 'goalKick'
-  | 'treatment';
+  'saved' | 'off' | 'blocked' | 'corner' | 'offside' | 'foul' | 'cross' | 'counter' | 'goalKick' | 'treatment';
 
 export interface PlayEvent extends PlayTime {
   side: Side;

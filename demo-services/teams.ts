@@ -2,7 +2,7 @@
 // the same club plays under the same name, id and venue on every day.
 
 import { COUNTRIES, type CountryDef } from './countries';
-import { clubName, personName, townNames, venueName, type NameStyle } from './names';
+import { clubName, type NameStyle, personName, townNames, venueName } from './names';
 import { Random } from './random';
 
 export interface Team {
@@ -29,7 +29,11 @@ export function seniorDivisions(country: CountryDef): Team[][] {
   if (known) return known;
   const random = new Random(`clubs:${country.code}`);
   const sizes = SENIOR_DIVISIONS[country.size];
-  const towns = townNames(country.style, random, sizes.reduce((a, b) => a + b, 0));
+  const towns = townNames(
+    country.style,
+    random,
+    sizes.reduce((a, b) => a + b, 0),
+  );
   const base = countryIndex(country) * 1000;
   const used = new Set<string>();
   let next = 0;
@@ -75,7 +79,12 @@ export function nationalTeam(country: CountryDef): Team {
   return {
     id: 900_000 + countryIndex(country),
     name: country.name,
-    rating: country.size === 'big' ? 0.6 + random.next() * 0.4 : country.size === 'medium' ? 0.35 + random.next() * 0.4 : random.next() * 0.45,
+    rating:
+      country.size === 'big'
+        ? 0.6 + random.next() * 0.4
+        : country.size === 'medium'
+          ? 0.35 + random.next() * 0.4
+          : random.next() * 0.45,
     venue: venueName(country.style, `${country.name} National`, random),
     style: country.style,
   };
@@ -88,8 +97,28 @@ export interface Player {
 
 const squads = new Map<number, Player[]>();
 const SQUAD_SHAPE: readonly Player['position'][] = [
-  'G', 'D', 'D', 'D', 'D', 'M', 'M', 'M', 'F', 'F', 'F',
-  'G', 'D', 'D', 'M', 'M', 'M', 'F', 'F', 'D', 'M', 'F',
+  'G',
+  'D',
+  'D',
+  'D',
+  'D',
+  'M',
+  'M',
+  'M',
+  'F',
+  'F',
+  'F',
+  'G',
+  'D',
+  'D',
+  'M',
+  'M',
+  'M',
+  'F',
+  'F',
+  'D',
+  'M',
+  'F',
 ];
 
 /** A squad of 22: the first eleven start, the rest sit on the bench. */

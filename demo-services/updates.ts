@@ -41,7 +41,10 @@ export class UpdateTable {
   }
 
   /** The manifest answer: the offered update with its files, or null when there is none. */
-  manifest(deploymentKey: string, base: string): { update: (Omit<UpdateOffer, 'fault'> & { assets: { url: string; sha256: string }[] }) | null } {
+  manifest(
+    deploymentKey: string,
+    base: string,
+  ): { update: (Omit<UpdateOffer, 'fault'> & { assets: { url: string; sha256: string }[] }) | null } {
     const offer = this.offers.get(deploymentKey);
     if (!offer) return { update: null };
     const { fault: _fault, ...published } = offer;

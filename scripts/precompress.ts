@@ -1,6 +1,6 @@
 // Writes .br and .gz twins of a web build's text files, which the static server hands to
 // clients that take them.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 

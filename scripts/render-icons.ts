@@ -2,8 +2,9 @@
 // picture and web favicon into src/assets/app, from Material Design Icons (@mdi/svg). Icons are white on transparent so screens can tint them; the few that are
 // drawn untinted and mean a colour (cards, the flag, the "colour" info icon) keep it.
 // Output is byte-for-byte stable for the same package versions, and needs no network.
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
@@ -193,4 +194,6 @@ mkdirSync(outDir, { recursive: true });
 writeIcons();
 writeNoVideo();
 writeAppPictures();
-console.log(`Rendered ${ICONS.length} icons, the no-video picture and ${APP_PICTURES.length} app pictures into ${outDir}`);
+console.log(
+  `Rendered ${ICONS.length} icons, the no-video picture and ${APP_PICTURES.length} app pictures into ${outDir}`,
+);

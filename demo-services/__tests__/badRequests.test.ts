@@ -3,7 +3,7 @@
 
 import { runInThisContext } from 'node:vm';
 
-import { startDemoServices, type DemoServices } from '../server';
+import { type DemoServices, startDemoServices } from '../server';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
@@ -15,7 +15,12 @@ let services: DemoServices;
 beforeAll(async () => {
   // Refusals are logged; the answers are what is checked.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  services = await startDemoServices({ httpPort: 0, realtimePort: 0, now: () => Date.UTC(2026, 9, 17, 15), syncIntervalMs: 60_000 });
+  services = await startDemoServices({
+    httpPort: 0,
+    realtimePort: 0,
+    now: () => Date.UTC(2026, 9, 17, 15),
+    syncIntervalMs: 60_000,
+  });
 });
 
 afterAll(async () => {
@@ -28,7 +33,11 @@ async function stillServing(): Promise<void> {
 }
 
 /** A raw client of the realtime wire protocol; frames that are only a number announce a count. */
-async function openSocket(): Promise<{ send(frame: unknown): void; answerTo(r: number): Promise<unknown>; close(): void }> {
+async function openSocket(): Promise<{
+  send(frame: unknown): void;
+  answerTo(r: number): Promise<unknown>;
+  close(): void;
+}> {
   const socket = new NodeWebSocket(`ws://127.0.0.1:${services.realtimePort}/.ws?v=5`);
   const answers = new Map<number, (body: unknown) => void>();
   const handshake = new Promise<void>((resolve) => {

@@ -1,9 +1,9 @@
 // Invariants of the generated football world, checked on the documents the app receives,
 // over many days and matches.
 
-import { dayNumberOf, localInstant, type DayNumber } from '../calendar';
-import { DayCache, type DayMatch } from '../day';
+import { type DayNumber, dayNumberOf, localInstant } from '../calendar';
 import { findStage } from '../catalogue';
+import { DayCache, type DayMatch } from '../day';
 import { detailDocument, fixturesDocument, liveDocument, runningMatches } from '../scoresApi';
 import { standingsDocument } from '../standings';
 
@@ -74,9 +74,25 @@ describe.each(SAMPLE_DAYS)('on %s', (_name, dayNumber) => {
       if (lastGoal) expect(lastGoal.Sc).toEqual([detail.Tr1, detail.Tr2]);
 
       const [home, away] = detail.Stat as [Record<string, number>, Record<string, number>];
-      expect(Object.keys(home).sort()).toEqual(['Att', 'Cos', 'Crs', 'Fls', 'Gks', 'Goa', 'Ofs', 'Pss', 'Shbl', 'Shof', 'Shon', 'Trt', 'Ycs']);
+      expect(Object.keys(home).sort()).toEqual([
+        'Att',
+        'Cos',
+        'Crs',
+        'Fls',
+        'Gks',
+        'Goa',
+        'Ofs',
+        'Pss',
+        'Shbl',
+        'Shof',
+        'Shon',
+        'Trt',
+        'Ycs',
+      ]);
       expect((home.Pss ?? 0) + (away.Pss ?? 0)).toBe(100);
-      expect([home.Ycs, away.Ycs]).toEqual([1, 2].map((side) => all.filter((i) => i.IT === 43 && i.Nm === side).length));
+      expect([home.Ycs, away.Ycs]).toEqual(
+        [1, 2].map((side) => all.filter((i) => i.IT === 43 && i.Nm === side).length),
+      );
       const ownGoals = (side: number) => all.filter((i) => i.IT === 39 && i.Nm === side).length;
       expect(home.Shon).toBeGreaterThanOrEqual((detail.Tr1 ?? 0) - ownGoals(1));
       expect(away.Shon).toBeGreaterThanOrEqual((detail.Tr2 ?? 0) - ownGoals(2));
@@ -85,7 +101,8 @@ describe.each(SAMPLE_DAYS)('on %s', (_name, dayNumber) => {
       const com = detail.Com ?? [];
       expect(com.filter((line) => line.IT !== undefined)).toHaveLength(all.length);
       expect(com.some((line) => line.IT === undefined)).toBe(true);
-      if (detail.Eps === 'FT') expect(com[0]).toEqual({ Min: 90, MinEx: expect.any(Number), Txt: expect.stringMatching(/^Match ends, /) });
+      if (detail.Eps === 'FT')
+        expect(com[0]).toEqual({ Min: 90, MinEx: expect.any(Number), Txt: expect.stringMatching(/^Match ends, /) });
     }
   });
 
@@ -100,7 +117,13 @@ describe.each(SAMPLE_DAYS)('on %s', (_name, dayNumber) => {
 
 describe('a match against the clock', () => {
   const days = new DayCache(3);
-  const expected = ['NS', ...Array.from({ length: 45 }, (_, i) => `${i + 1}'`), 'HT', ...Array.from({ length: 45 }, (_, i) => `${i + 46}'`), 'FT'];
+  const expected = [
+    'NS',
+    ...Array.from({ length: 45 }, (_, i) => `${i + 1}'`),
+    'HT',
+    ...Array.from({ length: 45 }, (_, i) => `${i + 46}'`),
+    'FT',
+  ];
 
   it.each(SAMPLE_DAYS)('moves NS, minutes, HT, minutes, FT, minute by minute, on %s', (_name, dayNumber) => {
     const built = days.get(dayNumber);
@@ -128,10 +151,14 @@ describe('determinism', () => {
   it('gives the same documents for the same date, built afresh', () => {
     const a = new DayCache();
     const b = new DayCache();
-    expect(JSON.stringify(fixturesDocument(a.get(saturday), now))).toBe(JSON.stringify(fixturesDocument(b.get(saturday), now)));
+    expect(JSON.stringify(fixturesDocument(a.get(saturday), now))).toBe(
+      JSON.stringify(fixturesDocument(b.get(saturday), now)),
+    );
     const id = a.get(saturday).matches[777]?.id ?? '';
     expect(detailDocument(a.findMatch(id) as DayMatch, now)).toEqual(detailDocument(b.findMatch(id) as DayMatch, now));
-    expect(JSON.stringify(fixturesDocument(a.get(saturday + 7), now))).not.toBe(JSON.stringify(fixturesDocument(a.get(saturday), now)));
+    expect(JSON.stringify(fixturesDocument(a.get(saturday + 7), now))).not.toBe(
+      JSON.stringify(fixturesDocument(a.get(saturday), now)),
+    );
   });
 
   it('keeps the same teams in a league from one matchday to the next', () => {
@@ -155,7 +182,9 @@ describe('standings', () => {
     const now = localInstant(day(2026, 10, 4), 23 * 60);
     const days = new DayCache(2);
     const wanted = ['albrenia/premier-league', 'atlantica/champions-cup-group-stage'];
-    const points = new Map<string, Map<string, { pld: number; pts: number; gd: number }>>(wanted.map((k) => [k, new Map()]));
+    const points = new Map<string, Map<string, { pld: number; pts: number; gd: number }>>(
+      wanted.map((k) => [k, new Map()]),
+    );
     for (let d = day(2026, 7, 25); d <= day(2026, 10, 4); d++) {
       const built = days.get(d);
       const mine = built.stages.filter((s) => wanted.includes(s.stage.key));
@@ -165,9 +194,16 @@ describe('standings', () => {
         if (!table) continue;
         for (const e of stage.Events.filter((ev) => ev.Eps === 'FT')) {
           const [h, a] = [e.Tr1 ?? 0, e.Tr2 ?? 0];
-          for (const [name, scored, conceded] of [[e.T1[0]?.Nm, h, a], [e.T2[0]?.Nm, a, h]] as const) {
+          for (const [name, scored, conceded] of [
+            [e.T1[0]?.Nm, h, a],
+            [e.T2[0]?.Nm, a, h],
+          ] as const) {
             const row = table.get(name ?? '') ?? { pld: 0, pts: 0, gd: 0 };
-            table.set(name ?? '', { pld: row.pld + 1, pts: row.pts + (scored > conceded ? 3 : scored === conceded ? 1 : 0), gd: row.gd + scored - conceded });
+            table.set(name ?? '', {
+              pld: row.pld + 1,
+              pts: row.pts + (scored > conceded ? 3 : scored === conceded ? 1 : 0),
+              gd: row.gd + scored - conceded,
+            });
           }
         }
       }
@@ -175,7 +211,9 @@ describe('standings', () => {
     for (const key of wanted) {
       const [category = '', code = ''] = key.split('/');
       const doc = standingsDocument(findStage(category, code)!, now) as {
-        Stages: { LeagueTable: { L: { Tables: { team: { Tnm: string; pld: number; pts: number; gd: number }[] }[] }[] } }[];
+        Stages: {
+          LeagueTable: { L: { Tables: { team: { Tnm: string; pld: number; pts: number; gd: number }[] }[] }[] };
+        }[];
       };
       const rows = doc.Stages[0]?.LeagueTable.L[0]?.Tables.flatMap((t) => t.team) ?? [];
       const played = rows.filter((r) => r.pld > 0);

@@ -2,12 +2,12 @@
 
 import { decode } from 'jpeg-js';
 
-import { readStages } from '../../src/models/Tournament';
 import { MatchCommentTabObject } from '../../src/models/detail/MatchCommentTabObject';
 import { MatchInfoTabObject } from '../../src/models/detail/MatchInfoTabObject';
 import { MatchStatsTabObject } from '../../src/models/detail/MatchStatsTabObject';
+import { readStages } from '../../src/models/Tournament';
 import { dayNumberOf, localInstant } from '../calendar';
-import { startDemoServices, type DemoServices } from '../server';
+import { type DemoServices, startDemoServices } from '../server';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
@@ -93,7 +93,9 @@ describe('scores API', () => {
     const stats = new MatchStatsTabObject();
     stats.fromJson(body);
     expect(stats.matchStatsHomeTeam?.possession.value).toEqual(expect.any(Number));
-    expect((stats.matchStatsHomeTeam?.possession.value ?? 0) + (stats.matchStatsAwayTeam?.possession.value ?? 0)).toBe(100);
+    expect((stats.matchStatsHomeTeam?.possession.value ?? 0) + (stats.matchStatsAwayTeam?.possession.value ?? 0)).toBe(
+      100,
+    );
     expect(stats.matchStatsAwayTeam?.treatments.value).toEqual(expect.any(Number));
 
     const comments = new MatchCommentTabObject();
@@ -107,9 +109,16 @@ describe('scores API', () => {
     const { body } = await getJson('/v1/api/app/menu/soccer?');
     const ccg = (body as { Ccg: Record<string, unknown>[] }).Ccg;
     for (const entry of ccg) {
-      expect(entry).toEqual(expect.objectContaining({ Cid: expect.any(Number), Ccd: expect.any(String), Cnm: expect.any(String) }));
+      expect(entry).toEqual(
+        expect.objectContaining({ Cid: expect.any(Number), Ccd: expect.any(String), Cnm: expect.any(String) }),
+      );
       for (const stage of entry.Stages as Record<string, unknown>[]) {
-        expect(stage).toEqual({ Sdn: expect.any(String), Scd: expect.any(String), Shi: expect.any(Number), Scu: expect.any(Number) });
+        expect(stage).toEqual({
+          Sdn: expect.any(String),
+          Scd: expect.any(String),
+          Shi: expect.any(Number),
+          Scu: expect.any(Number),
+        });
       }
     }
     const stages = ccg.flatMap((c) => c.Stages as { Shi: number; Scu: number }[]);
@@ -117,7 +126,9 @@ describe('scores API', () => {
     expect(ccg.some((c) => !('Chi' in c))).toBe(true);
     expect(stages.some((s) => s.Shi === 1)).toBe(true);
     expect(stages.some((s) => s.Scu === 1)).toBe(true);
-    const noKeptStage = ccg.find((c) => c.Chi === 0 && (c.Stages as { Shi: number; Scu: number }[]).every((s) => s.Shi !== 0 || s.Scu !== 0));
+    const noKeptStage = ccg.find(
+      (c) => c.Chi === 0 && (c.Stages as { Shi: number; Scu: number }[]).every((s) => s.Shi !== 0 || s.Scu !== 0),
+    );
     expect(noKeptStage?.Cnm).toBe('Friendlies');
   });
 
@@ -126,12 +137,19 @@ describe('scores API', () => {
     ['a group stage', '/v1/api/app/stage/soccer/atlantica/champions-cup-group-stage/7?', 8],
   ])('serves the standings of %s in the path the ranking store follows', async (_name, path, tables) => {
     const { body } = await getJson(path);
-    const found = (body as { Stages: { LeagueTable: { L: { Tables: { team: Record<string, unknown>[] }[] }[] } }[] }).Stages[0]
-      ?.LeagueTable.L[0]?.Tables;
+    const found = (body as { Stages: { LeagueTable: { L: { Tables: { team: Record<string, unknown>[] }[] }[] } }[] })
+      .Stages[0]?.LeagueTable.L[0]?.Tables;
     expect(found).toHaveLength(tables);
     for (const row of found?.[0]?.team ?? []) {
       expect(row).toEqual(
-        expect.objectContaining({ rnk: expect.any(Number), Tnm: expect.any(String), Tid: expect.any(Number), pld: expect.any(Number), gd: expect.any(Number), pts: expect.any(Number) }),
+        expect.objectContaining({
+          rnk: expect.any(Number),
+          Tnm: expect.any(String),
+          Tid: expect.any(Number),
+          pld: expect.any(Number),
+          gd: expect.any(Number),
+          pts: expect.any(Number),
+        }),
       );
     }
     expect(found?.[0]?.team[0]?.rnk).toBe(1);
@@ -164,7 +182,9 @@ describe('scores API', () => {
 
   it('follows the clock: a match not yet started runs once the clock passes kick-off', async () => {
     const before = await getJson('/v1/api/app/date/soccer/20261017/7?');
-    const later = readStages(before.body, lead).flatMap((s) => s.listMatch).find((m) => m.originTime?.startsWith('2026101719'));
+    const later = readStages(before.body, lead)
+      .flatMap((s) => s.listMatch)
+      .find((m) => m.originTime?.startsWith('2026101719'));
     expect(later?.matchTime).toMatch(/^19:\d\d$/);
     const kickoff = later?.originTime ?? '';
     const at = new Date(2026, 9, 17, Number(kickoff.slice(8, 10)), Number(kickoff.slice(10, 12)) + 30);
@@ -182,7 +202,10 @@ describe('scores API', () => {
 
 describe('news, pictures and the other services', () => {
   it('pages the news ten articles at a time, with HTML bodies', async () => {
-    const first = (await getJson('/newsapi/04/soccer/getallnews?')).body as { articles: Record<string, unknown>[]; nextPage: number | null };
+    const first = (await getJson('/newsapi/04/soccer/getallnews?')).body as {
+      articles: Record<string, unknown>[];
+      nextPage: number | null;
+    };
     expect(first.articles).toHaveLength(10);
     expect(first.nextPage).toBe(2);
     for (const article of first.articles) {
@@ -198,7 +221,10 @@ describe('news, pictures and the other services', () => {
       });
       expect(article.pub as number).toBeLessThan(fourPm / 1000);
     }
-    const last = (await getJson('/newsapi/04/soccer/getallnews?page=5')).body as { articles: unknown[]; nextPage: number | null };
+    const last = (await getJson('/newsapi/04/soccer/getallnews?page=5')).body as {
+      articles: unknown[];
+      nextPage: number | null;
+    };
     expect(last.articles).toHaveLength(7);
     expect(last.nextPage).toBeNull();
   });
@@ -209,7 +235,13 @@ describe('news, pictures and the other services', () => {
     expect(list[0].new).toHaveLength(240);
     expect(list[1].popular).toHaveLength(24);
     expect(new Set(list[0].new.map((entry) => entry.id)).size).toBe(240);
-    expect(list[0].new[0]).toEqual({ id: expect.any(Number), image_url: expect.any(String), views: expect.any(Number), downloads: expect.any(Number), likes: expect.any(Number) });
+    expect(list[0].new[0]).toEqual({
+      id: expect.any(Number),
+      image_url: expect.any(String),
+      views: expect.any(Number),
+      downloads: expect.any(Number),
+      likes: expect.any(Number),
+    });
     const picture = await fetch(String(list[0].new[0]?.image_url));
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(decode(Buffer.from(await picture.arrayBuffer()))).toMatchObject({ width: 480, height: 640 });
@@ -260,7 +292,11 @@ describe('HTTP behaviour', () => {
   it('answers a browser preflight and marks every answer readable from any origin', async () => {
     const preflight = await fetch(`${base}/v1/api/app/menu/soccer?`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type,accept' },
+      headers: {
+        Origin: 'http://127.0.0.1:19006',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'content-type,accept',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
@@ -304,13 +340,19 @@ describe('HTTP behaviour', () => {
 
   it.each([
     ['an unknown control', 'nothing', { 'Content-Type': 'application/json' }, '{}', 404],
-    ['a name of a plain object\'s own', 'hasOwnProperty', { 'Content-Type': 'application/json' }, '{}', 404],
+    ["a name of a plain object's own", 'hasOwnProperty', { 'Content-Type': 'application/json' }, '{}', 404],
     ['another such name', 'constructor', { 'Content-Type': 'application/json' }, '{}', 404],
     ['a body that is no JSON', 'clock', { 'Content-Type': 'application/json' }, '{now', 400],
     ['a body without the JSON type', 'reset', { 'Content-Type': 'text/plain' }, '{}', 415],
     ['a bad instant', 'clock', { 'Content-Type': 'application/json' }, '{"now":"yesterday"}', 400],
     ['an unknown fault kind', 'fault', { 'Content-Type': 'application/json' }, '{"path":"/","kind":"slow"}', 400],
-    ['a live record of no match', 'live-record', { 'Content-Type': 'application/json' }, '{"matchId":"abc","fields":3}', 400],
+    [
+      'a live record of no match',
+      'live-record',
+      { 'Content-Type': 'application/json' },
+      '{"matchId":"abc","fields":3}',
+      400,
+    ],
   ])('refuses %s at the control endpoint', async (_name, path, headers, body, status) => {
     const res = await fetch(`${base}/__control/${path}`, { method: 'POST', headers, body });
     expect(res.status).toBe(status);

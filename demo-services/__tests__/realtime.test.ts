@@ -1,12 +1,12 @@
 // The app reads live records with the firebase 12 SDK through connectDatabaseEmulator;
 // these tests read them the same way.
 
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectDatabaseEmulator, getDatabase, onValue, ref, set, type DataSnapshot } from 'firebase/database';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { connectDatabaseEmulator, type DataSnapshot, getDatabase, onValue, ref, set } from 'firebase/database';
 
 import { dayNumberOf, localInstant } from '../calendar';
-import { startRealtimeServer, type RealtimeServer } from '../realtimeServer';
-import { startDemoServices, type DemoServices } from '../server';
+import { type RealtimeServer, startRealtimeServer } from '../realtimeServer';
+import { type DemoServices, startDemoServices } from '../server';
 
 let appCount = 0;
 

@@ -1,8 +1,8 @@
 // The web build's update facility against the update manifests and files served here.
-import { createFakeStorage } from '../../test/doubles/storage';
 import type { SyncStatus } from '../../src/platform/updates/types';
 import { createWebUpdates, WEB_UPDATE_KEY } from '../../src/platform/updates/webUpdates';
-import { startDemoServices, type DemoServices } from '../server';
+import { createFakeStorage } from '../../test/doubles/storage';
+import { type DemoServices, startDemoServices } from '../server';
 
 const KEY = 'local-android-production-deploy-key-1';
 let services: DemoServices;

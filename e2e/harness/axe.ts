@@ -28,22 +28,29 @@ export interface AxeFinding {
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: source });
-  return page.evaluate(async (rules) => {
-    type Result = {
-      violations: { id: string; help: string; nodes: { target: unknown[]; failureSummary?: string; html: string }[] }[];
-    };
-    const axe = (window as unknown as { axe: { run: (ctx: Document, options: object) => Promise<Result> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
-    return result.violations.map((violation) => ({
-      rule: violation.id,
-      help: violation.help,
-      nodes: violation.nodes.map((node) => ({
-        target: node.target.map(String).join(' '),
-        summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
-        html: node.html.slice(0, 200),
-      })),
-    }));
-  }, [...AXE_RULES]);
+  return page.evaluate(
+    async (rules) => {
+      type Result = {
+        violations: {
+          id: string;
+          help: string;
+          nodes: { target: unknown[]; failureSummary?: string; html: string }[];
+        }[];
+      };
+      const axe = (window as unknown as { axe: { run: (ctx: Document, options: object) => Promise<Result> } }).axe;
+      const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
+      return result.violations.map((violation) => ({
+        rule: violation.id,
+        help: violation.help,
+        nodes: violation.nodes.map((node) => ({
+          target: node.target.map(String).join(' '),
+          summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+          html: node.html.slice(0, 200),
+        })),
+      }));
+    },
+    [...AXE_RULES],
+  );
 }
 
 /** One line per failing element, under the screen's name. */

@@ -3,9 +3,9 @@
 //   shot(name)     saves a numbered screenshot of the journey and attaches it to the report
 //   browserErrors  page errors and console.error lines of every page of the journey
 //   newProfile()   another fresh browser profile, set up like the first
-import { type BrowserContext, test as base, type Page } from '@playwright/test';
+import { type BrowserContext, type Page, test as base } from '@playwright/test';
 
-import { demoControl, type DemoControl } from './demoControl';
+import { type DemoControl, demoControl } from './demoControl';
 import { ACTION_TIMEOUT_MS, ENV_BASE_URL, ENV_DEMO_URL, PROFILE } from './settings';
 
 export { expect } from '@playwright/test';

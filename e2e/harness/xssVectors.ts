@@ -76,6 +76,9 @@ export function xssVectors(): string[] {
   add((n) => `<!--<img src=x onerror=${hit(n)}>-->`);
   add((n) => `<![CDATA[<img src=x onerror=${hit(n)}>]]>`);
   add((n) => `<img src=x onerror=&#x77;indow.__xssHit(${n})>`);
-  add((n) => `<a href="&#0000106&#0000097&#0000118&#0000097&#0000115&#0000099&#0000114&#0000105&#0000112&#0000116&#0000058${hit(n)}">padded ${n}</a>`);
+  add(
+    (n) =>
+      `<a href="&#0000106&#0000097&#0000118&#0000097&#0000115&#0000099&#0000114&#0000105&#0000112&#0000116&#0000058${hit(n)}">padded ${n}</a>`,
+  );
   return vectors;
 }

@@ -20,7 +20,11 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
     problems.push(...describeFindings(screen, await axeFindings(onPage)));
   };
   // Screens under the one in front stay attached: only the front back button is exposed by name.
-  const back = () => page.getByTestId('header-back').and(page.getByRole('button', { name: 'Back', exact: true })).click();
+  const back = () =>
+    page
+      .getByTestId('header-back')
+      .and(page.getByRole('button', { name: 'Back', exact: true }))
+      .click();
 
   await page.goto('/');
   await expect(page.locator('[data-testid^="match-main-"]').first()).toBeVisible();

@@ -53,7 +53,10 @@ test('alarms', async ({ page, demo, shot, browserErrors }) => {
   const day = await demo.get<Day>(dayPath(now));
   const future = (day.Stages ?? [])
     .flatMap((stage) => stage.Events ?? [])
-    .filter((each) => each.Eps === 'NS' && each.Esd !== undefined && kickOff(each.Esd).getTime() > now.getTime() + LEAD_MS + 60_000);
+    .filter(
+      (each) =>
+        each.Eps === 'NS' && each.Esd !== undefined && kickOff(each.Esd).getTime() > now.getTime() + LEAD_MS + 60_000,
+    );
   expect(future.length, 'matches are still to come at 11:00').toBeGreaterThan(0);
   const futureIds = new Set(future.map((each) => String(each.Eid)));
 
@@ -97,7 +100,12 @@ test('alarms', async ({ page, demo, shot, browserErrors }) => {
   // Still orange after a reload: the alarms are read back.
   await page.reload();
   await expect(page.getByTestId('score-screen')).toBeVisible();
-  await scrollRowsUntil(page, (ids) => ids.includes(id), { x: 200, y: 500, by: 600, what: 'the match came back into view' });
+  await scrollRowsUntil(page, (ids) => ids.includes(id), {
+    x: 200,
+    y: 500,
+    by: 600,
+    what: 'the match came back into view',
+  });
   await page.clock.fastForward(10_000);
   await expect(orange).toBeVisible();
   await shot('orange-after-reload');

@@ -4,7 +4,11 @@
 import { dayPath, matchRowIds } from '../harness/football';
 import { expect, test } from '../harness/test';
 
-type Stage = { Cnm: string; Snm: string; Events?: { Eid: string | number; T1: { Nm: string }[]; T2: { Nm: string }[] }[] };
+type Stage = {
+  Cnm: string;
+  Snm: string;
+  Events?: { Eid: string | number; T1: { Nm: string }[]; T2: { Nm: string }[] }[];
+};
 const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 test('filter', async ({ page, demo, shot, browserErrors }) => {

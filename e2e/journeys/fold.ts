@@ -39,7 +39,10 @@ test('fold', async ({ page, demo, shot, browserErrors }) => {
   await expect(secondRow).toBeVisible();
   for (const row of firstRows) await expect(row).toHaveCount(0);
 
-  await page.getByRole('button', { name: `Unfold ${title(first!)}`, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: `Unfold ${title(first!)}`, exact: true })
+    .last()
+    .click();
   await expect(firstRows[0]!).toBeVisible();
   browserErrors.expectNone();
 });

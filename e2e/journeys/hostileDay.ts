@@ -15,17 +15,20 @@ test('hostile-day', async ({ page, demo, shot, browserErrors }) => {
   const eid = String(first.Events![0]!.Eid);
   let answered = 0;
   let broken = 0;
-  await page.route((url) => url.pathname === dayPath(today), async (route) => {
-    const response = await route.fetch();
-    // JSON.stringify cannot write a lone surrogate escape; it goes into the text by hand.
-    const text = await response.text();
-    const body = text
-      .replace(`"Ccd":"${first.Ccd}"`, `"Ccd":"${first.Ccd}\\ud800"`)
-      .replace(`"Snm":"${first.Snm}"`, `"Snm":"${first.Snm}\\udfff"`);
-    answered += 1;
-    if (body.includes('\\ud800') && body.includes('\\udfff')) broken += 1;
-    await route.fulfill({ response, body });
-  });
+  await page.route(
+    (url) => url.pathname === dayPath(today),
+    async (route) => {
+      const response = await route.fetch();
+      // JSON.stringify cannot write a lone surrogate escape; it goes into the text by hand.
+      const text = await response.text();
+      const body = text
+        .replace(`"Ccd":"${first.Ccd}"`, `"Ccd":"${first.Ccd}\\ud800"`)
+        .replace(`"Snm":"${first.Snm}"`, `"Snm":"${first.Snm}\\udfff"`);
+      answered += 1;
+      if (body.includes('\\ud800') && body.includes('\\udfff')) broken += 1;
+      await route.fulfill({ response, body });
+    },
+  );
 
   await page.goto('/');
   const row = page.getByTestId(`match-row-${eid}`);

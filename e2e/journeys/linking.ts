@@ -44,7 +44,11 @@ test('linking: a match detail through back, forward and reload', async ({ page, 
   browserErrors.expectNone();
 });
 
-test('linking: a day address opens that day and the address follows the tabs', async ({ page, demo, browserErrors }) => {
+test('linking: a day address opens that day and the address follows the tabs', async ({
+  page,
+  demo,
+  browserErrors,
+}) => {
   test.setTimeout(120_000);
   const now = new Date();
   now.setHours(12, 0, 0, 0);
@@ -107,7 +111,14 @@ test('linking: standings and articles reload from their addresses', async ({ pag
 
 test('linking: unknown and malformed addresses open the scores tab', async ({ page, browserErrors }) => {
   test.setTimeout(120_000);
-  for (const address of ['/nowhere/at/all', '/match/', '/day/2026-02-31', '/day/tomorrow', '/match/a%20b', '/news/1/2/3']) {
+  for (const address of [
+    '/nowhere/at/all',
+    '/match/',
+    '/day/2026-02-31',
+    '/day/tomorrow',
+    '/match/a%20b',
+    '/news/1/2/3',
+  ]) {
     await page.goto(address);
     await expect(page.getByTestId('score-screen'), address).toBeVisible();
     await expect(page.getByTestId('root-error'), address).toHaveCount(0);

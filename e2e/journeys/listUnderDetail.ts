@@ -31,12 +31,15 @@ test('list-under-detail', async ({ page, demo, shot, browserErrors }) => {
   // The list fills its window over a few frames: count once it has stopped growing.
   let last = -1;
   await expect
-    .poll(async () => {
-      const now = await page.locator(rowsBuilt).count();
-      const steady = now === last && subscriptions() >= now - 2;
-      last = now;
-      return steady;
-    }, { intervals: [500] })
+    .poll(
+      async () => {
+        const now = await page.locator(rowsBuilt).count();
+        const steady = now === last && subscriptions() >= now - 2;
+        last = now;
+        return steady;
+      },
+      { intervals: [500] },
+    )
     .toBe(true);
   const before = await page.locator(rowsBuilt).count();
   const heldBefore = subscriptions();

@@ -39,7 +39,8 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   const stages = (await demo.get<FixturesDoc>(LIVE_PATH)).Stages ?? [];
   const running = new Set(stages.flatMap((stage) => (stage.Events ?? []).map((each) => String(each.Eid))));
   expect(running.size, 'matches are in play at 17:00').toBeGreaterThan(0);
-  for (const stage of stages) for (const each of stage.Events ?? []) expect(isRunning(each.Eps), `${each.Eid} runs`).toBe(true);
+  for (const stage of stages)
+    for (const each of stage.Events ?? []) expect(isRunning(each.Eps), `${each.Eid} runs`).toBe(true);
   const firstId = String(stages[0]!.Events![0]!.Eid);
   const firstRow = liveScreen.getByTestId(`match-row-${firstId}`);
   await expect(firstRow).toBeVisible();
@@ -49,7 +50,10 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
     .locator('[data-testid^="match-row-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('match-row-'.length)));
   expect(liveRowIds.length).toBeGreaterThan(0);
-  expect(liveRowIds.filter((id) => !running.has(id)), 'rows of matches not in play').toEqual([]);
+  expect(
+    liveRowIds.filter((id) => !running.has(id)),
+    'rows of matches not in play',
+  ).toEqual([]);
 
   // One ad card, the placeholder (no ad network on the web), below the list and on screen.
   const ad = liveScreen.getByTestId('live-ad');
@@ -85,7 +89,9 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   // A running match opens with today's date.
   await liveScreen.getByTestId(`match-main-${firstId}`).click();
   await expect(page.getByTestId('match-detail-screen')).toBeVisible();
-  await expect(page.getByTestId('match-detail-screen').getByText(shortDay(today), { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByTestId('match-detail-screen').getByText(shortDay(today), { exact: true }).first(),
+  ).toBeVisible();
   await shot('live-match-opened');
   await page.getByTestId('header-back').click();
   await expect(liveScreen).toBeVisible();

@@ -122,7 +122,12 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
       // Only rows near the view are built: find the match's row again from the top.
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, -1_000_000);
-      await scrollRowsUntil(page, (ids) => ids.includes(id), { x: 200, y: 600, by: 500, what: `the row of match ${id}` });
+      await scrollRowsUntil(page, (ids) => ids.includes(id), {
+        x: 200,
+        y: 600,
+        by: 500,
+        what: `the row of match ${id}`,
+      });
     }
     await row.click();
     await expect(detailScreen).toBeVisible();

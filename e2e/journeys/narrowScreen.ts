@@ -79,7 +79,9 @@ test('narrow-screen', async ({ page, demo, shot, browserErrors }) => {
   await expect(headerMark).toBeVisible();
   expect((await headerMark.boundingBox())!.height, 'the header live mark on one line').toBeLessThan(ONE_LINE);
   const headerScore = (await detail.getByTestId(`match-score-${liveId}`).boundingBox())!;
-  expect(Math.round((headerScore.x + headerScore.width) * 2) / 2, 'the header score in the list column').toBe(scoreRight);
+  expect(Math.round((headerScore.x + headerScore.width) * 2) / 2, 'the header score in the list column').toBe(
+    scoreRight,
+  );
 
   const empty = detail.getByText(EMPTY_INFO, { exact: true }).first();
   await expect(empty).toBeAttached();

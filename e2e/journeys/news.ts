@@ -74,7 +74,14 @@ test('news: hostile article bodies run nothing', async ({ page, context, shot, b
     route.fulfill({
       json: {
         articles: [
-          { id: 1, tit: 'Hostile body', aut: 'Nobody', pub: 0, img: 'javascript:window.__xssHit(0)', con: vectors.join('\n') },
+          {
+            id: 1,
+            tit: 'Hostile body',
+            aut: 'Nobody',
+            pub: 0,
+            img: 'javascript:window.__xssHit(0)',
+            con: vectors.join('\n'),
+          },
           { id: 2, tit: 'Second', aut: 'Nobody', pub: 0, con: '<p>plain</p>' },
         ],
         nextPage: null,
@@ -96,7 +103,10 @@ test('news: hostile article bodies run nothing', async ({ page, context, shot, b
   const count = await pressable.count();
   for (let i = 0; i < count; i++) {
     await pressable.nth(i).scrollIntoViewIfNeeded();
-    await pressable.nth(i).click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await pressable
+      .nth(i)
+      .click({ force: true, timeout: 2000 })
+      .catch(() => undefined);
   }
   await page.keyboard.press('Tab');
   await page.waitForLoadState('networkidle');

@@ -51,7 +51,14 @@ async function stroke(page: Page, from: [number, number], to: [number, number]) 
 
 /** Whether the browser still holds the object URL's picture. */
 const fileExists = (page: Page, url: string) =>
-  page.evaluate((address) => fetch(address).then(() => true, () => false), url);
+  page.evaluate(
+    (address) =>
+      fetch(address).then(
+        () => true,
+        () => false,
+      ),
+    url,
+  );
 
 test('photos', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);

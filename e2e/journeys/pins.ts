@@ -71,7 +71,10 @@ test('pins', async ({ page, demo, shot, browserErrors }) => {
 
   // Unpinned, the provider's order comes back.
   // The sticky copy of the header lies over the list's own one; it is the one a finger meets.
-  await page.getByRole('button', { name: `Unpin ${name}`, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: `Unpin ${name}`, exact: true })
+    .last()
+    .click();
   await expect.poll(topStar).toBe(`Pin ${title(others[0]!)}`);
   expect(await divider.count()).toBe(0);
   browserErrors.expectNone();

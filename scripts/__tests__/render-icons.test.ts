@@ -1,11 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const assets = join(__dirname, '..', '..', 'src', 'assets');
 const iconTable = readFileSync(join(__dirname, '..', '..', 'src', 'theme', 'icons.ts'), 'utf8');
-const pictures = (dir: string) => readdirSync(dir).filter((name) => /\.(png|jpeg)$/.test(name)).sort();
+const pictures = (dir: string) =>
+  readdirSync(dir)
+    .filter((name) => /\.(png|jpeg)$/.test(name))
+    .sort();
 
 describe('render-icons', () => {
   let out: string;
@@ -19,7 +22,10 @@ describe('render-icons', () => {
     const [made, kept] = [join(out, folder), join(assets, folder)];
     expect(pictures(made)).toEqual(pictures(kept));
     for (const name of pictures(kept)) {
-      expect({ name, same: readFileSync(join(made, name)).equals(readFileSync(join(kept, name))) }).toEqual({ name, same: true });
+      expect({ name, same: readFileSync(join(made, name)).equals(readFileSync(join(kept, name))) }).toEqual({
+        name,
+        same: true,
+      });
     }
   });
 
@@ -36,7 +42,11 @@ describe('render-icons', () => {
     expect(files).toHaveLength(37);
     for (const file of files) {
       const baseWidth = readFileSync(join(assets, `${file}.png`)).readUInt32BE(16);
-      for (const [suffix, scale] of [['', 1], ['@2x', 2], ['@3x', 3]] as const) {
+      for (const [suffix, scale] of [
+        ['', 1],
+        ['@2x', 2],
+        ['@3x', 3],
+      ] as const) {
         // PNG header: width and height at bytes 16 and 20, colour type at 25 (6 = RGBA).
         const png = readFileSync(join(assets, `${file}${suffix}.png`));
         const [width, height, colourType] = [png.readUInt32BE(16), png.readUInt32BE(20), png[25]];

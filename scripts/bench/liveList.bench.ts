@@ -13,7 +13,9 @@ const RUNNING = ["23'", "67'", 'HT', "90+'", "45+'", "12'"];
 
 /** 60 stages of 5 matches, all in play. */
 export function buildLiveDocument(): unknown {
-  const document = buildFixturesDocument(60, 5) as { Stages: { Events: { Eps: string; Tr1?: string; Tr2?: string }[] }[] };
+  const document = buildFixturesDocument(60, 5) as {
+    Stages: { Events: { Eps: string; Tr1?: string; Tr2?: string }[] }[];
+  };
   document.Stages.forEach((stage, s) =>
     stage.Events.forEach((event, e) => {
       event.Eps = RUNNING[(s + e) % RUNNING.length]!;

@@ -2,11 +2,11 @@
 // 300 running matches, and the match rows redrawn by a refresh that changed nothing.
 import 'react-native-gesture-handler/jestSetup';
 
+import { writeFileSync } from 'node:fs';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
-import React from 'react';
 
 import { LiveScoreScreen } from '../../src/containers/LiveScore/LiveScoreScreen';
 import { StoreRegistry } from '../../src/stores/StoreRegistry';
@@ -42,7 +42,12 @@ it('measures the live screen', async () => {
   const http = createFakeHttp();
   const document = buildLiveDocument() as { Stages: { Events: unknown[] }[] };
   http.answer(LIVE, document as never);
-  const registry = new StoreRegistry({ http, storage: createFakeStorage(), notifications: createFakeNotifications(), platform: 'ios' });
+  const registry = new StoreRegistry({
+    http,
+    storage: createFakeStorage(),
+    notifications: createFakeNotifications(),
+    platform: 'ios',
+  });
 
   const view = await render(
     withServices(
@@ -68,7 +73,13 @@ it('measures the live screen', async () => {
   const matches = registry.MatchStore.liveMatchList.reduce((n, stage) => n + stage.listMatch.length, 0);
   await view.unmount();
 
-  const figures = { matches, stages: document.Stages.length, rowsAtStart, rendersUnchanged, liveLoads: http.calls.length };
+  const figures = {
+    matches,
+    stages: document.Stages.length,
+    rowsAtStart,
+    rendersUnchanged,
+    liveLoads: http.calls.length,
+  };
   const out = process.env.LIVE_BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
   expect(matches).toBe(300);

@@ -51,9 +51,19 @@ export function run(): BenchResult[] {
   const f = measure();
   const day = { matches: f.matches, stages: f.stages };
   return [
-    { name: 'match rows redrawn by a refresh of a 1,500-match day that changed nothing', ratio: f.rendersUnchanged, goal: 0, ...day },
+    {
+      name: 'match rows redrawn by a refresh of a 1,500-match day that changed nothing',
+      ratio: f.rendersUnchanged,
+      goal: 0,
+      ...day,
+    },
     { name: 'match rows redrawn by a refresh in which one score changed', ratio: f.rendersOneScore, goal: 1, ...day },
-    { name: 'match rows drawn when a match is added at the top of the day', ratio: f.rendersInsertedAtTop, goal: 1, ...day },
+    {
+      name: 'match rows drawn when a match is added at the top of the day',
+      ratio: f.rendersInsertedAtTop,
+      goal: 1,
+      ...day,
+    },
     {
       name: 'match rows built in a 0 by 0 box, then in a box as high as its content, over those of a window-high box',
       ratio: Math.max(f.rowsHidden, f.rowsContentHigh) / f.rowsWindowHigh,

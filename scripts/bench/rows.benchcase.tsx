@@ -1,8 +1,8 @@
 // Drawn by rows.bench.ts under the phone test environment: renders of match rows across
 // refreshes, and realtime subscriptions held by a 1,500-match day's list.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import React from 'react';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { convertTournamentDataToSectionListData, type MatchSection } from '../../src/containers/shared/sections';
@@ -75,15 +75,17 @@ it('measures rows and subscriptions', async () => {
   const matches = day.Stages.reduce((n, stage) => n + stage.Events.length, 0);
   for (const stage of day.Stages) for (const event of stage.Events) feed.setLiveFields(event.Eid, 6);
 
-  const list = (sections: MatchSection[], isLoading = false) => withServices(services,
-    <TournamentList
-      sections={sections}
-      date={new Date(2024, 5, 1)}
-      isLoading={isLoading}
-      isRefreshing={false}
-      onRefresh={() => {}}
-    />,
-  );
+  const list = (sections: MatchSection[], isLoading = false) =>
+    withServices(
+      services,
+      <TournamentList
+        sections={sections}
+        date={new Date(2024, 5, 1)}
+        isLoading={isLoading}
+        isRefreshing={false}
+        onRefresh={() => {}}
+      />,
+    );
 
   const view = await render(list(sectionsOf(day)));
   await flush();

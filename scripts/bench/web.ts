@@ -68,7 +68,9 @@ async function interactionMs(page: Page, since: number): Promise<number> {
     (from) =>
       Math.max(
         0,
-        ...((globalThis as Bench).__events ?? []).filter((e) => e.start >= from && e.interactionId > 0).map((e) => e.duration),
+        ...((globalThis as Bench).__events ?? [])
+          .filter((e) => e.start >= from && e.interactionId > 0)
+          .map((e) => e.duration),
       ),
     since,
   );
@@ -85,7 +87,9 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
  */
 async function refreshCost(page: Page, cdp: CDPSession, settleMs: number): Promise<number> {
   // A page busy building every row may hold its timer well past the 10 seconds.
-  const asked = await page.waitForRequest((r) => r.url().includes(DAY_PATH), { timeout: 90_000 }).catch(() => undefined);
+  const asked = await page
+    .waitForRequest((r) => r.url().includes(DAY_PATH), { timeout: 90_000 })
+    .catch(() => undefined);
   if (!asked) return NaN;
   const atRequest = await taskSeconds(cdp);
   await sleep(settleMs);
@@ -156,7 +160,17 @@ async function parseMs(page: Page, cdp: CDPSession, url: string): Promise<number
   return median(times);
 }
 
-async function oneRun({ browser, baseUrl, demoUrl, rate }: { browser: Browser; baseUrl: string; demoUrl: string; rate: number }): Promise<Figures> {
+async function oneRun({
+  browser,
+  baseUrl,
+  demoUrl,
+  rate,
+}: {
+  browser: Browser;
+  baseUrl: string;
+  demoUrl: string;
+  rate: number;
+}): Promise<Figures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const subscriptions = watchSubscriptions(page);
@@ -238,12 +252,20 @@ function report(rate: number, runs: Figures[]) {
   const m = (key: string) => median(runs.map((r) => r[key] ?? NaN));
   const fmt = (v: number, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : 'n/a');
   console.log(`\nCPU ${rate}× (median of ${runs.length} runs)`);
-  console.log(`  rows built: ${fmt(m('rowsBefore'))} before, ${fmt(m('rowsUnderDetail'))} under the detail, ${fmt(m('rowsAfter'))} after back; ratio after/before ${fmt(m('rowsAfter') / m('rowsBefore'), 2)} (goal ≤ 1.2)`);
-  console.log(`  realtime subscriptions: ${fmt(m('subsBefore'))} before, ${fmt(m('subsUnderDetail'))} under the detail, ${fmt(m('subsAfter'))} after back; ratio ${fmt(m('subsAfter') / m('subsBefore'), 2)} (goal ≤ 1.2)`);
+  console.log(
+    `  rows built: ${fmt(m('rowsBefore'))} before, ${fmt(m('rowsUnderDetail'))} under the detail, ${fmt(m('rowsAfter'))} after back; ratio after/before ${fmt(m('rowsAfter') / m('rowsBefore'), 2)} (goal ≤ 1.2)`,
+  );
+  console.log(
+    `  realtime subscriptions: ${fmt(m('subsBefore'))} before, ${fmt(m('subsUnderDetail'))} under the detail, ${fmt(m('subsAfter'))} after back; ratio ${fmt(m('subsAfter') / m('subsBefore'), 2)} (goal ≤ 1.2)`,
+  );
   console.log(`  row tap: INP ${fmt(m('tapInpMs'))} ms, main thread ${fmt(m('tapBusyMs'))} ms until settled`);
   console.log(`  back: INP ${fmt(m('backInpMs'))} ms, main thread ${fmt(m('backBusyMs'))} ms until settled`);
-  console.log(`  refresh main thread: ${fmt(m('refreshMs'))} ms before the visit, ${fmt(m('refreshAfterMs'))} ms after; JSON.parse ${fmt(m('parseMs'), 1)} ms; ratio ${fmt(m('refreshMs') / m('parseMs'), 2)} / ${fmt(m('refreshAfterMs') / m('parseMs'), 2)}`);
-  console.log(`  scroll at 2,500 px/s (10 s): ${fmt(m('scrollOverBudget') * 100)}% of frames over 16.7 ms (${fmt(m('scrollOver20') * 100)}% over 20 ms), p50 ${fmt(m('scrollP50'), 1)} ms, p95 ${fmt(m('scrollP95'), 1)} ms; ${fmt(m('rowsAfterScroll'))} rows built after`);
+  console.log(
+    `  refresh main thread: ${fmt(m('refreshMs'))} ms before the visit, ${fmt(m('refreshAfterMs'))} ms after; JSON.parse ${fmt(m('parseMs'), 1)} ms; ratio ${fmt(m('refreshMs') / m('parseMs'), 2)} / ${fmt(m('refreshAfterMs') / m('parseMs'), 2)}`,
+  );
+  console.log(
+    `  scroll at 2,500 px/s (10 s): ${fmt(m('scrollOverBudget') * 100)}% of frames over 16.7 ms (${fmt(m('scrollOver20') * 100)}% over 20 ms), p50 ${fmt(m('scrollP50'), 1)} ms, p95 ${fmt(m('scrollP95'), 1)} ms; ${fmt(m('rowsAfterScroll'))} rows built after`,
+  );
   console.log(`  cold start: first row ${fmt(m('firstRowMs'))} ms, ${fmt(m('startBytes') / 1024)} kB transferred`);
 }
 
@@ -271,7 +293,10 @@ async function main() {
     if (!outDir) {
       const tmp = mkdtempSync(path.join(os.tmpdir(), 'ostrevo-bench-web-'));
       cleanups.push(async () => rmSync(tmp, { recursive: true, force: true }));
-      const built = await buildWeb({ outDir: path.join(tmp, 'web'), settings: demoBuildSettings({ httpPort, realtimePort }) });
+      const built = await buildWeb({
+        outDir: path.join(tmp, 'web'),
+        settings: demoBuildSettings({ httpPort, realtimePort }),
+      });
       outDir = built.outDir;
       console.log(`web build in ${(built.ms / 1000).toFixed(1)} s`);
     }

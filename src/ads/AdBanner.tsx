@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { config } from '../config';
 import { useServices } from '../containers/StoresContext';
 
@@ -10,7 +8,5 @@ export function AdBanner() {
   const { ads } = useServices();
   // Before the banner's own request, so that a simulator gets test ads (only the first call counts).
   ads.registerTestDevices();
-  return (
-    <ads.BannerAd unitId={config.ADMOB_BANNER_ID_ANDROID} size="fullBanner" onAdFailedToLoad={ignoreFailure} />
-  );
+  return <ads.BannerAd unitId={config.ADMOB_BANNER_ID_ANDROID} size="fullBanner" onAdFailedToLoad={ignoreFailure} />;
 }

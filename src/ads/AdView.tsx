@@ -1,4 +1,4 @@
-import React from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
@@ -54,7 +54,7 @@ function AdViewCard({ media, template: Template, modifierStyles }: Props) {
 }
 
 /** A native ad card; redrawn only when its own inputs change, not with the screen around it. */
-export const AdView = React.memo(
+export const AdView = memo(
   AdViewCard,
   (previous, next) =>
     previous.type === next.type &&

@@ -23,9 +23,7 @@ function describe(failure: unknown): string {
 
 // Names and values come from callers and may hold "&", "=" or "#": encode so each stays one item.
 function withQuery(address: string, params: QueryParams | undefined): string {
-  const items = (params ?? []).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
-  );
+  const items = (params ?? []).map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
   return `${address}?${items.join('&')}`;
 }
 

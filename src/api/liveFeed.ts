@@ -1,8 +1,8 @@
-import { type FirebaseApp, deleteApp, getApp, getApps, initializeApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import {
-  type DataSnapshot,
-  type Database,
   connectDatabaseEmulator,
+  type Database,
+  type DataSnapshot,
   forceWebSockets,
   getDatabase,
   onChildAdded,
@@ -137,9 +137,14 @@ export function createLiveFeed(settings: LiveFeedSettings, appName: string = DEF
     // A one-time listen rather than get(): the local server answers listens only.
     return new Promise((resolve) => {
       try {
-        onValue(ref(db, path), (snapshot) => resolve(recordOf(snapshot)), () => resolve(null), {
-          onlyOnce: true,
-        });
+        onValue(
+          ref(db, path),
+          (snapshot) => resolve(recordOf(snapshot)),
+          () => resolve(null),
+          {
+            onlyOnce: true,
+          },
+        );
       } catch {
         resolve(null);
       }

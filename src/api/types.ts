@@ -1,10 +1,4 @@
-export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 /** Error first, data second; exactly one is filled. */
 export type ResultPair = readonly [error: string, data: undefined] | readonly [error: undefined, data: JsonValue];

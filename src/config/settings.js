@@ -63,18 +63,9 @@ function readSettings(env) {
     email_support: pick('EMAIL_SUPPORT', 'feedback@localhost'),
     APPLE_ID: pick('APPLE_ID', '0'),
     APP_PACKAGE_NAME: pick('APP_PACKAGE_NAME', 'com.ostrevo.app'),
-    facebook_app_store_url_android: pick(
-      'FACEBOOK_STORE_URL_ANDROID',
-      'market://details?id=com.facebook.katana',
-    ),
-    facebook_app_store_url_ios: pick(
-      'FACEBOOK_STORE_URL_IOS',
-      'itms-apps://apps.apple.com/app/id284882215',
-    ),
-    mail_app_store_url_android: pick(
-      'MAIL_STORE_URL_ANDROID',
-      'market://details?id=com.google.android.gm',
-    ),
+    facebook_app_store_url_android: pick('FACEBOOK_STORE_URL_ANDROID', 'market://details?id=com.facebook.katana'),
+    facebook_app_store_url_ios: pick('FACEBOOK_STORE_URL_IOS', 'itms-apps://apps.apple.com/app/id284882215'),
+    mail_app_store_url_android: pick('MAIL_STORE_URL_ANDROID', 'market://details?id=com.google.android.gm'),
     mail_app_store_url_ios: pick('MAIL_STORE_URL_IOS', 'itms-apps://apps.apple.com/app/id1108187098'),
     ADMOB_PUB_ID_IOS: pick('ADMOB_PUB_ID_IOS', TEST_ADS.appIos),
     ADMOB_PUB_ID_ANDROID: pick('ADMOB_PUB_ID_ANDROID', TEST_ADS.appAndroid),

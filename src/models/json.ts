@@ -4,9 +4,7 @@
 export type JsonRecord = { readonly [key: string]: unknown };
 
 export function asRecord(value: unknown): JsonRecord | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonRecord)
-    : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : undefined;
 }
 
 export function asList(value: unknown): readonly unknown[] | undefined {

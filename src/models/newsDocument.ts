@@ -13,6 +13,8 @@ export function readNewsPortion(document: unknown): NewsPortion | undefined {
   const list = asList(record?.articles);
   if (!record || !list) return undefined;
   const next = asNumber(record.nextPage);
-  const articles = list.filter((entry) => asRecord(entry) !== undefined).map((entry) => new NewsObject().fromJson(entry));
+  const articles = list
+    .filter((entry) => asRecord(entry) !== undefined)
+    .map((entry) => new NewsObject().fromJson(entry));
   return { articles, nextPage: next !== undefined && Number.isInteger(next) && next >= 1 ? next : undefined };
 }

@@ -1,6 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
 
 import { Color } from '../theme';
 import { BottomTabNavigator } from './BottomTabNavigator';

@@ -1,15 +1,14 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '../containers/LoadingOverlay/LoadingOverlay';
+import { ScoreMaskProvider } from '../containers/shared/ScoreMask';
 import { useServices } from '../containers/StoresContext';
 import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { DrawFaultProbe } from './DrawFaultProbe';
-import { ScoreMaskProvider } from '../containers/shared/ScoreMask';
 import { ErrorBoundary } from './ErrorBoundary';
 import { linking } from './linking';
 import { useFirstShow } from './useFirstShow';

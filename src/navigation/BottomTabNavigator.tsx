@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { Color, Icons } from '../theme';
@@ -41,10 +40,30 @@ export function BottomTabNavigator() {
         sceneStyle: styles.scene,
       })}
     >
-      <Tab.Screen name="Home" component={GuardedScoreStack} options={{ tabBarLabel: 'Scores', tabBarIcon: tabIcon(Icons.IC_BALL), tabBarButtonTestID: 'tab-Home' }} />
-      <Tab.Screen name="LiveScore" component={GuardedLiveStack} options={{ tabBarLabel: 'Live Score', tabBarIcon: tabIcon(Icons.IC_CLOCK), tabBarButtonTestID: 'tab-LiveScore' }} />
-      <Tab.Screen name="Raking" component={GuardedRankingStack} options={{ tabBarLabel: 'Ranking', tabBarIcon: tabIcon(Icons.IC_RANKING), tabBarButtonTestID: 'tab-Raking' }} />
-      <Tab.Screen name="News" component={GuardedNewsStack} options={{ tabBarLabel: 'News', tabBarIcon: tabIcon(Icons.IC_NEWS), tabBarButtonTestID: 'tab-News' }} />
+      <Tab.Screen
+        name="Home"
+        component={GuardedScoreStack}
+        options={{ tabBarLabel: 'Scores', tabBarIcon: tabIcon(Icons.IC_BALL), tabBarButtonTestID: 'tab-Home' }}
+      />
+      <Tab.Screen
+        name="LiveScore"
+        component={GuardedLiveStack}
+        options={{
+          tabBarLabel: 'Live Score',
+          tabBarIcon: tabIcon(Icons.IC_CLOCK),
+          tabBarButtonTestID: 'tab-LiveScore',
+        }}
+      />
+      <Tab.Screen
+        name="Raking"
+        component={GuardedRankingStack}
+        options={{ tabBarLabel: 'Ranking', tabBarIcon: tabIcon(Icons.IC_RANKING), tabBarButtonTestID: 'tab-Raking' }}
+      />
+      <Tab.Screen
+        name="News"
+        component={GuardedNewsStack}
+        options={{ tabBarLabel: 'News', tabBarIcon: tabIcon(Icons.IC_NEWS), tabBarButtonTestID: 'tab-News' }}
+      />
     </Tab.Navigator>
   );
 }

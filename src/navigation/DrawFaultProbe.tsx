@@ -13,7 +13,10 @@ export function DrawFaultProbe({ part }: { part: string }) {
 function ArmedProbe({ part }: { part: string }) {
   const [failing, setFailing] = useState(false);
   useEffect(() => {
-    const target = globalThis as { addEventListener?: Window['addEventListener']; removeEventListener?: Window['removeEventListener'] };
+    const target = globalThis as {
+      addEventListener?: Window['addEventListener'];
+      removeEventListener?: Window['removeEventListener'];
+    };
     if (!target.addEventListener || !target.removeEventListener) return undefined;
     const onFault = (event: Event) => {
       if ((event as CustomEvent<unknown>).detail === part) setFailing(true);

@@ -1,5 +1,4 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SideMenu } from '../containers/SideMenu/SideMenu';

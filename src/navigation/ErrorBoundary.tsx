@@ -1,4 +1,4 @@
-import React, { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Text as TextSize } from '../theme';
@@ -30,11 +30,16 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     const { testID = 'error-boundary' } = this.props;
-    if (!this.state.failed) return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <View style={styles.box} testID={testID}>
         <Text style={styles.message}>{DRAW_FAILED_MESSAGE}</Text>
-        <Pressable style={styles.button} onPress={this.redraw} accessibilityRole="button" accessibilityLabel={REDRAW_LABEL}>
+        <Pressable
+          style={styles.button}
+          onPress={this.redraw}
+          accessibilityRole="button"
+          accessibilityLabel={REDRAW_LABEL}
+        >
           <Text style={styles.buttonText}>{REDRAW_LABEL}</Text>
         </Pressable>
       </View>
@@ -59,6 +64,14 @@ export function guarded<P extends object>(Screen: ComponentType<P>, testID: stri
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1, padding: 24 },
   message: { color: Color.White, fontSize: TextSize.Medium, textAlign: 'center', marginBottom: 16 },
-  button: { minHeight: 44, minWidth: 120, paddingHorizontal: 16, borderRadius: 4, backgroundColor: Color.Orange, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: Color.Orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: Color.White, fontSize: TextSize.Medium, fontWeight: '600' },
 });

@@ -1,6 +1,5 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Color, commonStyles, Icons } from '../theme';
@@ -62,7 +61,9 @@ export function menuHeader(title: string) {
 export function backHeader(title: string) {
   return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
     title,
-    headerLeft: () => <HeaderButton icon={Icons.IC_LEFT_ARROW} label="Back" onPress={() => navigation.goBack()} testID="header-back" />,
+    headerLeft: () => (
+      <HeaderButton icon={Icons.IC_LEFT_ARROW} label="Back" onPress={() => navigation.goBack()} testID="header-back" />
+    ),
     headerRight: EmptySide,
   });
 }

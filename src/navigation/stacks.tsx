@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
 
 import { LiveScoreScreen } from '../containers/LiveScore/LiveScoreScreen';
 import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
-import { PhotosScreen } from '../containers/Photos/PhotosScreen';
 import { NewsDetailScreen } from '../containers/News/NewsDetailScreen';
 import { NewsScreen } from '../containers/News/NewsScreen';
+import { PhotosScreen } from '../containers/Photos/PhotosScreen';
 import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/RankingDetailScreen';
 import { RankingScreen } from '../containers/Ranking/RankingScreen';
 import { SubRankingScreen } from '../containers/Ranking/SubRanking/SubRankingScreen';

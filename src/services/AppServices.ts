@@ -1,5 +1,5 @@
-import type { LiveFeed } from '../api/liveFeed';
 import { createInterstitialStep, type InterstitialStep } from '../ads/interstitial';
+import type { LiveFeed } from '../api/liveFeed';
 import type { ActionSheetFacility } from '../platform/actionSheet/types';
 import type { AdsFacility, NativeAdsFacility } from '../platform/ads/types';
 import type { AlertFacility } from '../platform/alert/types';

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import type { AlertButton, AlertFacility, AlertPalette } from '../platform/alert/types';
 import { Color, Text } from '../theme/colors';
 

@@ -42,7 +42,6 @@ export class LoadTags {
   }
 }
 
-
 /**
  * Builds the stages of a fixtures or live answer, offering bells by the lead time (ms). With
  * alarm entries given, each match's bell is orange when an entry belongs to it and grey otherwise.
@@ -289,9 +288,7 @@ export class MatchStore {
 
   /** Drops the first entry that belongs to the match, if any. */
   removeMatchNotification(matchId: string | number): void {
-    const index = this.matchNotifications.findIndex((entry) =>
-      entryBelongsToMatch(entry, matchId, this.platform),
-    );
+    const index = this.matchNotifications.findIndex((entry) => entryBelongsToMatch(entry, matchId, this.platform));
     if (index >= 0) this.matchNotifications.splice(index, 1);
   }
 }

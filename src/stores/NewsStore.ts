@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { get_news_list } from '../api/endpoints';
 import type { HttpClient } from '../api/types';
-import type { NewsObject } from '../models/NewsObject';
 import { readNewsPortion } from '../models/newsDocument';
+import type { NewsObject } from '../models/NewsObject';
 
 export type NewsStoreDeps = { http: HttpClient };
 

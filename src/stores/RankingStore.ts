@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { get_sub_tournaments_list, get_tournaments_main_list } from '../api/endpoints';
 import type { HttpClient, ResultPair } from '../api/types';
-import { readRankingTable, type RankingObject } from '../models/RankingObject';
+import { type RankingObject, readRankingTable } from '../models/RankingObject';
 import { readMenu, type TournamentMain } from '../models/TournamentMain';
 import { LoadTags } from './MatchStore';
 

@@ -13,7 +13,11 @@ export const isRevealedMatches = (value: unknown): value is RevealedMatches =>
   (value as RevealedMatches).ids.every((id) => typeof id === 'string');
 
 /** Whether a match's score stays hidden, given the matches shown and today's local day. */
-export function hiddenUnlessShown(revealed: RevealedMatches, today: string, matchId: string | number | undefined): boolean {
+export function hiddenUnlessShown(
+  revealed: RevealedMatches,
+  today: string,
+  matchId: string | number | undefined,
+): boolean {
   if (matchId === undefined) return true;
   return revealed.day !== today || !revealed.ids.includes(String(matchId));
 }

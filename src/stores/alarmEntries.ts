@@ -27,11 +27,7 @@ export function entryBelongsToMatch(entry: AlarmEntry, matchId: unknown, platfor
   return own !== undefined && own === alarmIdText(matchId);
 }
 
-export function hasAlarmFor(
-  entries: readonly AlarmEntry[],
-  matchId: unknown,
-  platform: PlatformName,
-): boolean {
+export function hasAlarmFor(entries: readonly AlarmEntry[], matchId: unknown, platform: PlatformName): boolean {
   return entries.some((entry) => entryBelongsToMatch(entry, matchId, platform));
 }
 

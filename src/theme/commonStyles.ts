@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { Color } from './colors';
 
 export const commonStyles = StyleSheet.create({

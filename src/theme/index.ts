@@ -1,5 +1,5 @@
 export { Color, Text } from './colors';
-export { Icons } from './icons';
 export { commonStyles } from './commonStyles';
-export { getStringDate, convertSubStringDate, formatStringToDate, getStringHours, localDayKey } from './dates';
+export { convertSubStringDate, formatStringToDate, getStringDate, getStringHours, localDayKey } from './dates';
+export { Icons } from './icons';
 export { opoFontFix } from './opoFontFix';

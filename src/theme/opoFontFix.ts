@@ -1,4 +1,4 @@
-import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { type ComponentProps, type ComponentType, createElement } from 'react';
 import { Platform, type TextProps } from 'react-native';
 
 type TextComponent = ComponentType<TextProps> & { opoFontFixed?: true };

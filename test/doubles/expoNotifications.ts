@@ -89,7 +89,10 @@ export function createExpoNotificationsDouble() {
 
     scheduleNotificationAsync: (async (input) => {
       const trigger = input.trigger as { type?: string; date?: Date | number } | null;
-      if (trigger?.type === SchedulableTriggerInputTypes.DATE && !Number.isFinite(new Date(trigger.date ?? NaN).getTime())) {
+      if (
+        trigger?.type === SchedulableTriggerInputTypes.DATE &&
+        !Number.isFinite(new Date(trigger.date ?? NaN).getTime())
+      ) {
         throw new Error('Invalid trigger date');
       }
       const identifier = input.identifier ?? `request-${state.scheduled.length + 1}`;
@@ -133,7 +136,9 @@ export function createExpoNotificationsDouble() {
     }) as typeof Real.deleteNotificationChannelAsync,
 
     getNotificationChannelsAsync: (async () =>
-      [...state.channels].map(([id, channel]) => ({ id, ...channel }) as Real.NotificationChannel)) as typeof Real.getNotificationChannelsAsync,
+      [...state.channels].map(
+        ([id, channel]) => ({ id, ...channel }) as Real.NotificationChannel,
+      )) as typeof Real.getNotificationChannelsAsync,
 
     getNotificationChannelAsync: (async (channelId) => {
       const channel = state.channels.get(channelId);
@@ -141,7 +146,8 @@ export function createExpoNotificationsDouble() {
     }) as typeof Real.getNotificationChannelAsync,
 
     addNotificationReceivedListener: (() => noSubscription) as typeof Real.addNotificationReceivedListener,
-    addNotificationResponseReceivedListener: (() => noSubscription) as typeof Real.addNotificationResponseReceivedListener,
+    addNotificationResponseReceivedListener: (() =>
+      noSubscription) as typeof Real.addNotificationResponseReceivedListener,
     getLastNotificationResponseAsync: (async () => null) as typeof Real.getLastNotificationResponseAsync,
   };
 

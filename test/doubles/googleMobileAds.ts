@@ -5,7 +5,7 @@
 // its own; jest's module map hands the module's exports (one shared network) to any import of
 // the library.
 
-import React from 'react';
+import { createElement, type ReactElement, type ReactNode, useEffect } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 export enum AdEventType {
@@ -207,7 +207,8 @@ export function createGoogleMobileAdsDouble() {
       },
       show() {
         showCalls += 1;
-        if (!loaded) throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
+        if (!loaded)
+          throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
         if (showing) throw new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
         loaded = false;
         loadCalled = false;
@@ -246,13 +247,13 @@ export function createGoogleMobileAdsDouble() {
   function BannerAd(props: BannerProps) {
     network.banners.push(props);
     const { onAdLoaded, onAdFailedToLoad } = props;
-    React.useEffect(() => {
+    useEffect(() => {
       later(() => {
         if (network.fill === 'fill') onAdLoaded?.({ width: 468, height: 60 });
         else onAdFailedToLoad?.(new Error('No fill.'));
       });
     }, [onAdLoaded, onAdFailedToLoad]);
-    return React.createElement(View, { testID: 'ad-banner', style: { height: 60 } });
+    return createElement(View, { testID: 'ad-banner', style: { height: 60 } });
   }
 
   // Native ads: a load resolves with the network's ad or rejects, as the kit's promise does.
@@ -293,21 +294,21 @@ export function createGoogleMobileAdsDouble() {
   }: {
     nativeAd: NetworkNativeAd;
     style?: StyleProp<ViewStyle>;
-    children?: React.ReactNode;
+    children?: ReactNode;
   }) {
     if (nativeAd.destroyed) throw new Error('A freed native ad was drawn.');
-    return React.createElement(View, { ...props, testID: `native-ad-view-${nativeAd.responseId}` }, children);
+    return createElement(View, { ...props, testID: `native-ad-view-${nativeAd.responseId}` }, children);
   }
 
-  function NativeAsset({ assetType, children }: { assetType: NativeAssetType; children: React.ReactElement }) {
-    React.useEffect(() => {
+  function NativeAsset({ assetType, children }: { assetType: NativeAssetType; children: ReactElement }) {
+    useEffect(() => {
       network.registeredAssets.push(assetType);
     }, [assetType]);
     return children;
   }
 
   function NativeMediaView({ style }: { style?: StyleProp<ViewStyle>; resizeMode?: string }) {
-    return React.createElement(View, { style, testID: 'native-ad-media' });
+    return createElement(View, { style, testID: 'native-ad-media' });
   }
 
   return {

@@ -2,7 +2,12 @@
 // without query), unknown addresses fail like a refused connection, and answers can be held.
 import type { HttpClient, JsonValue, QueryParams, ResultPair, TextPair } from '../../src/api/types';
 
-export type HttpCall = { method: 'get' | 'getText' | 'post' | 'put'; address: string; params?: QueryParams; payload?: unknown };
+export type HttpCall = {
+  method: 'get' | 'getText' | 'post' | 'put';
+  address: string;
+  params?: QueryParams;
+  payload?: unknown;
+};
 
 export type FakeHttp = HttpClient & {
   readonly calls: HttpCall[];

@@ -9,7 +9,9 @@ export const PHONE_WIDTH = 390;
 export const ROW_HEIGHT = 44;
 
 export function phoneListLayout(listHeight: number): Record<string, unknown> {
-  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const actual = jest.requireActual<Record<string, unknown>>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
   const area: Layout = { x: 0, y: 0, width: PHONE_WIDTH, height: listHeight };
   return {
     ...actual,
@@ -25,12 +27,13 @@ export function phoneListLayout(listHeight: number): Record<string, unknown> {
  * the list's own style bounds the box, as a browser's layout would.
  */
 export function adjustableListLayout(box: () => { width: number; height: number }): Record<string, unknown> {
-  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const actual = jest.requireActual<Record<string, unknown>>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
   const { StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
   const bounded = (view: unknown): Layout => {
     const style = StyleSheet.flatten((view as { props?: { style?: unknown } } | null)?.props?.style as never) as
-      | { maxHeight?: unknown }
-      | undefined;
+      { maxHeight?: unknown } | undefined;
     const maxHeight = typeof style?.maxHeight === 'number' ? style.maxHeight : Infinity;
     return { x: 0, y: 0, width: box().width, height: Math.min(box().height, maxHeight) };
   };

@@ -77,7 +77,11 @@ export function createLiveFeedDouble(): LiveFeedDouble {
     }
   }
 
-  function readMatchData(path: string, eventType: LiveEventType = 'child_changed', receiver: LiveReceiver): Unsubscribe {
+  function readMatchData(
+    path: string,
+    eventType: LiveEventType = 'child_changed',
+    receiver: LiveReceiver,
+  ): Unsubscribe {
     const subscription: Subscription = { path, eventType, receiver, active: true };
     subscriptions.push(subscription);
     // Only the whole-record event is modelled; other kinds subscribe but receive nothing.

@@ -2,7 +2,7 @@
 // the current page like the native pager: setPage moves it and reports the page through
 // onPageSelected, as the native view does once the page settles. Every page stays mounted.
 
-import React from 'react';
+import { Children, Component, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 type PageEvent = { nativeEvent: { position: number; offset: number } };
@@ -13,10 +13,10 @@ type Props = ViewProps & {
   onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
   onPageScroll?: (event: PageEvent) => void;
   onPageScrollStateChanged?: (event: { nativeEvent: { pageScrollState: string } }) => void;
-  children?: React.ReactNode;
+  children?: ReactNode;
 };
 
-export default class PagerView extends React.Component<Props> {
+export default class PagerView extends Component<Props> {
   page = this.props.initialPage ?? 0;
 
   scrollEnabled = this.props.scrollEnabled ?? true;
@@ -30,7 +30,7 @@ export default class PagerView extends React.Component<Props> {
   };
 
   private moveTo(page: number) {
-    const count = React.Children.count(this.props.children);
+    const count = Children.count(this.props.children);
     if (page < 0 || page >= count || page === this.page) return;
     this.page = page;
     this.props.onPageScroll?.({ nativeEvent: { position: page, offset: 0 } });

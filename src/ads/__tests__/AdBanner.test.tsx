@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { createServiceDoubles, withServices } from '../../../test/doubles/services';
 import { AdBanner } from '../AdBanner';

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 
-import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../test/doubles/services';
 import { NATIVE_AD_FIELDS } from '../../../test/doubles/ads';
+import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../test/doubles/services';
 import { Icons } from '../../theme';
 import { AdView } from '../AdView';
 import type { AdModifierStyles } from '../templates/adContent';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { AdModifierStyles } from './adContent';
 import { AdRowTemplate, COMPACT_SIZES } from './AdRowTemplate';
 

@@ -1,4 +1,3 @@
-import { createHttpClient } from '../httpClient';
 import {
   ensign_domain,
   get_highlight_video_list,
@@ -11,6 +10,7 @@ import {
   get_sub_tournaments_list,
   get_tournaments_main_list,
 } from '../endpoints';
+import { createHttpClient } from '../httpClient';
 
 // Under test the configuration table holds the local defaults.
 describe('endpoint addresses', () => {
@@ -37,12 +37,8 @@ describe('endpoint addresses', () => {
     expect(get_match_detail('1/../../admin?x=1#')).toBe(
       'http://127.0.0.1:8790/v1/api/app/match/soccer/1%2F..%2F..%2Fadmin%3Fx%3D1%23/7',
     );
-    expect(get_sub_tournaments_list('a/b', 'c d')).toBe(
-      'http://127.0.0.1:8790/v1/api/app/stage/soccer/a%2Fb/c%20d/7',
-    );
-    expect(get_score_list('2024?day=1')).toBe(
-      'http://127.0.0.1:8790/v1/api/app/date/soccer/2024%3Fday%3D1/7',
-    );
+    expect(get_sub_tournaments_list('a/b', 'c d')).toBe('http://127.0.0.1:8790/v1/api/app/stage/soccer/a%2Fb/c%20d/7');
+    expect(get_score_list('2024?day=1')).toBe('http://127.0.0.1:8790/v1/api/app/date/soccer/2024%3Fday%3D1/7');
   });
 });
 
@@ -72,9 +68,7 @@ describe('outside values that are not plain text', () => {
       const [error, data] = await http.get(get_match_detail(id));
       expect([error?.startsWith('error.operation_failed: '), data]).toEqual([true, undefined]);
     }
-    expect(get_sub_tournaments_list('..', '.')).toBe(
-      'http://127.0.0.1:8790/v1/api/app/stage/soccer/%2E%2E/%2E/7',
-    );
+    expect(get_sub_tournaments_list('..', '.')).toBe('http://127.0.0.1:8790/v1/api/app/stage/soccer/%2E%2E/%2E/7');
     expect(sent).toEqual([]);
   });
 });

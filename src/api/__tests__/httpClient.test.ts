@@ -171,11 +171,7 @@ describe('requests', () => {
       ['q', 'a b&c=d'],
       ['x y', '#'],
     ]);
-    expect(sent).toEqual([
-      `${base}/scores?`,
-      `${base}/scores?`,
-      `${base}/scores?page=2&q=a%20b%26c%3Dd&x%20y=%23`,
-    ]);
+    expect(sent).toEqual([`${base}/scores?`, `${base}/scores?`, `${base}/scores?page=2&q=a%20b%26c%3Dd&x%20y=%23`]);
     // Node's client leaves an empty query off the wire; the address it was given kept the "?".
     expect(received.map(({ method, url }) => [method, url])).toEqual([
       ['GET', '/scores'],
@@ -185,10 +181,7 @@ describe('requests', () => {
   });
 
   it('POST and PUT send the payload as JSON text, with no "?"', async () => {
-    await expect(client.post(`${base}/photos`, { id: 5, tags: ['a'] })).resolves.toEqual([
-      undefined,
-      { echo: true },
-    ]);
+    await expect(client.post(`${base}/photos`, { id: 5, tags: ['a'] })).resolves.toEqual([undefined, { echo: true }]);
     await client.put(`${base}/photos`, [1, 'two']);
     expect(received.map(({ method, url, body }) => [method, url, body])).toEqual([
       ['POST', '/photos', '{"id":5,"tags":["a"]}'],

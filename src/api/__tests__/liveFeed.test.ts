@@ -54,7 +54,11 @@ let appCount = 0;
 function feed(): LiveFeed {
   appCount += 1;
   const created = createLiveFeed(
-    { databaseURL: 'https://ostrevo-demo.firebaseio.com', projectId: 'ostrevo-demo', emulator: `127.0.0.1:${server.port}` },
+    {
+      databaseURL: 'https://ostrevo-demo.firebaseio.com',
+      projectId: 'ostrevo-demo',
+      emulator: `127.0.0.1:${server.port}`,
+    },
     `feed-${appCount}`,
   );
   feeds.push(created);

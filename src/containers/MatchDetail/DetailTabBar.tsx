@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Text as TextSize } from '../../theme';

@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -11,8 +11,8 @@ import { Color, convertSubStringDate } from '../../theme';
 import { LiveMatchItem } from '../shared/LiveMatchItem';
 import { TournamentHeader } from '../shared/TournamentHeader';
 import { useStores } from '../StoresContext';
-import { DetailTabBar } from './DetailTabBar';
 import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
+import { DetailTabBar } from './DetailTabBar';
 import { MatchCommentTab } from './MatchCommentTab/MatchCommentTab';
 import { MatchInfoTab } from './MatchInfoTab/MatchInfoTab';
 import { MatchStatsTab } from './MatchStatsTab/MatchStatsTab';
@@ -33,7 +33,8 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   const matchId = data?.id;
   const { UIStore, MatchStore } = useStores();
   const rowMatch = useMemo(() => (row === undefined ? undefined : matchFromRowData(row)), [row]);
-  const held = matchId !== undefined && String(matchId) === MatchStore.matchDetailId ? MatchStore.matchDetail : undefined;
+  const held =
+    matchId !== undefined && String(matchId) === MatchStore.matchDetailId ? MatchStore.matchDetail : undefined;
   const loadedMatch = useMemo(() => (held === undefined ? undefined : readDetailMatch(held)), [held]);
   const match = rowMatch ?? loadedMatch;
   const kickOff = readKickOff(match?.originTime);
@@ -75,7 +76,11 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   return (
     <View style={styles.body} testID="match-detail-screen">
       <View style={styles.header}>
-        <TournamentHeader icon={match?.tournamentSymb} headerTitle={match?.tournamentName ?? ''} dateString={matchDay} />
+        <TournamentHeader
+          icon={match?.tournamentSymb}
+          headerTitle={match?.tournamentName ?? ''}
+          dateString={matchDay}
+        />
       </View>
       {match !== undefined ? (
         <View style={styles.matchRow}>

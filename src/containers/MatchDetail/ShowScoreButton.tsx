@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Color, Text as TextSize } from '../../theme';

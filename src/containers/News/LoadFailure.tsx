@@ -9,7 +9,13 @@ export function LoadFailure({ message, onRetry, compact = false }: Props) {
   return (
     <View style={compact ? styles.line : styles.center} testID="news-failure">
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button} testID="news-retry">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.button}
+        testID="news-retry"
+      >
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
     </View>

@@ -12,10 +12,20 @@ const TEMPLATES = { list: ListAdTemplate, carousel: CarouselAdTemplate, compact:
 /** A native ad card where the news screens place one: only the detail's card shows media. */
 export function NewsAdSlot({ template, height }: { template: NewsAdTemplate; height: number }) {
   const modifierStyles =
-    template === 'carousel' ? { maxHeight: height } : { height, backgroundColor: template === 'list' ? 'transparent' : undefined };
+    template === 'carousel'
+      ? { maxHeight: height }
+      : { height, backgroundColor: template === 'list' ? 'transparent' : undefined };
   return (
-    <View style={[styles.slot, template === 'carousel' ? { maxHeight: height } : { minHeight: height }]} testID="news-ad">
-      <AdView type="image" media={template === 'compact'} template={TEMPLATES[template]} modifierStyles={modifierStyles} />
+    <View
+      style={[styles.slot, template === 'carousel' ? { maxHeight: height } : { minHeight: height }]}
+      testID="news-ad"
+    >
+      <AdView
+        type="image"
+        media={template === 'compact'}
+        template={TEMPLATES[template]}
+        modifierStyles={modifierStyles}
+      />
     </View>
   );
 }

@@ -93,7 +93,12 @@ function NewsArticle({ news }: { news: NewsFields }) {
           </View>
         </View>
         <View style={styles.body} testID="news-detail-body">
-          <ArticleBody html={news.content ?? ''} base={config.news_api_domain} width={width - 20} onOpenLink={onOpenLink} />
+          <ArticleBody
+            html={news.content ?? ''}
+            base={config.news_api_domain}
+            width={width - 20}
+            onOpenLink={onOpenLink}
+          />
         </View>
       </ScrollView>
       <NewsAdSlot template="compact" height={DETAIL_AD_HEIGHT} />
@@ -115,10 +120,23 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   titleBlock: { flexDirection: 'row', backgroundColor: Color.Black2 },
   bar: { width: 5, backgroundColor: Color.Orange },
-  title: { flex: 1, padding: 10, fontSize: TextSize.Medium, fontWeight: 'bold', color: Color.White, textAlign: 'center' },
+  title: {
+    flex: 1,
+    padding: 10,
+    fontSize: TextSize.Medium,
+    fontWeight: 'bold',
+    color: Color.White,
+    textAlign: 'center',
+  },
   picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   pending: { width: 40, height: 40, tintColor: Color.TabBarGray },
-  byLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10, backgroundColor: Color.Black2 },
+  byLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: Color.Black2,
+  },
   small: { fontSize: TextSize.Small, color: Color.TabBarGray, flexShrink: 1 },
   author: { fontWeight: 'bold', color: Color.Orange },
   time: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },

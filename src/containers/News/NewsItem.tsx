@@ -18,7 +18,11 @@ export const NewsItem = memo(function NewsItem({ news, onPress }: Props) {
       onPress={onPress ? () => onPress(news) : undefined}
       testID="news-item"
     >
-      <Image source={news.thumbnail ? { uri: news.thumbnail } : undefined} style={styles.thumbnail} resizeMode="cover" />
+      <Image
+        source={news.thumbnail ? { uri: news.thumbnail } : undefined}
+        style={styles.thumbnail}
+        resizeMode="cover"
+      />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={3}>
           {news.title}

@@ -30,10 +30,24 @@ const keyOf = (entry: NewsListEntry) => entry.id;
 const typeOf = (entry: NewsListEntry) => (entry.isAd ? 'ad' : 'article');
 const Separator = () => <View style={styles.separator} />;
 
-export function NewsListView({ entries, isLoading, isRefreshing, isLoadmore, error, onRefresh, onLoadmore, onRetry, onPressItem }: Props) {
+export function NewsListView({
+  entries,
+  isLoading,
+  isRefreshing,
+  isLoadmore,
+  error,
+  onRefresh,
+  onLoadmore,
+  onRetry,
+  onPressItem,
+}: Props) {
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
     ({ item }) =>
-      item.isAd ? <NewsAdSlot template="list" height={LIST_AD_HEIGHT} /> : <NewsItem news={item.data} onPress={onPressItem} />,
+      item.isAd ? (
+        <NewsAdSlot template="list" height={LIST_AD_HEIGHT} />
+      ) : (
+        <NewsItem news={item.data} onPress={onPressItem} />
+      ),
     [onPressItem],
   );
 
@@ -66,7 +80,9 @@ export function NewsListView({ entries, isLoading, isRefreshing, isLoadmore, err
       ListFooterComponent={
         <View style={styles.footer}>
           {isLoadmore ? <ActivityIndicator color={Color.White} testID="news-loadmore" /> : null}
-          {!isLoadmore && error !== undefined ? <LoadFailure compact message="Could not load more news." onRetry={onRetry} /> : null}
+          {!isLoadmore && error !== undefined ? (
+            <LoadFailure compact message="Could not load more news." onRetry={onRetry} />
+          ) : null}
         </View>
       }
       refreshControl={

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../../config';
-import { type NewsObject, newsFields } from '../../models/NewsObject';
+import { newsFields, type NewsObject } from '../../models/NewsObject';
 import type { NewsStackParamList } from '../../navigation/types';
 import { Color } from '../../theme';
 import { useServices, useStores } from '../StoresContext';
@@ -81,7 +81,12 @@ export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="news-screen">
       <View style={styles.switchRow}>
-        <ViewSwitch segments={SEGMENTS} selectedIndex={selectedIndex} width={windowSize.width / 2} onChange={setSelectedIndex} />
+        <ViewSwitch
+          segments={SEGMENTS}
+          selectedIndex={selectedIndex}
+          width={windowSize.width / 2}
+          onChange={setSelectedIndex}
+        />
       </View>
       {selectedIndex === 0 ? (
         <NewsCarouselView

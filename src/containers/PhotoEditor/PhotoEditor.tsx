@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Image as SvgImage, Path } from 'react-native-svg';
 
 import { Color, Text as TextSize } from '../../theme';
+import { ColorSwatches, type EditorColor } from './ColorSwatches';
 import {
   type Drawing,
   EMPTY_DRAWING,
@@ -23,7 +24,6 @@ import {
   undo,
   visibleStrokes,
 } from './drawing';
-import { ColorSwatches, type EditorColor } from './ColorSwatches';
 
 export type PhotoEditorProps = {
   /** Local path of the picture. */

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from '../../theme';
@@ -25,7 +25,12 @@ export const PhotoCell = memo(function PhotoCell({ entry, position, onPress }: P
     >
       {entry.image_url !== undefined && (
         // The cell's name says what the photo is; the picture itself is left unread.
-        <Image source={{ uri: entry.image_url }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
+        <Image
+          source={{ uri: entry.image_url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       )}
       <View style={styles.band}>
         <PhotoSubItem icon={Icons.IC_LIKE} text={likes} testID="photo-likes" />

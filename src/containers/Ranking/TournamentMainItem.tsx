@@ -1,5 +1,5 @@
-import React from 'react';
 import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TournamentMain } from '../../models/TournamentMain';
@@ -24,7 +24,7 @@ const sameRow = (before: Props, after: Props) =>
   before.item.symb === after.item.symb &&
   stagesText(before.item) === stagesText(after.item);
 
-export const TournamentMainItem = React.memo(function TournamentMainItem({ item, onPress, testID }: Props) {
+export const TournamentMainItem = memo(function TournamentMainItem({ item, onPress, testID }: Props) {
   return (
     <Pressable
       style={styles.row}

@@ -1,6 +1,6 @@
 import type { RankingObject } from '../../models/RankingObject';
-import type { TournamentMainParam, TournamentParam } from '../../navigation/types';
 import type { TournamentMain } from '../../models/TournamentMain';
+import type { TournamentMainParam, TournamentParam } from '../../navigation/types';
 
 /** One entry of a standings list: the list key and the values it draws. */
 export type RankingEntry<T> = { readonly id: string | number; readonly data: T };

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Color, convertSubStringDate, Icons, Text as TextSize } from '../../theme';
@@ -58,7 +57,13 @@ export function CalendarMonthHeader({ month, addMonth, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, marginVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginVertical: 10,
+  },
   arrow: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   arrowIcon: { width: 12, height: 12, tintColor: Color.Orange },
   title: { color: Color.Orange, fontSize: TextSize.Medium, fontWeight: 'bold' },

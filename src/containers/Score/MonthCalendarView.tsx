@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 // The calendar alone, not the package's index: that pulls in its lists, agenda and timeline
 // (recyclerlistview, moment and all of lodash).

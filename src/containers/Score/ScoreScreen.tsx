@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -108,7 +108,10 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
 
   const navigateToDetail = useCallback(
     (match: Match) =>
-      navigation.navigate('ScoreDetail', { match: matchRowData(match), matchDay: convertSubStringDate(dateRef.current) }),
+      navigation.navigate('ScoreDetail', {
+        match: matchRowData(match),
+        matchDay: convertSubStringDate(dateRef.current),
+      }),
     [navigation],
   );
 

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Color, Icons, localDayKey, Text as TextSize } from '../../theme';
@@ -9,11 +9,28 @@ type Day = { year: number; month: number; date: number };
 const DAY_NAMES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 const ARROW_WIDTH = 40;
 const FULL_DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 // The strip is 40 high; the slop makes each day a 44-point target.
 const DAY_SLOP = { top: 2, bottom: 2 };
 
-const fromUtc = (value: Date): Day => ({ year: value.getUTCFullYear(), month: value.getUTCMonth(), date: value.getUTCDate() });
+const fromUtc = (value: Date): Day => ({
+  year: value.getUTCFullYear(),
+  month: value.getUTCMonth(),
+  date: value.getUTCDate(),
+});
 const fromLocal = (value: Date): Day => ({ year: value.getFullYear(), month: value.getMonth(), date: value.getDate() });
 const asUtc = (day: Day) => new Date(Date.UTC(day.year, day.month, day.date));
 const asLocal = (day: Day) => new Date(day.year, day.month, day.date);
@@ -59,8 +76,7 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
     setShown({ forKey: dayKey(day), weekStart: weekStartOf(day) });
     onDateSelected(asLocal(day));
   };
-  const moveWeek = (count: number) =>
-    setShown({ forKey: selectedKey, weekStart: addDays(weekStart, 7 * count) });
+  const moveWeek = (count: number) => setShown({ forKey: selectedKey, weekStart: addDays(weekStart, 7 * count) });
 
   useImperativeHandle(ref, () => ({ selectDate: (date: Date) => report(fromLocal(date)) }));
 

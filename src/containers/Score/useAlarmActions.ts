@@ -10,7 +10,8 @@ import { buildAlarmRequest } from './alarmRequest';
 
 export const ADD_ALARM_QUESTION = 'Setup the notification for this match?';
 export const REMOVE_ALARM_QUESTION = 'Are you sure remove the notification of this match?';
-export const ALARM_LIMIT_TEXT = 'You already have 64 match alarms, the most this phone keeps. Remove one to set this one.';
+export const ALARM_LIMIT_TEXT =
+  'You already have 64 match alarms, the most this phone keeps. Remove one to set this one.';
 export const ADD_ALARM_LOADING = 'add_alarm';
 export const REMOVE_ALARM_LOADING = 'remove_alarm';
 

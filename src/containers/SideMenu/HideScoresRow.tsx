@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Color, Icons, Text as TextSize } from '../../theme';

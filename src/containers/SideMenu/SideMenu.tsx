@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
@@ -155,5 +155,12 @@ const styles = StyleSheet.create({
   text: { color: Color.TabBarGray, fontSize: TextSize.Normal },
   extra: { color: Color.Orange, fontWeight: '600' },
   arrow: { width: 12, height: 12, tintColor: Color.TabBarGray },
-  version: { marginTop: 30, alignSelf: 'center', minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  version: {
+    marginTop: 30,
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
 });

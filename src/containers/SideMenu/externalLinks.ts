@@ -28,7 +28,14 @@ export type ExternalLinkDeps = {
 };
 
 /** The side menu's links to the outside: the Facebook page, the feedback mail, the store page. */
-export function createExternalLinks({ links, storeRating, platform, settings, alertInfo, setTimeout }: ExternalLinkDeps) {
+export function createExternalLinks({
+  links,
+  storeRating,
+  platform,
+  settings,
+  alertInfo,
+  setTimeout,
+}: ExternalLinkDeps) {
   const ios = platform === 'ios';
 
   async function openOrFallback(link: string, storePage: string) {

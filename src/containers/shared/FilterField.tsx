@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Color, Text as TextSize } from '../../theme';
@@ -38,7 +37,12 @@ export function NoFilterResult({ text, onClear }: { text: string; onClear: () =>
   return (
     <View style={styles.empty} testID="filter-empty">
       <Text style={styles.emptyText}>No matches for “{text.trim()}”</Text>
-      <Pressable style={styles.emptyButton} onPress={onClear} accessibilityRole="button" accessibilityLabel={CLEAR_FILTER}>
+      <Pressable
+        style={styles.emptyButton}
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel={CLEAR_FILTER}
+      >
         <Text style={styles.emptyButtonText}>{CLEAR_FILTER}</Text>
       </Pressable>
     </View>

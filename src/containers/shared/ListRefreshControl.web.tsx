@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Text as TextSize } from '../../theme';

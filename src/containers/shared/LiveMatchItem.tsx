@@ -1,4 +1,4 @@
-import React from 'react';
+import { memo } from 'react';
 
 import { type Match, matchRowEquals } from '../../models/Match';
 import { useServices } from '../StoresContext';
@@ -31,7 +31,7 @@ function LiveMatchItemRow({ match, onPress, onPressAlarm }: Props) {
 }
 
 /** Records are rebuilt on every refresh: the same comparison as the row's keeps both still. */
-export const LiveMatchItem = React.memo(
+export const LiveMatchItem = memo(
   LiveMatchItemRow,
   (previous, next) =>
     previous.onPress === next.onPress &&

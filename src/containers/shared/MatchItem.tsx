@@ -1,9 +1,9 @@
-import React from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type Match, matchRowEquals } from '../../models/Match';
-import { Color, Icons, Text as TextSize } from '../../theme';
 import { formatKickOff } from '../../services/timeFormat';
+import { Color, Icons, Text as TextSize } from '../../theme';
 import { alarmButtonLabel, matchRowLabel } from './matchLabels';
 import { HIDDEN_SCORE } from './ScoreMask';
 
@@ -37,9 +37,14 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
         testID={`match-main-${id}`}
         accessibilityRole="button"
         // With scores hidden, the row's spoken name hides them too.
-        accessibilityLabel={matchRowLabel(hideScore ? { ...match, homeGoal: undefined, awayGoal: undefined } : match, isLive)}
+        accessibilityLabel={matchRowLabel(
+          hideScore ? { ...match, homeGoal: undefined, awayGoal: undefined } : match,
+          isLive,
+        )}
       >
-        <Text style={[styles.time, hour12 && styles.time12, match.isLive && styles.timeLive]} numberOfLines={1}
+        <Text
+          style={[styles.time, hour12 && styles.time12, match.isLive && styles.timeLive]}
+          numberOfLines={1}
           maxFontSizeMultiplier={FIXED_COLUMN_SCALE}
         >
           {formatKickOff(match.matchTime, { hour12 })}
@@ -74,7 +79,11 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
             accessibilityState={{ disabled: onPressAlarm === undefined }}
             hitSlop={BELL_SLOP}
           >
-            <Image source={Icons.IC_BELL} style={[styles.bellIcon, { tintColor: match.alarmTintColor }]} resizeMode="contain" />
+            <Image
+              source={Icons.IC_BELL}
+              style={[styles.bellIcon, { tintColor: match.alarmTintColor }]}
+              resizeMode="contain"
+            />
           </TouchableOpacity>
         ) : null}
         {isLive ? (
@@ -91,7 +100,7 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
 const BELL_SLOP = 7;
 
 /** Records are rebuilt on every refresh: a row redraws only when what it shows changed. */
-export const MatchItem = React.memo(
+export const MatchItem = memo(
   MatchItemRow,
   (previous, next) =>
     previous.isLive === next.isLive &&

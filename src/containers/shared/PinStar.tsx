@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { StagePin } from '../../stores/PinStore';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { hiddenUnlessShown } from '../../stores/SpoilerStore';
 import { useStores } from '../StoresContext';

@@ -1,13 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Match } from '../../models/Match';
 import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
 import { ListRefreshControl } from './ListRefreshControl';
 import { LiveMatchItem } from './LiveMatchItem';
-import { flattenSections, type ListEntry, type MatchSection } from './sections';
 import type { PinControls } from './PinStar';
+import { flattenSections, type ListEntry, type MatchSection } from './sections';
 import { StageHeader } from './StageHeader';
 
 export const EMPTY_LIST_TEXT = 'There are no live games currently in progress';

@@ -23,7 +23,9 @@ export function matchRowLabel(
   isLive = false,
 ): string {
   const time = match.matchTime ?? '';
-  const scored = hasScore(match) ? `${match.homeTeamName ?? ''} ${match.homeGoal}, ${match.awayTeamName ?? ''} ${match.awayGoal}` : teams(match);
+  const scored = hasScore(match)
+    ? `${match.homeTeamName ?? ''} ${match.homeGoal}, ${match.awayTeamName ?? ''} ${match.awayGoal}`
+    : teams(match);
   const minute = /^(\d+)'$/.exec(time);
   let state: string;
   if (time === 'FT') state = 'full time';

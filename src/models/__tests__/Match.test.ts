@@ -1,5 +1,5 @@
-import { Match, matchRowEquals } from '../Match';
 import { event, without } from '../../../test/factories/scores';
+import { Match, matchRowEquals } from '../Match';
 
 const read = (json: unknown) => new Match().fromJson(json);
 
@@ -49,7 +49,11 @@ describe('Match.fromJson', () => {
     ['T1 empty', event({ T1: [] }), { homeTeamName: undefined }],
     ['T2 first element not an object', event({ T2: ['Chelsea'] }), { awayTeamName: undefined }],
     ['Nm a number', event({ T1: [{ Nm: 12 }] }), { homeTeamName: undefined }],
-    ['Esd garbage text', event({ Esd: 'soon' }), { originTime: 'soon', matchTime: undefined, isShowAlarmButton: false }],
+    [
+      'Esd garbage text',
+      event({ Esd: 'soon' }),
+      { originTime: 'soon', matchTime: undefined, isShowAlarmButton: false },
+    ],
     ['Esd a fraction', event({ Esd: 20200305143000.5 }), { originTime: undefined, matchTime: undefined }],
     ['Esd negative', event({ Esd: -1 }), { originTime: undefined }],
     ['Esd missing', without(event(), 'Esd'), { originTime: undefined, matchTime: undefined }],

@@ -1,5 +1,5 @@
-import { Match, ReadPass, readKickOff } from '../Match';
 import { event } from '../../../test/factories/scores';
+import { Match, readKickOff, ReadPass } from '../Match';
 
 /** The 14-digit kick-off text of a local date-time. */
 function kickOffText(date: Date): string {
@@ -82,7 +82,17 @@ describe('readKickOff', () => {
 describe('kick-offs read in one pass', () => {
   // Days on which clocks change somewhere (Europe, the Americas, Lord Howe's half hour), and
   // days that do not exist.
-  const days = ['20240331', '20241027', '20240310', '20241103', '20240407', '20241006', '20240229', '20230229', '20240431'];
+  const days = [
+    '20240331',
+    '20241027',
+    '20240310',
+    '20241103',
+    '20240407',
+    '20241006',
+    '20240229',
+    '20230229',
+    '20240431',
+  ];
   const times = ['000000', '003000', '010000', '013000', '020000', '023000', '030000', '120000', '235959'];
 
   it('give the instants a reading of each text alone gives, on days the clocks change too', () => {

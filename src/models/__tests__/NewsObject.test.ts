@@ -1,5 +1,5 @@
-import { NewsObject } from '../NewsObject';
 import { readNewsPortion } from '../newsDocument';
+import { NewsObject } from '../NewsObject';
 
 const local = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo, d, h, mi).getTime() / 1000;
 const epochText = new NewsObject().convertSubStringDate(0);

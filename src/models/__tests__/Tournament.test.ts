@@ -1,17 +1,13 @@
-import { readStages, Tournament } from '../Tournament';
 import { event, stage, without } from '../../../test/factories/scores';
+import { readStages, Tournament } from '../Tournament';
 
 const read = (json: unknown) => new Tournament().fromJson(json);
 
 describe('Tournament.fromJson', () => {
   it('upper-cases the title with one blank between competition and stage', () => {
-    expect(read(stage({ Cnm: 'England', Snm: 'Premier league' })).tournamentName).toBe(
-      'ENGLAND PREMIER LEAGUE',
-    );
+    expect(read(stage({ Cnm: 'England', Snm: 'Premier league' })).tournamentName).toBe('ENGLAND PREMIER LEAGUE');
     // Default case mapping, not the Turkish one; ß widens.
-    expect(read(stage({ Cnm: 'Türkiye', Snm: 'Süper Lig Straße' })).tournamentName).toBe(
-      'TÜRKIYE SÜPER LIG STRASSE',
-    );
+    expect(read(stage({ Cnm: 'Türkiye', Snm: 'Süper Lig Straße' })).tournamentName).toBe('TÜRKIYE SÜPER LIG STRASSE');
   });
 
   it.each([
@@ -39,9 +35,13 @@ describe('Tournament.fromJson', () => {
   it('builds its matches in order, each with the stage title, badge and lead time', () => {
     // Kick-off five minutes ahead: a 10-minute lead offers no bell, no lead offers one.
     jest.useFakeTimers().setSystemTime(new Date(2024, 2, 5, 14, 25, 0));
-    const json = stage({ Events: [event({ Eid: 1, Esd: 20240305143000 }), 'junk', null, event({ Eid: 2, Esd: 20240305143000 })] });
+    const json = stage({
+      Events: [event({ Eid: 1, Esd: 20240305143000 }), 'junk', null, event({ Eid: 2, Esd: 20240305143000 })],
+    });
     const built = (leadTime?: number) =>
-      new Tournament().fromJson(json, leadTime).listMatch.map((m) => [m.id, m.isShowAlarmButton, m.tournamentName, m.tournamentSymb]);
+      new Tournament()
+        .fromJson(json, leadTime)
+        .listMatch.map((m) => [m.id, m.isShowAlarmButton, m.tournamentName, m.tournamentSymb]);
     const withLead = built(600000);
     const withoutLead = built();
     jest.useRealTimers();

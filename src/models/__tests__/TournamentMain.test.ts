@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { readMenu, TournamentMain } from '../TournamentMain';
+import { without } from '../../../test/factories/scores';
 import { ensign_domain } from '../../api/endpoints';
+import { readMenu, TournamentMain } from '../TournamentMain';
 import { anyText, asParsedJson, expectReadValue, maybeMissing, noisy, PROPERTY_RUNS } from './jsonArbitraries';
 import { competition, menuStage } from './rankingFactories';
-import { without } from '../../../test/factories/scores';
 
 const BADGE = 'http://127.0.0.1:8790/i2/fh/england.jpg';
 const menu = (...entries: unknown[]) => readMenu({ Ccg: entries });

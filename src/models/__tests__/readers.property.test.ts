@@ -3,14 +3,14 @@
 // that is not well formed. Seeded, so a failure reproduces; fast-check prints the case.
 import * as fc from 'fast-check';
 
+import { comment, detail, incident, teamStats } from '../../../test/factories/detail';
+import { event, stage } from '../../../test/factories/scores';
 import type { JsonValue } from '../../api/types';
 import { MatchCommentTabObject } from '../detail/MatchCommentTabObject';
 import { MatchInfoTabObject } from '../detail/MatchInfoTabObject';
 import { MatchStatsTabObject } from '../detail/MatchStatsTabObject';
 import { Match } from '../Match';
 import { readStages, Tournament } from '../Tournament';
-import { comment, detail, incident, teamStats } from '../../../test/factories/detail';
-import { event, stage } from '../../../test/factories/scores';
 
 const RUNS = { seed: 20261223, numRuns: 10_000 };
 

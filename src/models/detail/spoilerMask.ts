@@ -1,7 +1,7 @@
 import { DETAIL_EVENT_TYPE } from './detailEnums';
 import { MatchCommentTabObject } from './MatchCommentTabObject';
-import type { MatchDetailRecords } from './MatchDetailRecords';
 import { MatchDetailEventObject } from './MatchDetailEventObject';
+import type { MatchDetailRecords } from './MatchDetailRecords';
 import { MatchInfoTabObject } from './MatchInfoTabObject';
 import { MatchStatsTabObject } from './MatchStatsTabObject';
 

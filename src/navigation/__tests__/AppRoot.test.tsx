@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 
-import type { PlatformName } from '../../platform/platformName/types';
-import { StoreRegistry } from '../../stores/StoreRegistry';
 import { createFakeHttp } from '../../../test/doubles/http';
 import { createFakeNotifications } from '../../../test/doubles/notifications';
 import { createServiceDoubles, withServices } from '../../../test/doubles/services';
 import { createFakeStorage } from '../../../test/doubles/storage';
+import type { PlatformName } from '../../platform/platformName/types';
+import { StoreRegistry } from '../../stores/StoreRegistry';
 import { AppRoot } from '../AppRoot';
 import { ErrorBoundary } from '../ErrorBoundary';
 
@@ -15,29 +14,32 @@ describe('application root, when first shown', () => {
   it.each([
     ['android', [['com.ostrevo.app', { name: 'notification for match', vibration: true }]]],
     ['ios', []],
-  ] as const)('on %s locks portrait, hides the splash and makes the alarm channel anew', async (platform: PlatformName, channels) => {
-    const doubles = createServiceDoubles({ platform });
-    // The channels as the device keeps them, whichever platform the test itself runs as.
-    const made = new Map<string, { name: string; vibration: boolean }>();
-    if (platform === 'android') made.set('com.ostrevo.app', { name: 'old name', vibration: false });
-    const services = {
-      ...doubles.services,
-      channels: {
-        deleteChannel: async (id: string) => void made.delete(id),
-        createChannel: async (id: string, name: string, vibration: boolean) => void made.set(id, { name, vibration }),
-      },
-    };
-    const registry = new StoreRegistry({
-      http: createFakeHttp(),
-      storage: createFakeStorage(),
-      notifications: createFakeNotifications(),
-      platform,
-    });
-    await render(withServices(services, <AppRoot />, registry));
-    expect(await screen.findByTestId('score-screen')).toBeTruthy();
-    expect([doubles.orientation.locks, doubles.splash.hidden]).toEqual([1, 1]);
-    expect([...made]).toEqual(channels);
-  });
+  ] as const)(
+    'on %s locks portrait, hides the splash and makes the alarm channel anew',
+    async (platform: PlatformName, channels) => {
+      const doubles = createServiceDoubles({ platform });
+      // The channels as the device keeps them, whichever platform the test itself runs as.
+      const made = new Map<string, { name: string; vibration: boolean }>();
+      if (platform === 'android') made.set('com.ostrevo.app', { name: 'old name', vibration: false });
+      const services = {
+        ...doubles.services,
+        channels: {
+          deleteChannel: async (id: string) => void made.delete(id),
+          createChannel: async (id: string, name: string, vibration: boolean) => void made.set(id, { name, vibration }),
+        },
+      };
+      const registry = new StoreRegistry({
+        http: createFakeHttp(),
+        storage: createFakeStorage(),
+        notifications: createFakeNotifications(),
+        platform,
+      });
+      await render(withServices(services, <AppRoot />, registry));
+      expect(await screen.findByTestId('score-screen')).toBeTruthy();
+      expect([doubles.orientation.locks, doubles.splash.hidden]).toEqual([1, 1]);
+      expect([...made]).toEqual(channels);
+    },
+  );
 });
 
 describe('error boundary', () => {

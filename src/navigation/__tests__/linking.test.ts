@@ -14,7 +14,11 @@ describe('reading an address', () => {
     ['/match/8891', 'ScoreDetail', { match: { id: '8891' } }],
     ['/live/match/8891', 'ScoreDetail', { match: { id: '8891' } }],
     ['/ranking/england', 'SubRanking', { tournamentMain: { key: 'england' } }],
-    ['/ranking/england/premier', 'RankingDetail', { tournament_main_key: 'england', tournament: { tournamentKey: 'premier' } }],
+    [
+      '/ranking/england/premier',
+      'RankingDetail',
+      { tournament_main_key: 'england', tournament: { tournamentKey: 'premier' } },
+    ],
     ['/news/42', 'NewsDetail', { news: { id: '42' } }],
   ])('%s opens %s from the address alone', (path, name, params) => {
     expect(focused(path)).toMatchObject({ name, params });
@@ -60,7 +64,21 @@ describe('writing an address', () => {
       ],
     };
     expect(linking.getPathFromState!(state as never, config)).toBe('/match/7');
-    const home = { routes: [{ name: 'Drawer', state: { routes: [{ name: 'BottomTabNavigator', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'Score' }] } }] } }] } }] };
+    const home = {
+      routes: [
+        {
+          name: 'Drawer',
+          state: {
+            routes: [
+              {
+                name: 'BottomTabNavigator',
+                state: { routes: [{ name: 'Home', state: { routes: [{ name: 'Score' }] } }] },
+              },
+            ],
+          },
+        },
+      ],
+    };
     expect(linking.getPathFromState!(home as never, config)).toBe('/');
   });
 });

@@ -1,7 +1,7 @@
-import { CodePushStore } from '../../stores/CodePushStore';
-import { UIStore } from '../../stores/UIStore';
 import { createAlertDouble } from '../../../test/doubles/alert';
 import { createUpdatesDouble } from '../../../test/doubles/shell';
+import { CodePushStore } from '../../stores/CodePushStore';
+import { UIStore } from '../../stores/UIStore';
 import { createUpdateFlow } from '../updateFlow';
 
 const KEY = 'android-production-key-0000000000000';
@@ -30,14 +30,24 @@ function setUp() {
     codePush,
     ui,
     alertInfo: (title, message, showCancel, onOk) =>
-      alert.show(title, message, showCancel ? [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: onOk }] : [{ text: 'OK', onPress: onOk }]),
+      alert.show(
+        title,
+        message,
+        showCancel
+          ? [
+              { text: 'Cancel', style: 'cancel' },
+              { text: 'OK', onPress: onOk },
+            ]
+          : [{ text: 'OK', onPress: onOk }],
+      ),
     setTimeout: (run, ms) => setTimeout(run, ms),
   });
   return { updates, alert, ui, codePush, flow, overlayTexts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-const messages = (alert: ReturnType<typeof createAlertDouble>) => alert.shown.map((shown) => [shown.title, shown.message, shown.buttons.map((b) => b.text)]);
+const messages = (alert: ReturnType<typeof createAlertDouble>) =>
+  alert.shown.map((shown) => [shown.title, shown.message, shown.buttons.map((b) => b.text)]);
 
 describe('update check', () => {
   it('ends silently when no update is offered', async () => {
@@ -64,43 +74,54 @@ describe('update check', () => {
   it.each([
     ['mandatory', true, MANDATORY, ['OK']],
     ['optional', false, OPTIONAL, ['Cancel', 'OK']],
-  ])('installs an accepted %s update under the overlay, then restarts into it', async (_kind, isMandatory, message, buttons) => {
-    const { updates, alert, ui, flow, overlayTexts } = setUp();
-    updates.offers.set(KEY, { isMandatory });
-    await flow.checkForUpdate();
-    expect(messages(alert)).toEqual([['', message, buttons]]);
-    alert.press('OK');
-    await settle();
-    expect(overlayTexts).toEqual(['Checking new version and installing ...']);
-    expect(updates.syncs).toEqual([KEY]);
-    expect(updates.restarts).toBe(1);
-    expect(ui.loadingIds).toEqual([]);
-    expect(ui.codepushLoaded).toBe(true);
-    expect(alert.shown).toHaveLength(1);
-  });
+  ])(
+    'installs an accepted %s update under the overlay, then restarts into it',
+    async (_kind, isMandatory, message, buttons) => {
+      const { updates, alert, ui, flow, overlayTexts } = setUp();
+      updates.offers.set(KEY, { isMandatory });
+      await flow.checkForUpdate();
+      expect(messages(alert)).toEqual([['', message, buttons]]);
+      alert.press('OK');
+      await settle();
+      expect(overlayTexts).toEqual(['Checking new version and installing ...']);
+      expect(updates.syncs).toEqual([KEY]);
+      expect(updates.restarts).toBe(1);
+      expect(ui.loadingIds).toEqual([]);
+      expect(ui.codepushLoaded).toBe(true);
+      expect(alert.shown).toHaveLength(1);
+    },
+  );
 });
 
 describe('install flow', () => {
   it.each([
     ['every synchronisation fails', { failingSyncs: 99, silentSyncs: 0 }, 4, [['', FAILED, ['OK']]]],
     ['the first fails and the second is up to date', { failingSyncs: 1, silentSyncs: 0, withdraw: true }, 2, []],
-    ['a failure is followed by syncs that report nothing', { failingSyncs: 1, silentSyncs: 9 }, 4, [['', FAILED, ['OK']]]],
+    [
+      'a failure is followed by syncs that report nothing',
+      { failingSyncs: 1, silentSyncs: 9 },
+      4,
+      [['', FAILED, ['OK']]],
+    ],
     ['the third attempt installs', { failingSyncs: 2, silentSyncs: 0 }, 3, []],
-  ] as [string, { failingSyncs: number; silentSyncs: number; withdraw?: boolean }, number, unknown[]][])('when %s', async (_case, { failingSyncs, silentSyncs, withdraw }, attempts, alerts) => {
-    const { updates, alert, ui, flow, overlayTexts } = setUp();
-    updates.offers.set(KEY, { isMandatory: true });
-    updates.failingSyncs = failingSyncs;
-    updates.silentSyncs = silentSyncs;
-    if (withdraw) updates.offers.clear();
-    await flow.handleCodepushUpdate();
-    await settle();
-    expect(updates.syncs).toHaveLength(attempts);
-    // The overlay comes and goes once per attempt and is gone at the end.
-    expect(overlayTexts).toHaveLength(attempts);
-    expect(ui.loadingIds).toEqual([]);
-    expect(messages(alert)).toEqual(alerts);
-    expect(flow.state.codepushError).toBe(false);
-  });
+  ] as [string, { failingSyncs: number; silentSyncs: number; withdraw?: boolean }, number, unknown[]][])(
+    'when %s',
+    async (_case, { failingSyncs, silentSyncs, withdraw }, attempts, alerts) => {
+      const { updates, alert, ui, flow, overlayTexts } = setUp();
+      updates.offers.set(KEY, { isMandatory: true });
+      updates.failingSyncs = failingSyncs;
+      updates.silentSyncs = silentSyncs;
+      if (withdraw) updates.offers.clear();
+      await flow.handleCodepushUpdate();
+      await settle();
+      expect(updates.syncs).toHaveLength(attempts);
+      // The overlay comes and goes once per attempt and is gone at the end.
+      expect(overlayTexts).toHaveLength(attempts);
+      expect(ui.loadingIds).toEqual([]);
+      expect(messages(alert)).toEqual(alerts);
+      expect(flow.state.codepushError).toBe(false);
+    },
+  );
 
   it('counts a synchronisation that throws as a failed one', async () => {
     const { updates, alert, flow } = setUp();

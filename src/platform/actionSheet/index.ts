@@ -1,10 +1,10 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import React, { type ReactNode, useCallback } from 'react';
+import { createElement, type ReactNode, useCallback } from 'react';
 
 import type { ActionSheetFacility, OptionSheet } from './types';
 
 function Host({ children }: { children: ReactNode }) {
-  return React.createElement(ActionSheetProvider, null, children);
+  return createElement(ActionSheetProvider, null, children);
 }
 
 function useOptionSheet() {

@@ -1,4 +1,4 @@
-import React from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -37,7 +37,7 @@ function createInterstitial(): Interstitial {
 }
 
 function BannerAd({ size }: BannerAdProps) {
-  return React.createElement(View, {
+  return createElement(View, {
     style: { height: BANNER_HEIGHTS[size] },
     testID: 'ad-banner-empty',
   });
@@ -52,7 +52,7 @@ function loadNativeAd(): Promise<LoadedNativeAd> {
 
 // Never drawn, since no ad ever loads; plain views keep the interface whole.
 function NativeAdView({ style, children }: NativeAdViewProps) {
-  return React.createElement(View, { style }, children);
+  return createElement(View, { style }, children);
 }
 
 function NativeAsset({ children }: NativeAssetProps) {

@@ -1,4 +1,4 @@
-import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactElement, type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type {
@@ -139,7 +139,7 @@ export function createPhoneAds<Ad extends NetworkNativeAd, Asset extends string>
 
   function BannerAd({ unitId, size, onAdFailedToLoad }: BannerAdProps) {
     const sizes = { fullBanner: library.BannerAdSize.FULL_BANNER } as const;
-    return React.createElement(library.BannerAd, {
+    return createElement(library.BannerAd, {
       unitId,
       size: sizes[size],
       onAdFailedToLoad: () => onAdFailedToLoad?.(),
@@ -160,19 +160,19 @@ export function createPhoneAds<Ad extends NetworkNativeAd, Asset extends string>
 
   function NativeAdView({ ad, style, children }: NativeAdViewProps) {
     const nativeAd = networkAds.get(ad);
-    if (nativeAd === undefined) return React.createElement(View, { style }, children);
-    return React.createElement(library.NativeAdView, { nativeAd, style }, children);
+    if (nativeAd === undefined) return createElement(View, { style }, children);
+    return createElement(library.NativeAdView, { nativeAd, style }, children);
   }
 
   // The kit types its one child as a prop; handed over as an argument, as elements take children.
   const KitAsset = library.NativeAsset as ComponentType<{ assetType: Asset }>;
 
   function NativeAsset({ kind, children }: NativeAssetProps) {
-    return React.createElement(KitAsset, { assetType: library.NativeAssetType[ASSET_KINDS[kind]] }, children);
+    return createElement(KitAsset, { assetType: library.NativeAssetType[ASSET_KINDS[kind]] }, children);
   }
 
   function NativeMediaView({ style }: NativeMediaViewProps) {
-    return React.createElement(library.NativeMediaView, { style, resizeMode: 'contain' });
+    return createElement(library.NativeMediaView, { style, resizeMode: 'contain' });
   }
 
   return {

@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { alertQueue, type PendingAlert } from './alertQueue';
 import type { AlertPalette } from './types';
 
@@ -22,9 +23,22 @@ export function AlertHost({ palette }: { palette: AlertPalette }) {
   const name = alert.message !== '' ? alert.message : alert.title;
   const webName = { 'aria-label': name } as object;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest} testID="alert-modal" {...webName}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignoreCloseRequest}
+      testID="alert-modal"
+      {...webName}
+    >
       <View style={styles.backdrop}>
-        <View style={[styles.dialog, themed.dialog]} testID="alert-dialog" role="alertdialog" aria-modal aria-label={name}>
+        <View
+          style={[styles.dialog, themed.dialog]}
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-modal
+          aria-label={name}
+        >
           {alert.title !== '' && <Text style={[styles.title, themed.title]}>{alert.title}</Text>}
           <Text style={[styles.message, themed.message]}>{alert.message}</Text>
           <View style={styles.buttons}>

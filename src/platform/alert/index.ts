@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+
 import type { AlertFacility } from './types';
 
 const NoHost = () => null;

@@ -4,8 +4,9 @@ import type { LinksFacility } from './types';
 
 export const links = {
   canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
-  open: (url) => Linking.openURL(url).then(
-    () => undefined,
-    () => undefined,
-  ),
+  open: (url) =>
+    Linking.openURL(url).then(
+      () => undefined,
+      () => undefined,
+    ),
 } satisfies LinksFacility;

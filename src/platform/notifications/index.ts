@@ -4,4 +4,7 @@ import { Platform } from 'react-native';
 import { createPhoneNotifications } from './phoneNotifications';
 import type { NotificationsFacility } from './types';
 
-export const notifications = createPhoneNotifications(Notifications, Platform.OS === 'android') satisfies NotificationsFacility;
+export const notifications = createPhoneNotifications(
+  Notifications,
+  Platform.OS === 'android',
+) satisfies NotificationsFacility;

@@ -105,9 +105,15 @@ export function createWebNotifications(storage: KeyValueStorage) {
     disarm(alarm.id);
     const delay = alarm.fireAt - Date.now();
     if (delay > LONGEST_TIMER_MS) {
-      timers.set(alarm.id, setTimeout(() => arm(alarm), LONGEST_TIMER_MS));
+      timers.set(
+        alarm.id,
+        setTimeout(() => arm(alarm), LONGEST_TIMER_MS),
+      );
     } else {
-      timers.set(alarm.id, setTimeout(() => void fire(alarm), Math.max(0, delay)));
+      timers.set(
+        alarm.id,
+        setTimeout(() => void fire(alarm), Math.max(0, delay)),
+      );
     }
   }
 

@@ -120,7 +120,9 @@ export function createPhoneNotifications(library: NotificationsLibrary, isAndroi
         if (String(matchIdOf(request)) === id) identifiers.add(request.identifier);
       }
       await Promise.all(
-        [...identifiers].map((identifier) => library.cancelScheduledNotificationAsync(identifier).catch(() => undefined)),
+        [...identifiers].map((identifier) =>
+          library.cancelScheduledNotificationAsync(identifier).catch(() => undefined),
+        ),
       );
     },
 

@@ -3,6 +3,5 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { OrientationFacility } from './types';
 
 export const orientation = {
-  lockPortrait: () =>
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined),
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined),
 } satisfies OrientationFacility;

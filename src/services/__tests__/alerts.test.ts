@@ -1,4 +1,5 @@
 import { Alert, type AlertButton } from 'react-native';
+
 import { alertFacility } from '../../platform/alert';
 import { createAlerts } from '../alerts';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 // The browser build resolves the alert facility to its web twin; use it here too.
 import { alertFacility } from '../../platform/alert/index.web';
 import { createAlerts } from '../alerts';

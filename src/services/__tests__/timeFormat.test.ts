@@ -24,7 +24,11 @@ describe('formatKickOff', () => {
 
 describe('deviceTimeFormat', () => {
   it.each([
-    ['a 12-hour locale', { timeZone: 'America/New_York', hourCycle: 'h12' }, { timeZone: 'America/New_York', hour12: true }],
+    [
+      'a 12-hour locale',
+      { timeZone: 'America/New_York', hourCycle: 'h12' },
+      { timeZone: 'America/New_York', hour12: true },
+    ],
     ['h11', { timeZone: 'Asia/Tokyo', hourCycle: 'h11' }, { timeZone: 'Asia/Tokyo', hour12: true }],
     ['a 24-hour locale', { timeZone: 'Europe/Lisbon', hourCycle: 'h23' }, { timeZone: 'Europe/Lisbon', hour12: false }],
     ['no hour cycle told', { timeZone: 'Europe/Lisbon' }, { timeZone: 'Europe/Lisbon', hour12: false }],

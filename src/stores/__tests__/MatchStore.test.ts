@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 
-import { event, stage } from '../../../test/factories/scores';
-import type { AlarmEntry } from '../alarmEntries';
-import { FireTimeOptions, MatchStore } from '../MatchStore';
 import { createFakeHttp, type FakeHttp, REFUSED } from '../../../test/doubles/http';
 import { createFakeNotifications, type FakeNotifications } from '../../../test/doubles/notifications';
+import { event, stage } from '../../../test/factories/scores';
 import type { PlatformName } from '../../platform/platformName/types';
+import type { AlarmEntry } from '../alarmEntries';
+import { FireTimeOptions, MatchStore } from '../MatchStore';
 
 const DAY = 'http://127.0.0.1:8790/v1/api/app/date/soccer/20240305/7';
 const NEXT_DAY = 'http://127.0.0.1:8790/v1/api/app/date/soccer/20240306/7';
@@ -30,8 +30,7 @@ const fixtures = (...eids: (string | number)[]) => ({
 });
 
 const ids = (list: MatchStore['matchList']) => list.map((t) => t.listMatch.map((m) => m.id));
-const bells = (list: MatchStore['matchList']) =>
-  list.flatMap((t) => t.listMatch.map((m) => [m.id, m.alarmTintColor]));
+const bells = (list: MatchStore['matchList']) => list.flatMap((t) => t.listMatch.map((m) => [m.id, m.alarmTintColor]));
 
 beforeEach(() => {
   http = createFakeHttp();
@@ -73,7 +72,10 @@ describe('MatchStore fields', () => {
   it('selectFireTime sets the lead, observed', () => {
     const store = makeStore();
     const seen: number[] = [];
-    const stop = reaction(() => store.fireTimeSelected, (value) => seen.push(value));
+    const stop = reaction(
+      () => store.fireTimeSelected,
+      (value) => seen.push(value),
+    );
     store.selectFireTime(3600000);
     stop();
     expect(seen).toEqual([3600000]);
@@ -82,7 +84,12 @@ describe('MatchStore fields', () => {
 
 describe('getMatchList', () => {
   it('asks for the day with an empty parameter set and keeps stages and matches in provider order', async () => {
-    http.answer(DAY, { Stages: [stage({ Cnm: 'A', Events: [event({ Eid: 1 }), event({ Eid: 2 })] }), stage({ Cnm: 'B', Events: [event({ Eid: 3 })] })] });
+    http.answer(DAY, {
+      Stages: [
+        stage({ Cnm: 'A', Events: [event({ Eid: 1 }), event({ Eid: 2 })] }),
+        stage({ Cnm: 'B', Events: [event({ Eid: 3 })] }),
+      ],
+    });
     const store = makeStore();
     await store.getMatchList(march5);
     expect(http.calls).toEqual([{ method: 'getText', address: DAY, params: [] }]);
@@ -91,7 +98,9 @@ describe('getMatchList', () => {
   });
 
   it('offers bells by the lead time in force when the list is built', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout'] }).setSystemTime(new Date(2024, 2, 5, 14, 25));
+    jest
+      .useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout'] })
+      .setSystemTime(new Date(2024, 2, 5, 14, 25));
     http.answer(DAY, { Stages: [stage({ Events: [event({ Eid: 1, Esd: 20240305143000 })] })] });
     const store = makeStore();
     await store.getMatchList(march5);
@@ -107,7 +116,10 @@ describe('getMatchList', () => {
     http.answer(DAY, fixtures(1));
     const store = makeStore();
     let changes = 0;
-    const stop = reaction(() => store.matchList, () => (changes += 1));
+    const stop = reaction(
+      () => store.matchList,
+      () => (changes += 1),
+    );
     await store.getMatchList(march5);
     const first = store.matchList;
     await store.getMatchList(march5);
@@ -128,7 +140,12 @@ describe('getMatchList', () => {
     it.each<[string, (store: MatchStore) => void, Date, boolean]>([
       ['nothing else changed', () => {}, march5, false],
       ['the lead time changed', (store) => store.selectFireTime(300000), march5, true],
-      ['an alarm was added', (store) => store.addMatchNotification({ id: '1', message: 'x', fireDate: new Date(0) }), march5, true],
+      [
+        'an alarm was added',
+        (store) => store.addMatchNotification({ id: '1', message: 'x', fireDate: new Date(0) }),
+        march5,
+        true,
+      ],
       ['a bell boundary passed', () => jest.setSystemTime(new Date(2024, 2, 5, 14, 20, 0)), march5, true],
       ['the day is another one', () => http.answer(NEXT_DAY, withBell), march6, true],
     ])('rebuilds the records only when %s', async (_case, change, secondDay, rebuilt) => {
@@ -189,23 +206,38 @@ describe('getMatchList', () => {
   it.each([
     ['a refused connection', (h: FakeHttp) => h.fail(DAY), REFUSED],
     ['an API Error', (h: FakeHttp) => h.fail(DAY, 'API Error'), 'API Error'],
-  ])('after %s keeps the list it shows and records the failure, until an answer comes', async (_case, arrange, error) => {
-    http.answer(DAY, fixtures(1));
-    http.answer(NEXT_DAY, fixtures(2));
-    const store = makeStore();
-    await store.getMatchList(march5);
-    arrange(http);
-    await expect(store.getMatchList(march5)).resolves.toBeUndefined();
-    expect([ids(store.matchList), store.matchListDay, store.matchListFailure]).toEqual([[[1]], '20240305', { day: '20240305', error }]);
+  ])(
+    'after %s keeps the list it shows and records the failure, until an answer comes',
+    async (_case, arrange, error) => {
+      http.answer(DAY, fixtures(1));
+      http.answer(NEXT_DAY, fixtures(2));
+      const store = makeStore();
+      await store.getMatchList(march5);
+      arrange(http);
+      await expect(store.getMatchList(march5)).resolves.toBeUndefined();
+      expect([ids(store.matchList), store.matchListDay, store.matchListFailure]).toEqual([
+        [[1]],
+        '20240305',
+        { day: '20240305', error },
+      ]);
 
-    await store.getMatchList(march6);
-    expect([ids(store.matchList), store.matchListDay, store.matchListFailure]).toEqual([[[2]], '20240306', undefined]);
-  });
+      await store.getMatchList(march6);
+      expect([ids(store.matchList), store.matchListDay, store.matchListFailure]).toEqual([
+        [[2]],
+        '20240306',
+        undefined,
+      ]);
+    },
+  );
 
   it('records a failed first load with no list behind it', async () => {
     const store = makeStore();
     await store.getMatchList(march6);
-    expect([store.matchList, store.matchListDay, store.matchListFailure]).toEqual([[], undefined, { day: '20240306', error: REFUSED }]);
+    expect([store.matchList, store.matchListDay, store.matchListFailure]).toEqual([
+      [],
+      undefined,
+      { day: '20240306', error: REFUSED },
+    ]);
   });
 });
 
@@ -213,7 +245,11 @@ describe('getLiveMatchList', () => {
   it('keeps the live list through a failure and records it; an answer without stages empties it', async () => {
     const store = makeStore();
     await store.getLiveMatchList();
-    expect([store.liveMatchList, store.liveMatchListAnswered, store.liveMatchListFailure]).toEqual([[], false, REFUSED]);
+    expect([store.liveMatchList, store.liveMatchListAnswered, store.liveMatchListFailure]).toEqual([
+      [],
+      false,
+      REFUSED,
+    ]);
 
     http.answer(LIVE, fixtures(5));
     await store.getLiveMatchList();
@@ -241,14 +277,70 @@ describe('bell colours', () => {
   const androidEntry = (id: string): AlarmEntry => ({ id, message: 'x', fireDate: new Date(0) });
 
   it.each<[PlatformName, AlarmEntry[], [number, string][]]>([
-    ['android', [androidEntry('7')], [[6, GREY], [7, ORANGE], [8, GREY]]],
-    ['web', [androidEntry('7')], [[6, GREY], [7, ORANGE], [8, GREY]]],
-    ['ios', [iosEntry('7')], [[6, GREY], [7, ORANGE], [8, GREY]]],
-    ['ios', [iosEntry(7)], [[6, GREY], [7, ORANGE], [8, GREY]]],
+    [
+      'android',
+      [androidEntry('7')],
+      [
+        [6, GREY],
+        [7, ORANGE],
+        [8, GREY],
+      ],
+    ],
+    [
+      'web',
+      [androidEntry('7')],
+      [
+        [6, GREY],
+        [7, ORANGE],
+        [8, GREY],
+      ],
+    ],
+    [
+      'ios',
+      [iosEntry('7')],
+      [
+        [6, GREY],
+        [7, ORANGE],
+        [8, GREY],
+      ],
+    ],
+    [
+      'ios',
+      [iosEntry(7)],
+      [
+        [6, GREY],
+        [7, ORANGE],
+        [8, GREY],
+      ],
+    ],
     // One entry whose two ids differ: each platform reads its own place.
-    ['ios', [{ id: '8', userInfo: { id: '7' } }], [[6, GREY], [7, ORANGE], [8, GREY]]],
-    ['android', [{ id: '8', userInfo: { id: '7' } }], [[6, GREY], [7, GREY], [8, ORANGE]]],
-    ['android', [{ id: '' }, { id: null }, { userInfo: {} }], [[6, GREY], [7, GREY], [8, GREY]]],
+    [
+      'ios',
+      [{ id: '8', userInfo: { id: '7' } }],
+      [
+        [6, GREY],
+        [7, ORANGE],
+        [8, GREY],
+      ],
+    ],
+    [
+      'android',
+      [{ id: '8', userInfo: { id: '7' } }],
+      [
+        [6, GREY],
+        [7, GREY],
+        [8, ORANGE],
+      ],
+    ],
+    [
+      'android',
+      [{ id: '' }, { id: null }, { userInfo: {} }],
+      [
+        [6, GREY],
+        [7, GREY],
+        [8, GREY],
+      ],
+    ],
   ])('on %s with entries %j', async (platform, entries, expected) => {
     http.answer(DAY, fixtures(6, 7, 8));
     const store = makeStore(platform);
@@ -262,7 +354,10 @@ describe('bell colours', () => {
     const store = makeStore('android');
     store.addMatchNotification(androidEntry('7'));
     await store.getMatchList(march5);
-    expect(bells(store.matchList)).toEqual([['7', ORANGE], ['70', GREY]]);
+    expect(bells(store.matchList)).toEqual([
+      ['7', ORANGE],
+      ['70', GREY],
+    ]);
   });
 
   it.each<[string, (string | number)[], string, boolean[]]>([
@@ -281,7 +376,11 @@ describe('bell colours', () => {
     const store = makeStore('android');
     store.addMatchNotification(androidEntry('10'));
     await store.getMatchList(march5);
-    expect(bells(store.matchList)).toEqual([[10, ORANGE], ['1e1', GREY], ['10', ORANGE]]);
+    expect(bells(store.matchList)).toEqual([
+      [10, ORANGE],
+      ['1e1', GREY],
+      ['10', ORANGE],
+    ]);
     store.removeMatchNotification('1e1');
     expect(store.matchNotifications).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
-import { event, stage } from '../../../test/factories/scores';
-import { MatchStore } from '../MatchStore';
 import { createFakeHttp } from '../../../test/doubles/http';
 import { createFakeNotifications } from '../../../test/doubles/notifications';
+import { event, stage } from '../../../test/factories/scores';
+import { MatchStore } from '../MatchStore';
 
 // 18:00 local on 1 June 2024, wherever the test runs; kick-offs are local wall-clock texts.
 const NOW = new Date(2024, 5, 1, 18, 0, 0);

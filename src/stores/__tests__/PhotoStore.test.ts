@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { createAlertDouble, type AlertDouble } from '../../../test/doubles/alert';
+import { type AlertDouble, createAlertDouble } from '../../../test/doubles/alert';
 import type { FetchFn } from '../../api/httpClient';
 import { config } from '../../config';
 import { PhotoStore } from '../PhotoStore';

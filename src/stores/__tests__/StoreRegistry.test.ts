@@ -66,20 +66,23 @@ describe('StoreRegistry start-up', () => {
   it.each([
     ['text that is not JSON', { codepush: '{"deployEnviroment":' }, false],
     ['a failed read', { codepush: '{"deployEnviroment":"Staging"}' }, true],
-  ])('starts the update store on the defaults after %s, and replaces it at the next change', async (_case, entries, failReads) => {
-    const storage = createFakeStorage(entries);
-    storage.failReads = failReads;
-    const { registry, listener } = build(storage);
-    await registry.ready;
-    storage.failReads = false;
-    expect(registry.CodePushStore.status).toBe('running');
-    expect(registry.CodePushStore.deployEnviroment).toBe('Production');
-    expect(registry.CodePushStore.deploymentKey).toBe('android-production-key');
-    jest.advanceTimersByTime(1000);
-    expect(listener).toHaveBeenCalledTimes(1);
-    registry.CodePushStore.changeDeployEnvirmonent(DeployEnviroment.Staging);
-    expect(storage.entries.get('codepush')).toBe('{"deployEnviroment":"Staging","nowKey":"android-staging-key"}');
-  });
+  ])(
+    'starts the update store on the defaults after %s, and replaces it at the next change',
+    async (_case, entries, failReads) => {
+      const storage = createFakeStorage(entries);
+      storage.failReads = failReads;
+      const { registry, listener } = build(storage);
+      await registry.ready;
+      storage.failReads = false;
+      expect(registry.CodePushStore.status).toBe('running');
+      expect(registry.CodePushStore.deployEnviroment).toBe('Production');
+      expect(registry.CodePushStore.deploymentKey).toBe('android-production-key');
+      jest.advanceTimersByTime(1000);
+      expect(listener).toHaveBeenCalledTimes(1);
+      registry.CodePushStore.changeDeployEnvirmonent(DeployEnviroment.Staging);
+      expect(storage.entries.get('codepush')).toBe('{"deployEnviroment":"Staging","nowKey":"android-staging-key"}');
+    },
+  );
 
   it.each([-1e15, 1e308, 0, 600001, -600000])(
     'keeps the default lead time over a stored %j and writes a sound record at the next change',
@@ -128,7 +131,9 @@ describe('pinned stages', () => {
     first.PinStore.toggle({ competition: 'eng', stage: 'pl' });
     first.PinStore.toggle({ competition: 'ita', stage: 'a' });
     first.PinStore.toggle({ competition: 'eng', stage: 'pl' });
-    expect(storage.entries.get('pins')).toBe('[{"competition":"esp","stage":"liga"},{"competition":"ita","stage":"a"}]');
+    expect(storage.entries.get('pins')).toBe(
+      '[{"competition":"esp","stage":"liga"},{"competition":"ita","stage":"a"}]',
+    );
 
     const second = build(storage).registry;
     await second.ready;

@@ -97,8 +97,16 @@ describe('loading a stored record', () => {
   });
 
   it.each([
-    ['a partial record keeps the missing field', '{"deployEnviroment":"Staging"}', '{"deployEnviroment":"Staging","nowKey":"production-key"}'],
-    ['a full record is applied as one change', '{"nowKey":"staging-key","deployEnviroment":"Staging"}', '{"deployEnviroment":"Staging","nowKey":"staging-key"}'],
+    [
+      'a partial record keeps the missing field',
+      '{"deployEnviroment":"Staging"}',
+      '{"deployEnviroment":"Staging","nowKey":"production-key"}',
+    ],
+    [
+      'a full record is applied as one change',
+      '{"nowKey":"staging-key","deployEnviroment":"Staging"}',
+      '{"deployEnviroment":"Staging","nowKey":"staging-key"}',
+    ],
   ])('%s and is written back whole', async (_case, text, written) => {
     const storage = createFakeStorage({ codepush: text });
     const store = new EnvironmentStore();

@@ -44,9 +44,12 @@ describe('formatters on local dates', () => {
       west: ['05-03-2021', '20210305', '05 MAR', '18:30'],
       east: ['06-03-2021', '20210306', '06 MAR', '08:30'],
     }[side];
-    expect([getStringDate(instant, '-'), localDayKey(instant), convertSubStringDate(instant), getStringHours(instant)]).toEqual(
-      expected,
-    );
+    expect([
+      getStringDate(instant, '-'),
+      localDayKey(instant),
+      convertSubStringDate(instant),
+      getStringHours(instant),
+    ]).toEqual(expected);
   });
 });
 

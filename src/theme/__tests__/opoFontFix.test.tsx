@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
+
 import { opoFontFix } from '../opoFontFix';
 
 const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)?.fontFamily;
@@ -24,6 +25,9 @@ describe('opoFontFix', () => {
 
   it('keeps the rest of the element style', async () => {
     await render(<Text style={{ fontWeight: 'bold', fontSize: 13 }}>score</Text>);
-    expect(StyleSheet.flatten(screen.getByText('score').props.style)).toMatchObject({ fontWeight: 'bold', fontSize: 13 });
+    expect(StyleSheet.flatten(screen.getByText('score').props.style)).toMatchObject({
+      fontWeight: 'bold',
+      fontSize: 13,
+    });
   });
 });

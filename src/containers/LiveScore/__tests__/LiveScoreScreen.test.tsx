@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { createManualClock, type ManualClock } from '../../../../test/doubles/clock';
@@ -34,7 +34,9 @@ let clock: ManualClock;
 let doubles: ServiceDoubles;
 
 const running = (home: string, fields = {}) => ({
-  Stages: [stage({ Cnm: 'Spain', Snm: 'La Liga', Events: [event({ Eid: '51', Eps: "67'", T1: [{ Nm: home }], ...fields })] })],
+  Stages: [
+    stage({ Cnm: 'Spain', Snm: 'La Liga', Events: [event({ Eid: '51', Eps: "67'", T1: [{ Nm: home }], ...fields })] }),
+  ],
 });
 
 async function renderScreen() {
@@ -68,8 +70,11 @@ const move = (ms: number) =>
 const liveLoads = () => http.calls.filter((call) => call.address === LIVE).length;
 const shows = (text: string) => screen.queryAllByText(text).length > 0;
 const refreshControl = () =>
-  (screen.getByTestId('tournament-list').props as { refreshControl: { props: { refreshing: boolean; onRefresh: () => void } } })
-    .refreshControl;
+  (
+    screen.getByTestId('tournament-list').props as {
+      refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
+    }
+  ).refreshControl;
 
 beforeEach(() => {
   http = createFakeHttp();
@@ -104,7 +109,7 @@ describe('LiveScoreScreen', () => {
     expect(liveLoads()).toBe(5);
   });
 
-  it("opens a match with the date of the tap, not of the list; its bell does nothing", async () => {
+  it('opens a match with the date of the tap, not of the list; its bell does nothing', async () => {
     // A match that still offers a bell; the tap comes after midnight.
     http.answer(LIVE, running('Sevilla', { Esd: 20990101120000 }));
     await renderScreen();

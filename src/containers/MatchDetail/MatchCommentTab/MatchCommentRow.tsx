@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchCommentObject } from '../../../models/detail/MatchCommentObject';
@@ -15,7 +14,9 @@ export function MatchCommentRow({ comment, testID }: Props) {
       <View style={styles.divider} />
       {/* The slot keeps its width without an icon, so the texts line up. */}
       <View style={styles.iconBox}>
-        {icon !== undefined ? <Image source={icon} style={styles.icon} resizeMode="contain" testID="comment-icon" /> : null}
+        {icon !== undefined ? (
+          <Image source={icon} style={styles.icon} resizeMode="contain" testID="comment-icon" />
+        ) : null}
       </View>
       <Text style={styles.content}>{comment.content}</Text>
     </View>

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { EVENT_TYPE } from '../../../models/detail/detailEnums';

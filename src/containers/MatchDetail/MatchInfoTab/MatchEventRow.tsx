@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EVENT_TYPE } from '../../../models/detail/detailEnums';
@@ -13,9 +12,17 @@ export function MatchEventRow({ event, testID }: Props) {
   return (
     <View style={[styles.row, isHalfTime && styles.halfTime]} testID={testID}>
       <Text style={styles.time}>{event.eventTime}</Text>
-      {event.eventType === EVENT_TYPE.HOME_EVENT ? <EventView event={event} side={EVENT_TYPE.HOME_EVENT} /> : <View style={styles.side} />}
+      {event.eventType === EVENT_TYPE.HOME_EVENT ? (
+        <EventView event={event} side={EVENT_TYPE.HOME_EVENT} />
+      ) : (
+        <View style={styles.side} />
+      )}
       <Text style={styles.score}>{event.eventResult}</Text>
-      {event.eventType === EVENT_TYPE.AWAY_EVENT ? <EventView event={event} side={EVENT_TYPE.AWAY_EVENT} /> : <View style={styles.side} />}
+      {event.eventType === EVENT_TYPE.AWAY_EVENT ? (
+        <EventView event={event} side={EVENT_TYPE.AWAY_EVENT} />
+      ) : (
+        <View style={styles.side} />
+      )}
     </View>
   );
 }

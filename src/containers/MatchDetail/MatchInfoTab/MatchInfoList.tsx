@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
@@ -25,10 +25,10 @@ function MatchInfoBlock({ matchInfoTab }: Props) {
       </View>
       {lines.length === 0 ? <DetailEmptyText>{EMPTY_TEXT}</DetailEmptyText> : null}
       {lines.map((line, position) => (
-        <React.Fragment key={line.id}>
+        <Fragment key={line.id}>
           {position > 0 ? <Separator /> : null}
           <MatchInfoMoreRow item={line.data} testID={`info-more-${line.id}`} />
-        </React.Fragment>
+        </Fragment>
       ))}
     </View>
   );

@@ -1,4 +1,3 @@
-import React from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { HORIZONTAL_CHARD_TYPE } from '../../../models/detail/detailEnums';

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { MatchStatPair } from '../../../models/detail/MatchStatObject';

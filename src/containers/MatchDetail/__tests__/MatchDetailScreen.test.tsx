@@ -1,12 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { get_match_detail } from '../../../api/endpoints';
 import { comment, detail, incident } from '../../../../test/factories/detail';
+import { get_match_detail } from '../../../api/endpoints';
 import { Match, matchRowData } from '../../../models/Match';
 import { backHeader, stackScreenOptions } from '../../../navigation/headers';
 import type { ScoreDetailParams } from '../../../navigation/types';
@@ -17,7 +17,15 @@ type ParamList = { Score: undefined; ScoreDetail: ScoreDetailParams };
 const Stack = createStackNavigator<ParamList>();
 
 function match(id: number, home: string, away: string, tournamentName?: string): Match {
-  const record = new Match().fromJson({ Eid: id, T1: [{ Nm: home }], T2: [{ Nm: away }], Esd: 20260305150000, Eps: "67'", Tr1: 2, Tr2: 1 });
+  const record = new Match().fromJson({
+    Eid: id,
+    T1: [{ Nm: home }],
+    T2: [{ Nm: away }],
+    Esd: 20260305150000,
+    Eps: "67'",
+    Tr1: 2,
+    Tr2: 1,
+  });
   record.tournamentName = tournamentName;
   record.tournamentSymb = 'http://127.0.0.1:8790/i2/fh/england.jpg';
   return record;
@@ -35,11 +43,18 @@ function docOf(id: number, scorer: string, talk: string) {
   });
 }
 
-function ScoreList({ navigation }: { navigation: { navigate: (name: 'ScoreDetail', params: ScoreDetailParams) => void } }) {
+function ScoreList({
+  navigation,
+}: {
+  navigation: { navigate: (name: 'ScoreDetail', params: ScoreDetailParams) => void };
+}) {
   return (
     <>
       {[arsenal, leeds, nameless].map((m) => (
-        <Pressable key={String(m.id)} onPress={() => navigation.navigate('ScoreDetail', { match: matchRowData(m), matchDay: '05 MAR' })}>
+        <Pressable
+          key={String(m.id)}
+          onPress={() => navigation.navigate('ScoreDetail', { match: matchRowData(m), matchDay: '05 MAR' })}
+        >
           <Text>{`open ${m.homeTeamName}`}</Text>
         </Pressable>
       ))}

@@ -1,8 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
-import { get_match_detail } from '../../../api/endpoints';
 import { comment, detail, incident, teamStats } from '../../../../test/factories/detail';
+import { get_match_detail } from '../../../api/endpoints';
 import { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
 import { Color, Icons } from '../../../theme';
 import { MatchCommentTab } from '../MatchCommentTab/MatchCommentTab';
@@ -33,7 +32,10 @@ const richDoc = detail({
     comment({ Min: 60, Txt: 'Foden on for Saka.', IT: 3 }),
     comment({ Min: 90, MinEx: 3, Txt: 'Odd code.', IT: 99 }),
   ],
-  Stat: [teamStats({ Pss: 60, Shon: 0, Cos: 0, Trt: undefined }), teamStats({ Pss: 40, Shon: 0, Cos: 5, Trt: undefined })],
+  Stat: [
+    teamStats({ Pss: 60, Shon: 0, Cos: 0, Trt: undefined }),
+    teamStats({ Pss: 40, Shon: 0, Cos: 5, Trt: undefined }),
+  ],
 });
 
 let stores: DetailStores;
@@ -51,16 +53,24 @@ describe('MatchInfoTab', () => {
     await render(withStores(stores.registry, <MatchInfoTab matchId="1001" />));
 
     const rows = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => screen.getByTestId(`event-row-${i}`));
-    expect(rows.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual([
-      ["12'", 'Kane', '1 - 0'],
-      ["30'", undefined, 'Rice'],
-      ["40'", 'Saka', 'Odegaard', '2 - 0'],
-      ['HT', '2 - 0'],
-      ["55'", '2 - 1', 'Watkins'],
-      ["70'", 'Konsa', '3 - 1'],
-      ["75'", 'Foden'],
-      ["88'", undefined, 'Cash'],
-    ].map((texts) => texts.filter((t) => t !== undefined)));
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual(
+      [
+        ["12'", 'Kane', '1 - 0'],
+        ["30'", undefined, 'Rice'],
+        ["40'", 'Saka', 'Odegaard', '2 - 0'],
+        ['HT', '2 - 0'],
+        ["55'", '2 - 1', 'Watkins'],
+        ["70'", 'Konsa', '3 - 1'],
+        ["75'", 'Foden'],
+        ["88'", undefined, 'Cash'],
+      ].map((texts) => texts.filter((t) => t !== undefined)),
+    );
     expect(rows.map((row) => iconOf(row, 'event-icon'))).toEqual([
       Icons.IC_BALL_WHITE,
       Icons.IC_YELLOW_CARD,
@@ -119,7 +129,13 @@ describe('which document a page draws', () => {
     ['"1e1" against "10"', '1e1', doc('1e1'), '10', false],
     ['"0xa" against "10"', '0xa', doc('0xa'), '10', false],
     ['" 10" against "10"', ' 10', doc(' 10'), '10', false],
-    ['ids above 2^53 that a number cannot tell apart', '9007199254740993', doc('9007199254740993'), '9007199254740992', false],
+    [
+      'ids above 2^53 that a number cannot tell apart',
+      '9007199254740993',
+      doc('9007199254740993'),
+      '9007199254740992',
+      false,
+    ],
   ])('%s', async (_name, requested, document, routeId, shown) => {
     await loadDetail(stores, requested, document);
     await render(withStores(stores.registry, <MatchInfoTab matchId={routeId} />));
@@ -141,12 +157,22 @@ describe('MatchCommentTab', () => {
     await loadDetail(stores, 1001, richDoc);
     await render(withStores(stores.registry, <MatchCommentTab matchId={1001} />));
     const rows = [0, 1, 2].map((i) => screen.getByTestId(`comment-row-${i}`));
-    expect(rows.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual([
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
       ['12', 'Goal! Kane heads in.'],
       ['60', 'Foden on for Saka.'],
       ["90+3'", 'Odd code.'],
     ]);
-    expect(rows.map((row) => iconOf(row, 'comment-icon'))).toEqual([Icons.IC_BALL_WHITE, Icons.IC_CHANGE_PLAYER, undefined]);
+    expect(rows.map((row) => iconOf(row, 'comment-icon'))).toEqual([
+      Icons.IC_BALL_WHITE,
+      Icons.IC_CHANGE_PLAYER,
+      undefined,
+    ]);
     expect(screen.queryByTestId('comment-row-3')).not.toBeOnTheScreen();
     expect(screen.queryByText('Corner cleared.')).not.toBeOnTheScreen();
   });
@@ -178,10 +204,24 @@ describe('MatchStatsTab', () => {
   it('draws the thirteen rows in order with their values, fills and colours', async () => {
     await loadDetail(stores, 1001, richDoc);
     await render(withStores(stores.registry, <MatchStatsTab matchId={1001} />));
-    const titles = Array.from({ length: 13 }, (_, i) => within(screen.getByTestId(`stat-row-${i}`)).getAllByText(/./)[0]?.props.children);
+    const titles = Array.from(
+      { length: 13 },
+      (_, i) => within(screen.getByTestId(`stat-row-${i}`)).getAllByText(/./)[0]?.props.children,
+    );
     expect(titles).toEqual([
-      'Shots on target', 'Shots off target', 'Blocked shots', 'Possession (%)', 'Corner kicks', 'Offsides', 'Fouls',
-      'Yellow cards', 'Crosses', 'Counter attacks', 'Goalkeeper saves', 'Goal kicks', 'Treatments',
+      'Shots on target',
+      'Shots off target',
+      'Blocked shots',
+      'Possession (%)',
+      'Corner kicks',
+      'Offsides',
+      'Fouls',
+      'Yellow cards',
+      'Crosses',
+      'Counter attacks',
+      'Goalkeeper saves',
+      'Goal kicks',
+      'Treatments',
     ]);
     expect(screen.queryByTestId('stat-row-13')).not.toBeOnTheScreen();
 
@@ -204,7 +244,11 @@ describe('MatchStatsTab', () => {
     expect(fills(4).home).toHaveStyle({ width: '0%', backgroundColor: '#CCCCCC' });
     expect(fills(4).away).toHaveStyle({ width: '100%', backgroundColor: '#f68a1d' });
     // No Trt: the row stays, with blank numbers and empty fills.
-    expect(within(screen.getByTestId('stat-row-12')).getAllByText(/./).map((t) => t.props.children)).toEqual(['Treatments']);
+    expect(
+      within(screen.getByTestId('stat-row-12'))
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Treatments']);
     expect(fills(12).home).toHaveStyle({ width: '0%' });
   });
 
@@ -220,7 +264,11 @@ describe('MatchStatsTab', () => {
   it('shows the home values alone when the away entry is null', async () => {
     await loadDetail(stores, 1001, detail({ Stat: [teamStats({ Pss: 60 }), null] }));
     await render(withStores(stores.registry, <MatchStatsTab matchId={1001} />));
-    expect(within(screen.getByTestId('stat-row-3')).getAllByText(/./).map((t) => t.props.children)).toEqual(['Possession (%)', 60]);
+    expect(
+      within(screen.getByTestId('stat-row-3'))
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Possession (%)', 60]);
     expect(screen.getByTestId('stat-row-3-home-fill')).toHaveStyle({ width: '0%', backgroundColor: '#CCCCCC' });
   });
 });

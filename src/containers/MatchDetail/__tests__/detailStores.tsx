@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
-import React from 'react';
 
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
-import { createFakeStorage } from '../../../../test/doubles/storage';
-import type { JsonValue } from '../../../api/types';
-import { get_match_detail } from '../../../api/endpoints';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { createServiceDoubles } from '../../../../test/doubles/services';
+import { createFakeStorage } from '../../../../test/doubles/storage';
+import { get_match_detail } from '../../../api/endpoints';
+import type { JsonValue } from '../../../api/types';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { ServicesProvider, StoresProvider } from '../../StoresContext';
 
 export type DetailStores = { registry: StoreRegistry; http: FakeHttp };

@@ -6,27 +6,37 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { get_news_list } from '../../../api/endpoints';
-import type { NewsStackParamList } from '../../../navigation/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage } from '../../../../test/doubles/storage';
+import { get_news_list } from '../../../api/endpoints';
+import { NewsObject } from '../../../models/NewsObject';
+import type { NewsStackParamList } from '../../../navigation/types';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { NewsCarouselView } from '../NewsCarouselView';
 import { convertNewsDataToList } from '../newsEntries';
 import { NewsScreen } from '../NewsScreen';
-import { NewsObject } from '../../../models/NewsObject';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
 );
 
-const article = (id: number) => ({ id, tit: `Title ${id}`, aut: 'Ann Lee', pub: 0, con: `<p>Body ${id}</p>`, thb: 'http://x/t.jpg', img: 'http://x/i.jpg' });
+const article = (id: number) => ({
+  id,
+  tit: `Title ${id}`,
+  aut: 'Ann Lee',
+  pub: 0,
+  con: `<p>Body ${id}</p>`,
+  thb: 'http://x/t.jpg',
+  img: 'http://x/i.jpg',
+});
 const feedPage = (ids: number[], nextPage: number | null) => ({ articles: ids.map(article), nextPage });
 
 function DetailProbe({ route }: { route: { params: NewsStackParamList['NewsDetail'] } }) {
-  return <Text>{`detail ${'title' in route.params.news ? route.params.news.title : ''} ${Object.getPrototypeOf(route.params.news) === Object.prototype}`}</Text>;
+  return (
+    <Text>{`detail ${'title' in route.params.news ? route.params.news.title : ''} ${Object.getPrototypeOf(route.params.news) === Object.prototype}`}</Text>
+  );
 }
 
 const Stack = createStackNavigator<NewsStackParamList>();
@@ -34,7 +44,12 @@ let http: FakeHttp;
 let doubles: ServiceDoubles;
 
 async function renderScreen() {
-  const registry = new StoreRegistry({ http, storage: createFakeStorage(), notifications: createFakeNotifications(), platform: 'android' });
+  const registry = new StoreRegistry({
+    http,
+    storage: createFakeStorage(),
+    notifications: createFakeNotifications(),
+    platform: 'android',
+  });
   await render(
     withServices(
       doubles.services,
@@ -61,7 +76,7 @@ beforeEach(() => {
 });
 
 describe('NewsScreen', () => {
-  it('opens on the carousel with the first article\'s body below it', async () => {
+  it("opens on the carousel with the first article's body below it", async () => {
     http.answer(get_news_list(), feedPage([1, 2], 2));
     await renderScreen();
     expect(screen.getByTestId('news-carousel')).toBeTruthy();
@@ -120,14 +135,21 @@ describe('NewsScreen', () => {
 describe('NewsCarouselView', () => {
   it('shows under an ad slide the body of the article before it, and a spinner where there is none', async () => {
     const entries = convertNewsDataToList([article(1), article(2)].map((a) => new NewsObject().fromJson(a)));
-    const view = (newIndex: number) => (
+    const view = (newIndex: number) =>
       withServices(
         createServiceDoubles().services,
         <GestureHandlerRootView>
-          <NewsCarouselView entries={entries} newIndex={newIndex} windowWidth={390} windowHeight={844} base={undefined} onSnap={() => {}} onOpenLink={() => {}} />
+          <NewsCarouselView
+            entries={entries}
+            newIndex={newIndex}
+            windowWidth={390}
+            windowHeight={844}
+            base={undefined}
+            onSnap={() => {}}
+            onOpenLink={() => {}}
+          />
         </GestureHandlerRootView>,
-      )
-    );
+      );
     const rendered = await render(view(1));
     expect(screen.getByText('Body 1')).toBeTruthy();
     await rendered.rerender(view(5));

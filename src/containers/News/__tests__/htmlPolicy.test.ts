@@ -44,7 +44,10 @@ describe('sanitiseElement', () => {
     sanitiseElement(link, BASE);
     expect(link.attribs).toEqual({});
 
-    const picture = { name: 'IMG', attribs: { src: '/p.jpg', onerror: 'alert(1)', alt: 'pitch', srcset: 'javascript:1' } };
+    const picture = {
+      name: 'IMG',
+      attribs: { src: '/p.jpg', onerror: 'alert(1)', alt: 'pitch', srcset: 'javascript:1' },
+    };
     sanitiseElement(picture, BASE);
     expect(picture.attribs).toEqual({ src: 'http://news.example:8790/p.jpg', alt: 'pitch' });
 

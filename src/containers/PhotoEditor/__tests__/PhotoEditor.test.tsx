@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { processColor } from 'react-native';
 
 import { DRAWING_COLORS } from '../editorSettings';

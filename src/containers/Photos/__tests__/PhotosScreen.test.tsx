@@ -1,20 +1,21 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
-import React, { createRef } from 'react';
+
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
+import { createFakeHttp } from '../../../../test/doubles/http';
+import { createFakeNotifications } from '../../../../test/doubles/notifications';
+import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
+import { createFakeStorage } from '../../../../test/doubles/storage';
 import type { FetchFn } from '../../../api/httpClient';
 import { config } from '../../../config';
 import { AppNavigator } from '../../../navigation/AppNavigator';
 import type { RootParamList } from '../../../navigation/types';
 import { StoreRegistry } from '../../../stores/StoreRegistry';
-import { createFakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
-import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),

@@ -1,4 +1,4 @@
-import React from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CellValue, RankingObject } from '../../../models/RankingObject';
@@ -15,7 +15,7 @@ const cellsOf = (item: RankingObject | undefined): readonly string[] =>
   item === undefined ? COLUMN_TITLES : [item.rank, item.teamName, item.matchNumber, item.gd, item.pts].map(shown);
 
 /** One team's row of the table; without a team, the column headers. */
-export const RankingRow = React.memo(
+export const RankingRow = memo(
   function RankingRow({ item, testID }: Props) {
     const isHeader = item === undefined;
     const cells = cellsOf(item);

@@ -1,4 +1,4 @@
-import React from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TournamentParam } from '../../../navigation/types';
@@ -10,7 +10,7 @@ type Props = {
   testID?: string;
 };
 
-export const TournamentItem = React.memo(function TournamentItem({ item, onPress, testID }: Props) {
+export const TournamentItem = memo(function TournamentItem({ item, onPress, testID }: Props) {
   return (
     <Pressable
       style={styles.row}

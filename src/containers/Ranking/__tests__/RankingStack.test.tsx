@@ -2,16 +2,16 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 
-import { competition, type Doc, menuStage, standings, teamRow } from '../../../models/__tests__/rankingFactories';
-import { RankingStack } from '../../../navigation/stacks';
-import type { RankingStackParamList } from '../../../navigation/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage } from '../../../../test/doubles/storage';
+import { competition, type Doc, menuStage, standings, teamRow } from '../../../models/__tests__/rankingFactories';
+import { RankingStack } from '../../../navigation/stacks';
+import type { RankingStackParamList } from '../../../navigation/types';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
 
 const MENU = 'http://127.0.0.1:8790/v1/api/app/menu/soccer';
 const table = (a: string, b: string) => `http://127.0.0.1:8790/v1/api/app/stage/soccer/${a}/${b}/7`;

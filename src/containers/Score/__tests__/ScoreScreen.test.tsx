@@ -3,17 +3,17 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { type Doc, event, stage } from '../../../../test/factories/scores';
-import type { ScoreStackParamList } from '../../../navigation/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { createManualClock, type ManualClock } from '../../../../test/doubles/clock';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage } from '../../../../test/doubles/storage';
+import { type Doc, event, stage } from '../../../../test/factories/scores';
+import type { ScoreStackParamList } from '../../../navigation/types';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { ScoreScreen } from '../ScoreScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -74,7 +74,8 @@ beforeEach(() => {
   http = createFakeHttp();
   doubles = createServiceDoubles();
   adsDouble = doubles.ads;
-  for (const day of ['20210303', '20210304', '20210305', '20210310']) http.answer(dayAddress(day), fixtures(day, `Home ${day}`));
+  for (const day of ['20210303', '20210304', '20210305', '20210310'])
+    http.answer(dayAddress(day), fixtures(day, `Home ${day}`));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -170,7 +171,9 @@ describe('ScoreScreen', () => {
     http.answer(dayAddress('20210305'), { Stages: [stage({ Events: [event({ Eid: '77', Esd: 20990101120000 })] })] });
     await renderScreen();
     await fireEvent.press(screen.getByTestId('match-bell-77'));
-    expect(doubles.alert.open.map(({ title, message }) => [title, message])).toEqual([['', 'Setup the notification for this match?']]);
+    expect(doubles.alert.open.map(({ title, message }) => [title, message])).toEqual([
+      ['', 'Setup the notification for this match?'],
+    ]);
   });
 
   it('opens a tapped match with the chosen day, after the interstitial closes or at once without one', async () => {
@@ -210,8 +213,11 @@ describe('ScoreScreen on its own clock, under failures', () => {
     });
   // The phone's scroll view holds its refresh control as a prop; nothing draws it under jest.
   const refreshControl = () =>
-    (screen.getByTestId('tournament-list').props as { refreshControl: { props: { refreshing: boolean; onRefresh: () => void } } })
-      .refreshControl;
+    (
+      screen.getByTestId('tournament-list').props as {
+        refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
+      }
+    ).refreshControl;
   const pull = () => act(async () => refreshControl().props.onRefresh());
 
   beforeEach(() => {
@@ -258,7 +264,11 @@ describe('ScoreScreen on its own clock, under failures', () => {
   });
 
   it.each([
-    ['a first load that fails shows the retry', (h: FakeHttp) => h.fail(dayAddress('20210305')), 'Could not load the matches.'],
+    [
+      'a first load that fails shows the retry',
+      (h: FakeHttp) => h.fail(dayAddress('20210305')),
+      'Could not load the matches.',
+    ],
     [
       'an answer without Stages is a day without matches',
       (h: FakeHttp) => h.answer(dayAddress('20210305'), { Error: 'none' }),

@@ -3,14 +3,13 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { event, stage } from '../../../../test/factories/scores';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications, type FakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage } from '../../../../test/doubles/storage';
+import { event, stage } from '../../../../test/factories/scores';
 import type { PlatformName } from '../../../platform/platformName/types';
 import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { ScoreScreen } from '../ScoreScreen';
@@ -178,7 +177,9 @@ describe('kick-off alarms', () => {
     }
     await tapBell();
     await answer('OK');
-    expect(dialogs()).toEqual([['', 'You already have 64 match alarms, the most this phone keeps. Remove one to set this one.']]);
+    expect(dialogs()).toEqual([
+      ['', 'You already have 64 match alarms, the most this phone keeps. Remove one to set this one.'],
+    ]);
     expect(device.device.scheduled).toHaveLength(64);
     expect([tint(), registry.UIStore.loadingIds]).toEqual([GREY, []]);
   });

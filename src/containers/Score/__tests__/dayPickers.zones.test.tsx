@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Color, formatStringToDate, getStringDate } from '../../../theme';
@@ -34,7 +34,9 @@ describe('WeekStrip', () => {
     await fireEvent.press(screen.getByTestId('week-day-20210307'));
     expect(onDateSelected).toHaveBeenLastCalledWith(new Date(2021, 2, 7));
 
-    await screen.rerender(<WeekStrip ref={strip} selectedDate={asStripDate(MARCH_5_LATE)} onDateSelected={onDateSelected} />);
+    await screen.rerender(
+      <WeekStrip ref={strip} selectedDate={asStripDate(MARCH_5_LATE)} onDateSelected={onDateSelected} />,
+    );
     await act(() => strip.current?.selectDate(new Date(2021, 2, 16, 23, 59)));
     expect(onDateSelected).toHaveBeenLastCalledWith(new Date(2021, 2, 16));
   });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import type { PlatformName } from '../../../platform/platformName/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { createFakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage, type FakeStorage } from '../../../../test/doubles/storage';
+import type { PlatformName } from '../../../platform/platformName/types';
+import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { SideMenu } from '../SideMenu';
 
 const FIRE_TIME_TITLE = 'How long would you like to be notified of the match?';
@@ -128,9 +127,9 @@ describe('side menu', () => {
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
-      expect(doubles.alert.shown.map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)])).toEqual([
-        ['', 'Unknow error.\nYour review has not been submitted.\nPlease try again later.', ['OK']],
-      ]);
+      expect(
+        doubles.alert.shown.map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]),
+      ).toEqual([['', 'Unknow error.\nYour review has not been submitted.\nPlease try again later.', ['OK']]]);
     });
 
     it('says nothing when the store page opened', async () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Match } from '../../../models/Match';
-import { type Doc, event, without } from '../../../../test/factories/scores';
-import { Color } from '../../../theme';
-import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications } from '../../../../test/doubles/notifications';
+import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage } from '../../../../test/doubles/storage';
+import { type Doc, event, without } from '../../../../test/factories/scores';
+import { Match } from '../../../models/Match';
 import { StoreRegistry } from '../../../stores/StoreRegistry';
+import { Color } from '../../../theme';
 import { LiveMatchItem } from '../LiveMatchItem';
 import { END_WIDTH, MatchItem } from '../MatchItem';
 import { ScoreMaskProvider } from '../ScoreMask';
@@ -116,7 +115,9 @@ describe('MatchItem row', () => {
     future.alarmTintColor = Color.Orange;
     const onPress = jest.fn();
     const onPressAlarm = jest.fn();
-    const view = await render(<MatchItem isLive={false} match={future} onPress={onPress} onPressAlarm={onPressAlarm} />);
+    const view = await render(
+      <MatchItem isLive={false} match={future} onPress={onPress} onPressAlarm={onPressAlarm} />,
+    );
 
     await fireEvent.press(screen.getByText('Arsenal'));
     await fireEvent.press(screen.getByTestId('match-bell-3'));

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 
+import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { type Doc, event, stage } from '../../../../test/factories/scores';
 import { readStages } from '../../../models/Tournament';
-import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../sections';
 import { TournamentList } from '../TournamentList';
 

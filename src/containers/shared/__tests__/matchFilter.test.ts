@@ -8,8 +8,16 @@ const game = (Eid: string, home: string, away: string): Doc => event({ Eid, T1: 
 const day = convertTournamentDataToSectionListData(
   readStages({
     Stages: [
-      stage({ Cnm: 'Brazil', Snm: 'Série A', Events: [game('1', 'São Paulo', 'Grêmio'), game('2', 'Santos', 'Bahia')] }),
-      stage({ Cnm: 'England', Snm: 'Premier League', Events: [game('3', 'Manchester City', 'Everton'), game('4', 'Leeds', 'Hull City')] }),
+      stage({
+        Cnm: 'Brazil',
+        Snm: 'Série A',
+        Events: [game('1', 'São Paulo', 'Grêmio'), game('2', 'Santos', 'Bahia')],
+      }),
+      stage({
+        Cnm: 'England',
+        Snm: 'Premier League',
+        Events: [game('3', 'Manchester City', 'Everton'), game('4', 'Leeds', 'Hull City')],
+      }),
       stage({ Cnm: 'Scotland', Snm: 'City Cup', Events: [game('5', 'Hearts', 'Hibs')] }),
       stage({ Cnm: 'Wales', Snm: 'Cymru Premier', Events: [] }),
     ],

@@ -24,9 +24,19 @@ describe('orderWithPins', () => {
       ['ger bl', 'eng pl', 'esp liga', 'ita a'],
       'ger bl',
     ],
-    ['a pin whose stage is absent today', [pin('fra', 'l1'), pin('esp', 'liga')], ['esp liga', 'eng pl', 'ita a', 'ger bl'], 'esp liga'],
+    [
+      'a pin whose stage is absent today',
+      [pin('fra', 'l1'), pin('esp', 'liga')],
+      ['esp liga', 'eng pl', 'ita a', 'ger bl'],
+      'esp liga',
+    ],
     ['only absent pins', [pin('fra', 'l1')], ['eng pl', 'esp liga', 'ita a', 'ger bl'], undefined],
-    ['same stage code in another competition', [pin('eng', 'liga')], ['eng pl', 'esp liga', 'ita a', 'ger bl'], undefined],
+    [
+      'same stage code in another competition',
+      [pin('eng', 'liga')],
+      ['eng pl', 'esp liga', 'ita a', 'ger bl'],
+      undefined,
+    ],
   ])('%s', (_name, pins, titles, lead) => {
     const ordered = orderWithPins(day, pins);
     expect(ordered.map((s) => s.title)).toEqual(titles);

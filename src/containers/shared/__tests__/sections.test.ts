@@ -3,8 +3,9 @@ import { readStages } from '../../../models/Tournament';
 import { convertTournamentDataToSectionListData, flattenSections } from '../sections';
 
 const flat = (...stages: Doc[]) =>
-  flattenSections(convertTournamentDataToSectionListData(readStages({ Stages: stages })))
-    .entries.map((entry) => (entry.kind === 'header' ? entry.key : `${entry.key}${entry.divided ? ' ─' : ''}`));
+  flattenSections(convertTournamentDataToSectionListData(readStages({ Stages: stages }))).entries.map((entry) =>
+    entry.kind === 'header' ? entry.key : `${entry.key}${entry.divided ? ' ─' : ''}`,
+  );
 
 describe('flattenSections', () => {
   it('keys headers by stage and rows by match, and divides rows of one stage only', () => {
@@ -13,11 +14,20 @@ describe('flattenSections', () => {
         stage({ Scd: 'premier-league', Events: [event({ Eid: '1' }), event({ Eid: '2' })] }),
         without(stage({ Cnm: 'Spain', Snm: 'LaLiga', Events: [event({ Eid: '3' })] }), 'Scd'),
       ),
-    ).toEqual(['stage:premier-league:ENGLAND PREMIER LEAGUE', 'match:1 ─', 'match:2', 'stage::SPAIN LALIGA', 'match:3']);
+    ).toEqual([
+      'stage:premier-league:ENGLAND PREMIER LEAGUE',
+      'match:1 ─',
+      'match:2',
+      'stage::SPAIN LALIGA',
+      'match:3',
+    ]);
   });
 
   it('keeps every key when a stage or a match comes first, and keeps duplicates apart', () => {
-    const day = flat(stage({ Scd: 'a', Events: [event({ Eid: '1' })] }), stage({ Scd: 'b', Events: [event({ Eid: '2' })] }));
+    const day = flat(
+      stage({ Scd: 'a', Events: [event({ Eid: '1' })] }),
+      stage({ Scd: 'b', Events: [event({ Eid: '2' })] }),
+    );
     const later = flat(
       stage({ Scd: 'new', Events: [event({ Eid: '9' })] }),
       stage({ Scd: 'a', Events: [event({ Eid: '0' }), event({ Eid: '1' })] }),

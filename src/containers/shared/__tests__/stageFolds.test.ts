@@ -1,9 +1,15 @@
 import { FoldStore } from '../../../stores/FoldStore';
-import { applyFolds, stageKey } from '../stageFolds';
 import type { MatchSection } from '../sections';
+import { applyFolds, stageKey } from '../stageFolds';
 
 const match = { id: '1' } as MatchSection['data'][number];
-const coded: MatchSection = { title: 'ENG PL', icon: undefined, stageKey: 'pl', data: [match], pin: { competition: 'eng', stage: 'pl' } };
+const coded: MatchSection = {
+  title: 'ENG PL',
+  icon: undefined,
+  stageKey: 'pl',
+  data: [match],
+  pin: { competition: 'eng', stage: 'pl' },
+};
 const plain: MatchSection = { title: 'NO CODES', icon: undefined, stageKey: undefined, data: [match] };
 
 describe('folding stages', () => {

@@ -1,6 +1,6 @@
+import { comment, detail } from '../../../../test/factories/detail';
 import { DETAIL_EVENT_TYPE } from '../detailEnums';
 import { MatchCommentTabObject } from '../MatchCommentTabObject';
-import { comment, detail } from '../../../../test/factories/detail';
 
 function readComments(doc: unknown): MatchCommentTabObject {
   const record = new MatchCommentTabObject();

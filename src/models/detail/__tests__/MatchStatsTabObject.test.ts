@@ -1,6 +1,6 @@
+import { detail, teamStats } from '../../../../test/factories/detail';
 import { MatchStatObject } from '../MatchStatObject';
 import { MatchStatsTabObject } from '../MatchStatsTabObject';
-import { detail, teamStats } from '../../../../test/factories/detail';
 
 function readStats(doc: unknown): MatchStatsTabObject {
   const record = new MatchStatsTabObject();
@@ -48,6 +48,9 @@ describe('MatchStatsTabObject', () => {
     ['a third entry ignored', { Stat: [teamStats(), teamStats(), teamStats()] }, true, true],
   ])('%s', (_name, overrides, hasHome, hasAway) => {
     const record = readStats(detail(overrides));
-    expect([record.matchStatsHomeTeam !== undefined, record.matchStatsAwayTeam !== undefined]).toEqual([hasHome, hasAway]);
+    expect([record.matchStatsHomeTeam !== undefined, record.matchStatsAwayTeam !== undefined]).toEqual([
+      hasHome,
+      hasAway,
+    ]);
   });
 });

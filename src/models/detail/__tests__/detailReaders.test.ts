@@ -1,7 +1,7 @@
+import { detail } from '../../../../test/factories/detail';
 import { MatchCommentTabObject } from '../MatchCommentTabObject';
 import { MatchInfoTabObject } from '../MatchInfoTabObject';
 import { MatchStatsTabObject } from '../MatchStatsTabObject';
-import { detail } from '../../../../test/factories/detail';
 
 describe('malformed documents', () => {
   it.each([

@@ -8,7 +8,11 @@ const rich = () =>
   readMatchDetail(
     detail({
       Incs: {
-        '1': [incident(), incident({ IT: 43, Pn: 'Rice', Min: 20, Sc: [1, 0] }), incident({ IT: 37, Min: 40, Sc: [2, 0] })],
+        '1': [
+          incident(),
+          incident({ IT: 43, Pn: 'Rice', Min: 20, Sc: [1, 0] }),
+          incident({ IT: 37, Min: 40, Sc: [2, 0] }),
+        ],
         '2': [
           incident({ Nm: 2, IT: 39, Min: 50, Sc: [2, 1] }),
           incident({ Nm: 2, IT: 62, Pn: 'Saka', Min: 70, Sc: undefined }),

@@ -1,9 +1,12 @@
 import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { createExpoNotificationsDouble, type ExpoNotificationsDouble } from '../../../../test/doubles/expoNotifications';
-import type { NotificationsFacility } from '../types';
+import {
+  createExpoNotificationsDouble,
+  type ExpoNotificationsDouble,
+} from '../../../../test/doubles/expoNotifications';
 import { createPhoneNotifications } from '../phoneNotifications';
+import type { NotificationsFacility } from '../types';
 
 let library: ExpoNotificationsDouble['library'];
 let device: ExpoNotificationsDouble['device'];
@@ -22,7 +25,12 @@ describe('phone notifications facility', () => {
     expect(device.permissionRequests).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);
     const delivered = { identifier: '7', content: { body: 'a', data: { id: 7 } }, trigger: null };
     const behaviour = await device.deliver(delivered as unknown as Notifications.NotificationRequest);
-    expect(behaviour).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true });
+    expect(behaviour).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
   });
 
   it.each([true, false])('answers alert permission %p as the user did', async (granted) => {
@@ -33,7 +41,12 @@ describe('phone notifications facility', () => {
   it.each([
     [
       'an iOS request',
-      { title: 'Match Notification', body: 'The match: A vs B will start at 19:00', fireDate: '2030-03-05T18:50:00.000Z', userInfo: { id: 7 } },
+      {
+        title: 'Match Notification',
+        body: 'The match: A vs B will start at 19:00',
+        fireDate: '2030-03-05T18:50:00.000Z',
+        userInfo: { id: 7 },
+      },
       {
         identifier: '7',
         content: { title: 'Match Notification', body: 'The match: A vs B will start at 19:00', data: { id: 7 } },
@@ -65,7 +78,11 @@ describe('phone notifications facility', () => {
     await notifications.schedule({ id: '7', message: 'a', fireDate });
     await notifications.schedule({ id: '8', message: 'b', fireDate });
     // An alarm scheduled under another identifier that still names match 7 in its data.
-    await library.scheduleNotificationAsync({ identifier: 'older', content: { body: 'c', data: { id: 7 } }, trigger: null });
+    await library.scheduleNotificationAsync({
+      identifier: 'older',
+      content: { body: 'c', data: { id: 7 } },
+      trigger: null,
+    });
     await notifications.cancel('7');
     await expect(notifications.listScheduled()).resolves.toEqual([{ id: '8', userInfo: { id: '8' } }]);
   });
@@ -74,17 +91,20 @@ describe('phone notifications facility', () => {
     ['already granted', { granted: true, canAskAgain: true, grantOnAsk: true }, 0],
     ['refused, and the app may ask', { granted: false, canAskAgain: true, grantOnAsk: false }, 1],
     ['refused for good', { granted: false, canAskAgain: false, grantOnAsk: false }, 0],
-  ])('on Android asks for exact alarms at most once a run when %s, and schedules whatever the answer', async (_case, setting, asks) => {
-    const android = createPhoneNotifications(library, true);
-    Object.assign(device.exactAlarms, setting);
-    await android.requestExactTiming();
-    await android.requestExactTiming();
-    await android.schedule({ id: '7', message: 'a', fireDate });
-    expect([device.exactAlarms.asked, device.scheduled.length]).toEqual([asks, 1]);
-    // iOS has no such setting.
-    await createPhoneNotifications(library, false).requestExactTiming();
-    expect(device.exactAlarms.asked).toBe(asks);
-  });
+  ])(
+    'on Android asks for exact alarms at most once a run when %s, and schedules whatever the answer',
+    async (_case, setting, asks) => {
+      const android = createPhoneNotifications(library, true);
+      Object.assign(device.exactAlarms, setting);
+      await android.requestExactTiming();
+      await android.requestExactTiming();
+      await android.schedule({ id: '7', message: 'a', fireDate });
+      expect([device.exactAlarms.asked, device.scheduled.length]).toEqual([asks, 1]);
+      // iOS has no such setting.
+      await createPhoneNotifications(library, false).requestExactTiming();
+      expect(device.exactAlarms.asked).toBe(asks);
+    },
+  );
 
   it('has room for 64 pending alarms on iOS, and no such limit on Android', async () => {
     const ios = createPhoneNotifications(library, false);
@@ -107,7 +127,9 @@ describe('phone notifications facility', () => {
     await notifications.deleteChannel('app.ostrevo');
     await notifications.createChannel('app.ostrevo', 'notification for match', true);
     const expected =
-      Platform.OS === 'android' ? [['app.ostrevo', expect.objectContaining({ name: 'notification for match', enableVibrate: true })]] : [];
+      Platform.OS === 'android'
+        ? [['app.ostrevo', expect.objectContaining({ name: 'notification for match', enableVibrate: true })]]
+        : [];
     expect([...device.channels]).toEqual(expected);
   });
 });

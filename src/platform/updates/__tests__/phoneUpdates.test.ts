@@ -1,5 +1,5 @@
-import type { SyncStatus } from '../types';
 import { createPhoneUpdates, type ExpoUpdatesApi } from '../phoneUpdates';
+import type { SyncStatus } from '../types';
 
 type Served = { metadata?: unknown; runtimeVersion?: unknown } | null;
 

@@ -16,7 +16,16 @@ const update = (fields: Record<string, unknown> = {}) => ({
 
 it.each([
   ['no update', { update: null }, null],
-  ['a well-formed update', update(), { label: 'v2', mandatory: false, runtimeVersion: '1.0.0', assets: [{ url: 'http://127.0.0.1:8790/updates/k/assets/v2/index.js', sha256: HASH }] }],
+  [
+    'a well-formed update',
+    update(),
+    {
+      label: 'v2',
+      mandatory: false,
+      runtimeVersion: '1.0.0',
+      assets: [{ url: 'http://127.0.0.1:8790/updates/k/assets/v2/index.js', sha256: HASH }],
+    },
+  ],
   ['an asset on another host', update({ assets: [{ url: 'http://evil.example/x.js', sha256: HASH }] }), 'invalid'],
   ['an asset without a full hash', update({ assets: [{ url: '/updates/k/a.js', sha256: 'abc' }] }), 'invalid'],
   ['no assets', update({ assets: [] }), 'invalid'],
@@ -29,8 +38,16 @@ it.each([
 });
 
 it('never throws, and only lets through updates whose assets stay on the service', () => {
-  const asset = fc.record({ url: fc.oneof(fc.webUrl(), fc.string()), sha256: fc.oneof(fc.constant(HASH), fc.string()) });
-  const offer = fc.record({ label: fc.string(), mandatory: fc.boolean(), runtimeVersion: fc.string(), assets: fc.array(asset) });
+  const asset = fc.record({
+    url: fc.oneof(fc.webUrl(), fc.string()),
+    sha256: fc.oneof(fc.constant(HASH), fc.string()),
+  });
+  const offer = fc.record({
+    label: fc.string(),
+    mandatory: fc.boolean(),
+    runtimeVersion: fc.string(),
+    assets: fc.array(asset),
+  });
   const anyJson = fc.oneof(fc.jsonValue(), fc.record({ update: fc.jsonValue() }), fc.record({ update: offer }));
   fc.assert(
     fc.property(anyJson, (json) => {
