@@ -1,3 +1,4 @@
+import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -18,10 +19,12 @@ export const NewsItem = memo(function NewsItem({ news, onPress }: Props) {
       onPress={onPress ? () => onPress(news) : undefined}
       testID="news-item"
     >
-      <Image
+      <CachedImage
         source={news.thumbnail ? { uri: news.thumbnail } : undefined}
         style={styles.thumbnail}
-        resizeMode="cover"
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessibilityLabel=""
       />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={3}>

@@ -1,3 +1,4 @@
+import { Image as CachedImage } from 'expo-image';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Icons, Text as TextSize } from '../../theme';
@@ -14,7 +15,16 @@ export function TournamentHeader({ icon, headerTitle, dateString, testID }: Prop
     <View style={styles.row} testID={testID}>
       {/* The badge keeps its place when there is no address or the picture fails to load. */}
       <View style={styles.badge}>
-        {icon ? <Image source={{ uri: icon }} style={styles.badgeImage} resizeMode="contain" /> : null}
+        {/* A busy day draws some 330 badges: memory and disk caching keep scrolling from refetching them. */}
+        {icon ? (
+          <CachedImage
+            source={{ uri: icon }}
+            style={styles.badgeImage}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            accessibilityLabel=""
+          />
+        ) : null}
       </View>
       <Text style={[styles.text, styles.title]} numberOfLines={1} accessibilityRole="header">
         {headerTitle}
