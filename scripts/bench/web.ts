@@ -4,7 +4,8 @@
 //
 // Rows built are the match rows in the DOM; realtime subscriptions are counted from the
 // websocket frames the page sends (listens minus unlistens per path), so nothing in the app
-// is instrumented. `--build <folder>` reuses a web build made for the same ports.
+// is instrumented. `--build <folder>` reuses a web build made for the same ports (and writes the
+// compressed twins the server hands out beside its files).
 //
 // Each run also draws the same day as plain DOM elements (the anchor, see anchorPage.ts) in the
 // same browser, and scrolls it the same way: the scroll and cold-start figures are read beside it.
@@ -18,6 +19,7 @@ import { type Browser, type CDPSession, chromium, type Page } from 'playwright-c
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness/chromium';
 import { startDemoServicesProcess } from '../demo-services-process';
 import { freePort } from '../free-port';
+import { precompress } from '../precompress';
 import { serveStatic } from '../serve-static';
 import { buildWeb, demoBuildSettings } from '../web-build';
 import { serveAnchor } from './anchorPage';
@@ -453,6 +455,8 @@ async function main() {
       outDir = built.outDir;
       console.log(`web build in ${(built.ms / 1000).toFixed(1)} s`);
     }
+    // Served as `npm start` serves it: with the compressed twins the server hands out.
+    precompress(outDir);
     const server = await serveStatic({ root: outDir });
     cleanups.push(() => server.close());
     const anchor = await serveAnchor(`${demo.httpUrl}${DAY_PATH}`);
