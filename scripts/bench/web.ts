@@ -4,7 +4,11 @@
 //
 // Rows built are the match rows in the DOM; realtime subscriptions are counted from the
 // websocket frames the page sends (listens minus unlistens per path), so nothing in the app
-// is instrumented. `--build <folder>` reuses a web build made for the same ports.
+// is instrumented. `--build <folder>` reuses a web build made for the same ports (and writes the
+// compressed twins the server hands out beside its files).
+//
+// Each run also draws the same day as plain DOM elements (the anchor, see anchorPage.ts) in the
+// same browser, and scrolls it the same way: the scroll and cold-start figures are read beside it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,8 +19,10 @@ import { type Browser, type CDPSession, chromium, type Page } from 'playwright-c
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness/chromium';
 import { startDemoServicesProcess } from '../demo-services-process';
 import { freePort } from '../free-port';
+import { precompress } from '../precompress';
 import { serveStatic } from '../serve-static';
 import { buildWeb, demoBuildSettings } from '../web-build';
+import { serveAnchor } from './anchorPage';
 
 // What the page keeps for the benchmark, beside its own globals.
 type Bench = typeof globalThis & {
@@ -24,6 +30,8 @@ type Bench = typeof globalThis & {
   __realFrame: (step: FrameRequestCallback) => number;
   __realNow: () => number;
   __dayText?: string;
+  __redrawn?: Set<string>;
+  __redrawWatch?: MutationObserver;
 };
 type Figures = Record<string, number>;
 
@@ -100,12 +108,17 @@ async function refreshCost(page: Page, cdp: CDPSession, settleMs: number): Promi
 }
 
 /** Scrolls the list at `speed` px/s for `seconds` (or to its end); frame times in ms. */
-async function scrollFrames(page: Page, speed: number, seconds: number): Promise<number[]> {
+async function scrollFrames(
+  page: Page,
+  speed: number,
+  seconds: number,
+  listSelector = '[data-testid="tournament-list"]',
+): Promise<number[]> {
   return page.evaluate(
-    ({ speed: pxPerSecond, seconds: limit }) =>
+    ({ speed: pxPerSecond, seconds: limit, listSelector: selector }) =>
       new Promise<number[]>((resolve) => {
         const page = globalThis as Bench;
-        const list = document.querySelector('[data-testid="tournament-list"]');
+        const list = document.querySelector(selector);
         const candidates = list ? [list, ...Array.from(list.querySelectorAll('div'))] : [];
         const scroller = candidates.find(
           (el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
@@ -125,7 +138,7 @@ async function scrollFrames(page: Page, speed: number, seconds: number): Promise
         };
         page.__realFrame(step);
       }),
-    { speed, seconds },
+    { speed, seconds, listSelector },
   );
 }
 
@@ -158,6 +171,135 @@ async function parseMs(page: Page, cdp: CDPSession, url: string): Promise<number
   }
   await page.evaluate(() => delete (globalThis as Bench).__dayText);
   return median(times);
+}
+
+/** From now on, notes every match row whose drawing changes (text, attributes or children). */
+async function watchRowRedraws(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const page = globalThis as Bench;
+    const rowSelector = '[data-testid^="match-row-"]';
+    const redrawn = new Set<string>();
+    const note = (el: Element | null | undefined) => {
+      const row = el?.closest(rowSelector);
+      if (row) redrawn.add(row.getAttribute('data-testid') ?? '');
+    };
+    page.__redrawWatch?.disconnect();
+    page.__redrawn = redrawn;
+    page.__redrawWatch = new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target;
+        note(target instanceof Element ? target : target.parentElement);
+        // A row put back whole lands in its parent's children, outside any row.
+        for (const added of Array.from(record.addedNodes)) {
+          if (!(added instanceof Element)) continue;
+          note(added);
+          added.querySelectorAll(rowSelector).forEach((row) => note(row));
+        }
+      }
+    });
+    page.__redrawWatch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+}
+
+async function rowsRedrawn(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const page = globalThis as Bench;
+    page.__redrawWatch?.disconnect();
+    return page.__redrawn?.size ?? 0;
+  });
+}
+
+type DayDocument = { Stages?: { Events?: { Eid?: unknown; Tr1?: unknown }[] }[] };
+
+/** The day's text with the home score of the first of `ids` that has one raised by a goal. */
+function withOneScoreChanged(text: string, ids: string[]): string | undefined {
+  const day = JSON.parse(text) as DayDocument;
+  const events = (day.Stages ?? []).flatMap((stage) => stage.Events ?? []);
+  for (const id of ids) {
+    const event = events.find((e) => String(e.Eid) === id);
+    if (!event || event.Tr1 === undefined || event.Tr1 === '' || !Number.isFinite(Number(event.Tr1))) continue;
+    event.Tr1 = typeof event.Tr1 === 'number' ? event.Tr1 + 1 : String(Number(event.Tr1) + 1);
+    return JSON.stringify(day);
+  }
+  return undefined;
+}
+
+/**
+ * Pins the day's answer: a refresh that answers the text applied last, then one that differs
+ * from it in one score of a row in view. Main-thread time and rows redrawn of each.
+ */
+async function changeRefreshes(page: Page, cdp: CDPSession, settleMs: number): Promise<Figures> {
+  let body: string | undefined;
+  const isDay = (url: URL) => url.href.includes(DAY_PATH);
+  await page.route(isDay, async (route) => {
+    const response = await route.fetch();
+    body ??= await response.text();
+    // The body goes back as plain text: the encoding and length of the original would not fit it.
+    const headers = Object.fromEntries(
+      Object.entries(response.headers()).filter(([name]) => !/^(content-encoding|content-length)$/i.test(name)),
+    );
+    await route.fulfill({ status: response.status(), headers, body });
+  });
+  // The first pinned answer may differ from the one the list holds.
+  await refreshCost(page, cdp, settleMs);
+  await watchRowRedraws(page);
+  const unchangedMs = await refreshCost(page, cdp, settleMs);
+  const unchangedRows = await rowsRedrawn(page);
+
+  const inView = await page.evaluate((height) => {
+    const rows = Array.from(document.querySelectorAll('[data-testid^="match-row-"]'));
+    return rows
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= height;
+      })
+      .map((row) => (row.getAttribute('data-testid') ?? '').slice('match-row-'.length));
+  }, VIEWPORT.height);
+  const changed = body === undefined ? undefined : withOneScoreChanged(body, inView);
+  let oneScoreMs = NaN;
+  let oneScoreRows = NaN;
+  if (changed !== undefined) {
+    body = changed;
+    await watchRowRedraws(page);
+    oneScoreMs = await refreshCost(page, cdp, settleMs);
+    oneScoreRows = await rowsRedrawn(page);
+  }
+  await page.unroute(isDay);
+  return { unchangedMs, unchangedRows, oneScoreMs, oneScoreRows };
+}
+
+/** The plain-DOM page of the same day: its full render and the same scroll. */
+async function anchorRun({ browser, anchorUrl, rate }: { browser: Browser; anchorUrl: string; rate: number }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await page.addInitScript(() => {
+    const page = globalThis as Bench;
+    page.__realFrame = globalThis.requestAnimationFrame.bind(globalThis);
+    page.__realNow = globalThis.performance.now.bind(globalThis.performance);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  const figures: Figures = {};
+  const started = Date.now();
+  await page.goto(anchorUrl);
+  await page.locator('body[data-done="true"]').waitFor({ state: 'attached', timeout: 120_000 });
+  figures.anchorRenderMs = Date.now() - started;
+  figures.anchorRows = Number(await page.locator('body').getAttribute('data-rows'));
+  await sleep(1500);
+  const scroll = frameFigures(await scrollFrames(page, 2500, 10, '[data-testid="anchor-list"]'));
+  figures.anchorOverBudget = scroll.overBudget;
+  figures.anchorOver20 = scroll.over20;
+  figures.anchorP95 = scroll.p95;
+  figures.anchorP50 = scroll.p50;
+  await context.close();
+  return figures;
 }
 
 async function oneRun({
@@ -244,6 +386,8 @@ async function oneRun({
   figures.scrollP50 = scroll.p50;
   figures.rowsAfterScroll = await rowsBuilt(page);
 
+  Object.assign(figures, await changeRefreshes(page, cdp, 1000 * rate));
+
   await context.close();
   return figures;
 }
@@ -266,7 +410,18 @@ function report(rate: number, runs: Figures[]) {
   console.log(
     `  scroll at 2,500 px/s (10 s): ${fmt(m('scrollOverBudget') * 100)}% of frames over 16.7 ms (${fmt(m('scrollOver20') * 100)}% over 20 ms), p50 ${fmt(m('scrollP50'), 1)} ms, p95 ${fmt(m('scrollP95'), 1)} ms; ${fmt(m('rowsAfterScroll'))} rows built after`,
   );
-  console.log(`  cold start: first row ${fmt(m('firstRowMs'))} ms, ${fmt(m('startBytes') / 1024)} kB transferred`);
+  console.log(
+    `  plain-DOM anchor (${fmt(m('anchorRows'))} rows, all built): ${fmt(m('anchorOverBudget') * 100)}% of frames over 16.7 ms (${fmt(m('anchorOver20') * 100)}% over 20 ms), p50 ${fmt(m('anchorP50'), 1)} ms, p95 ${fmt(m('anchorP95'), 1)} ms; full render ${fmt(m('anchorRenderMs'))} ms`,
+  );
+  console.log(
+    `  scroll ÷ anchor: frames over 16.7 ms ${fmt(m('scrollOverBudget') / m('anchorOverBudget'), 2)}, p95 ${fmt(m('scrollP95') / m('anchorP95'), 2)}`,
+  );
+  console.log(
+    `  cold start: first row ${fmt(m('firstRowMs'))} ms, ${fmt(m('startBytes') / 1024)} kB transferred; ÷ anchor's full render ${fmt(m('firstRowMs') / m('anchorRenderMs'), 2)}`,
+  );
+  console.log(
+    `  refresh with the answer pinned: unchanged ${fmt(m('unchangedMs'))} ms (${fmt(m('unchangedMs') / m('parseMs'), 2)} × JSON.parse), ${fmt(m('unchangedRows'))} rows redrawn; one score changed ${fmt(m('oneScoreMs'))} ms (${fmt(m('oneScoreMs') / m('parseMs'), 2)} × JSON.parse), ${fmt(m('oneScoreRows'))} rows redrawn`,
+  );
 }
 
 async function main() {
@@ -300,8 +455,12 @@ async function main() {
       outDir = built.outDir;
       console.log(`web build in ${(built.ms / 1000).toFixed(1)} s`);
     }
+    // Served as `npm start` serves it: with the compressed twins the server hands out.
+    precompress(outDir);
     const server = await serveStatic({ root: outDir });
     cleanups.push(() => server.close());
+    const anchor = await serveAnchor(`${demo.httpUrl}${DAY_PATH}`);
+    cleanups.push(() => anchor.close());
     await fetch(`${demo.httpUrl}/__control/clock`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -316,7 +475,8 @@ async function main() {
     for (const rate of rates) {
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) {
-        results.push(await oneRun({ browser, baseUrl: server.url, demoUrl: demo.httpUrl, rate }));
+        const app = await oneRun({ browser, baseUrl: server.url, demoUrl: demo.httpUrl, rate });
+        results.push({ ...app, ...(await anchorRun({ browser, anchorUrl: anchor.url, rate })) });
         if (process.env.BENCH_WEB_VERBOSE) console.log(JSON.stringify(results.at(-1)));
       }
       report(rate, results);
