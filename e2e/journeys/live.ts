@@ -104,7 +104,7 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
     stars.evaluateAll((nodes) => {
       const drawn = nodes
         .map((node) => ({ box: node.getBoundingClientRect(), label: node.getAttribute('aria-label') ?? '' }))
-        .filter(({ box }) => box.height > 0)
+        .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
         .sort((a, b) => a.box.top - b.box.top);
       return drawn[0]?.label;
     });
@@ -114,6 +114,9 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
     .getByRole('button', { name: `Pin ${second}`, exact: true })
     .last()
     .click();
+  // The press can scroll the list: back to its top, where the pinned stage now is.
+  await liveScreen.getByTestId('tournament-list').hover();
+  for (let step = 0; step < 10; step++) await page.mouse.wheel(0, -2000);
   await expect.poll(topStar).toBe(`Unpin ${second}`);
   await expect(liveScreen.getByText('PINNED', { exact: true }).first()).toBeVisible();
 
@@ -123,6 +126,7 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   await page.getByTestId('side-menu').getByRole('switch', { name: 'Hide scores' }).click();
   await page.keyboard.press('Escape');
   await page.mouse.click(400, 400);
+  await expect(page.getByTestId('side-menu').getByText('MORE', { exact: true })).not.toBeInViewport();
   await expect(firstRow).toHaveText(/––$/);
   await shot('live-pinned-hidden');
 
