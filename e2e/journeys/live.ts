@@ -1,6 +1,6 @@
 // The live tab: only running matches, stage by stage, with the ad placeholder below the list;
 // it reloads every 10 seconds while in front and never while another tab is; a match opens with
-// today's date.
+// today's date; pins and hidden scores work here as on the scores tab.
 import type { Page } from '@playwright/test';
 
 import { type FixturesDoc, isRunning, shortDay } from '../harness/football';
@@ -95,6 +95,40 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   await shot('live-match-opened');
   await page.getByTestId('header-back').click();
   await expect(liveScreen).toBeVisible();
+
+  // Pins and hidden scores reach this tab too: a pinned stage comes first under "PINNED", and
+  // with "Hide scores" on, the rows show dashes.
+  expect(stages.length, 'two stages in play at 17:00').toBeGreaterThan(1);
+  const stars = liveScreen.locator('[aria-label^="Pin "], [aria-label^="Unpin "]');
+  const topStar = () =>
+    stars.evaluateAll((nodes) => {
+      const drawn = nodes
+        .map((node) => ({ box: node.getBoundingClientRect(), label: node.getAttribute('aria-label') ?? '' }))
+        .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
+        .sort((a, b) => a.box.top - b.box.top);
+      return drawn[0]?.label;
+    });
+  const second = title(stages[1]!);
+  await expect.poll(topStar).toBe(`Pin ${title(stages[0]!)}`);
+  await liveScreen
+    .getByRole('button', { name: `Pin ${second}`, exact: true })
+    .last()
+    .click();
+  // The press can scroll the list: back to its top, where the pinned stage now is.
+  await liveScreen.getByTestId('tournament-list').hover();
+  for (let step = 0; step < 10; step++) await page.mouse.wheel(0, -2000);
+  await expect.poll(topStar).toBe(`Unpin ${second}`);
+  await expect(liveScreen.getByText('PINNED', { exact: true }).first()).toBeVisible();
+
+  await expect(firstRow).not.toHaveText(/––$/);
+  // The scores tab's header stays in the page, hidden: press the one in front.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('switch', { name: 'Hide scores' }).click();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(400, 400);
+  await expect(page.getByTestId('side-menu').getByText('MORE', { exact: true })).not.toBeInViewport();
+  await expect(firstRow).toHaveText(/––$/);
+  await shot('live-pinned-hidden');
 
   browserErrors.expectNone();
 });

@@ -1,15 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Match, matchRowData } from '../../models/Match';
 import type { LiveStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
 import { Color, convertSubStringDate } from '../../theme';
+import { FilterButton } from '../shared/FilterButton';
+import { FilterField, NoFilterResult } from '../shared/FilterField';
 import { useListLoads } from '../shared/ListLoads';
 import { LoadFailedView, RefreshFailedLine } from '../shared/LoadFailure';
-import { convertTournamentDataToSectionLiveListData } from '../shared/sections';
+import { filterSections } from '../shared/matchFilter';
+import { orderWithPins } from '../shared/pinOrder';
+import { convertTournamentDataToSectionLiveListData, type MatchSection } from '../shared/sections';
+import { applyFolds, stageKey } from '../shared/stageFolds';
 import { TournamentList } from '../shared/TournamentList';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
 import { useServices, useStores } from '../StoresContext';
@@ -18,7 +23,7 @@ import { LiveAdCard } from './LiveAdCard';
 type Props = StackScreenProps<LiveStackParamList, 'LiveScore'>;
 
 export const LiveScoreScreen = observer(function LiveScoreScreen({ navigation }: Props) {
-  const { MatchStore: matchStore } = useStores();
+  const { MatchStore: matchStore, PinStore: pinStore, FoldStore: foldStore } = useStores();
   const { interstitial, clock } = useServices();
   const loads = useListLoads(clock);
 
@@ -54,29 +59,63 @@ export const LiveScoreScreen = observer(function LiveScoreScreen({ navigation }:
     [interstitial, navigateToDetail],
   );
 
-  const sections = useMemo(
+  const allSections = useMemo(
     () => convertTournamentDataToSectionLiveListData(matchStore.liveMatchList),
     [matchStore.liveMatchList],
   );
+  const pins = pinStore.pins;
+  const ordered = useMemo(() => orderWithPins(allSections, pins), [allSections, pins]);
+
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [filterText, setFilterText] = useState('');
+  const filtered = useMemo(() => filterSections(ordered, filterText), [ordered, filterText]);
+
+  // Live matches are today's: a stage folded here is folded in today's scores list too.
+  const today = matchStore.getMatchStringDate(new Date(clock.now()));
+  const folded = foldStore.foldedOn(today);
+  const sections = useMemo(() => applyFolds(filtered, folded), [filtered, folded]);
+  const onToggleFold = useCallback(
+    (section: MatchSection) => foldStore.toggle(today, stageKey(section)),
+    [foldStore, today],
+  );
+  const clearFilter = useCallback(() => setFilterText(''), []);
+  const toggleFilter = useCallback(() => {
+    setFilterOpen((open) => !open);
+    setFilterText('');
+  }, []);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <FilterButton open={filterOpen} onPress={toggleFilter} /> });
+  }, [navigation, filterOpen, toggleFilter]);
+  const filteredAway = filterText.trim() !== '' && filtered.length === 0 && ordered.length > 0;
+
   const shown = liveListState(matchStore);
 
   return (
     <View style={styles.screen} testID="live-score-screen">
+      {filterOpen ? <FilterField text={filterText} onChangeText={setFilterText} onClear={clearFilter} /> : null}
       <View style={styles.list}>
         {shown === 'failed' && !loads.isLoading ? (
           <LoadFailedView onRetry={onRetry} />
         ) : (
           <>
             {shown === 'kept' && !loads.isLoading ? <RefreshFailedLine lastAnswerAt={loads.lastAnswerAt} /> : null}
-            {/* No bell action: bells shown here do nothing. */}
-            <TournamentList
-              sections={sections}
-              date={new Date(clock.now())}
-              isLoading={loads.isLoading}
-              isRefreshing={loads.isRefreshing}
-              onRefresh={onRefresh}
-              onPressItem={onClickItem}
-            />
+            {filteredAway && !loads.isLoading ? (
+              <NoFilterResult text={filterText} onClear={clearFilter} />
+            ) : (
+              // No bell action: bells shown here do nothing.
+              <TournamentList
+                // As on the scores tab: a new list for each filter text.
+                key={`filter:${filterText.trim()}`}
+                sections={sections}
+                date={new Date(clock.now())}
+                isLoading={loads.isLoading}
+                isRefreshing={loads.isRefreshing}
+                onRefresh={onRefresh}
+                onPressItem={onClickItem}
+                pins={pinStore}
+                onToggleFold={onToggleFold}
+              />
+            )}
           </>
         )}
       </View>

@@ -4,7 +4,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { createManualClock, type ManualClock } from '../../../../test/doubles/clock';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
@@ -14,6 +14,7 @@ import { createFakeStorage } from '../../../../test/doubles/storage';
 import { event, stage } from '../../../../test/factories/scores';
 import type { LiveStackParamList } from '../../../navigation/types';
 import { StoreRegistry } from '../../../stores/StoreRegistry';
+import { ScoreMaskProvider } from '../../shared/ScoreMask';
 import { LiveScoreScreen } from '../LiveScoreScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -32,6 +33,7 @@ const navigation = createRef<NavigationContainerRef<LiveStackParamList>>();
 let http: FakeHttp;
 let clock: ManualClock;
 let doubles: ServiceDoubles;
+let registry: StoreRegistry;
 
 const running = (home: string, fields = {}) => ({
   Stages: [
@@ -40,7 +42,7 @@ const running = (home: string, fields = {}) => ({
 });
 
 async function renderScreen() {
-  const registry = new StoreRegistry({
+  registry = new StoreRegistry({
     http,
     storage: createFakeStorage(),
     notifications: createFakeNotifications(),
@@ -49,12 +51,14 @@ async function renderScreen() {
   const view = await render(
     withServices(
       doubles.services,
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="LiveScore" component={LiveScoreScreen} />
-          <Stack.Screen name="ScoreDetail" component={DetailProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <ScoreMaskProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="LiveScore" component={LiveScoreScreen} />
+            <Stack.Screen name="ScoreDetail" component={DetailProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ScoreMaskProvider>,
       registry,
     ),
   );
@@ -63,6 +67,12 @@ async function renderScreen() {
 }
 
 const settle = () => act(async () => {});
+// The sticky header draws the top stage's controls a second time.
+const pressFirst = async (found: ReturnType<typeof screen.getAllByRole>) => {
+  const [first] = found;
+  if (first === undefined) throw new Error('nothing to press');
+  await fireEvent.press(first);
+};
 const move = (ms: number) =>
   act(async () => {
     clock.advance(ms);
@@ -167,5 +177,86 @@ describe('LiveScoreScreen', () => {
     http.answer(LIVE, running('Betis'));
     await move(10_000);
     expect([shows('Betis'), screen.queryByTestId('refresh-failed')]).toEqual([true, null]);
+  });
+
+  describe('pins, folds, filter and hidden scores, as on the scores tab', () => {
+    const twoStages = {
+      Stages: [
+        stage({
+          Cnm: 'Spain',
+          Snm: 'La Liga',
+          Ccd: 'spain',
+          Scd: 'laliga',
+          Events: [event({ Eid: '51', Eps: "67'", T1: [{ Nm: 'Sevilla' }], Tr1: '2', Tr2: '1' })],
+        }),
+        stage({
+          Cnm: 'Italy',
+          Snm: 'Serie A',
+          Ccd: 'italy',
+          Scd: 'seriea',
+          Events: [event({ Eid: '61', Eps: "12'", T1: [{ Nm: 'Roma' }], Tr1: '3', Tr2: '0' })],
+        }),
+      ],
+    };
+    // Built cells are recycled out of tree order: stages in the order the list places them.
+    const stageOrder = () => {
+      const placed = screen.getAllByRole('button', { name: /^(Pin|Unpin) / }).map((star) => {
+        let node: typeof star | null = star;
+        let top: number | undefined;
+        while (node !== null && top === undefined) {
+          const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+          if (style.position === 'absolute' && typeof style.top === 'number') top = style.top;
+          node = node.parent;
+        }
+        return { top: top ?? -1, title: String(star.props.accessibilityLabel).replace(/^(Pin|Unpin) /, '') };
+      });
+      return [...new Set(placed.sort((a, b) => a.top - b.top).map((star) => star.title))];
+    };
+
+    beforeEach(() => http.answer(LIVE, twoStages));
+
+    it('puts a pinned stage first, under the divider, and keeps it first on the next refresh', async () => {
+      await renderScreen();
+      expect(stageOrder()).toEqual(['SPAIN LA LIGA', 'ITALY SERIE A']);
+      await pressFirst(screen.getAllByTestId('pin-italy-seriea'));
+      expect(stageOrder()).toEqual(['ITALY SERIE A', 'SPAIN LA LIGA']);
+      expect(screen.getAllByRole('button', { name: 'Unpin ITALY SERIE A' }).length).toBeGreaterThan(0);
+      expect(registry.PinStore.pins).toEqual([{ competition: 'italy', stage: 'seriea' }]);
+      expect(shows('PINNED')).toBe(true);
+      await move(10_000);
+      expect(stageOrder()).toEqual(['ITALY SERIE A', 'SPAIN LA LIGA']);
+    });
+
+    it("folds a stage for today, and the scores tab's today shares it", async () => {
+      await renderScreen();
+      await pressFirst(screen.getAllByRole('button', { name: /^Fold Spain/i }));
+      expect([shows('Sevilla'), shows('Roma')]).toEqual([false, true]);
+      expect(registry.FoldStore.foldedOn(registry.MatchStore.getMatchStringDate(new Date(clock.now()))).size).toBe(1);
+      await pressFirst(screen.getAllByRole('button', { name: /^Unfold Spain/i }));
+      expect(shows('Sevilla')).toBe(true);
+    });
+
+    it('filters from the header button; nothing found says so and clears', async () => {
+      await renderScreen();
+      expect(screen.queryByTestId('filter-field')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Search matches' }));
+      await fireEvent.changeText(screen.getByTestId('filter-field'), 'ROMA');
+      expect([shows('Sevilla'), shows('Roma')]).toEqual([false, true]);
+      await fireEvent.changeText(screen.getByTestId('filter-field'), 'nobody');
+      expect(shows('Roma')).toBe(false);
+      await pressFirst(screen.getAllByRole('button', { name: 'Clear filter' }));
+      expect([shows('Sevilla'), shows('Roma')]).toEqual([true, true]);
+    });
+
+    it('hides every score and the live change while scores are hidden, the minute stays', async () => {
+      await renderScreen();
+      expect([shows('2'), shows('3')]).toEqual([true, true]);
+      await act(async () => registry.SpoilerStore.setHideScores(true));
+      expect([shows('2'), shows('1'), shows('3'), shows('0')]).toEqual([false, false, false, false]);
+      expect(screen.getAllByText('–')).toHaveLength(4);
+      expect(shows("67'")).toBe(true);
+      await act(async () => registry.SpoilerStore.setHideScores(false));
+      expect(shows('2')).toBe(true);
+    });
   });
 });
