@@ -11,6 +11,7 @@ import { useServices, useStores } from '../StoresContext';
 import { ArticleBody } from './ArticleBody';
 import { LoadFailure } from './LoadFailure';
 import { NewsAdSlot } from './NewsAdSlot';
+import { NewsByLine } from './NewsByLine';
 
 type Props = StackScreenProps<NewsStackParamList, 'NewsDetail'>;
 
@@ -83,15 +84,7 @@ function NewsArticle({ news }: { news: NewsFields }) {
             />
           ) : null}
         </View>
-        <View style={styles.byLine}>
-          <Text style={styles.small} numberOfLines={1}>
-            By <Text style={styles.author}>{news.author}</Text>
-          </Text>
-          <View style={styles.time}>
-            <Image source={Icons.IC_CLOCK} style={styles.clock} />
-            <Text style={styles.small}>{news.publishTime}</Text>
-          </View>
-        </View>
+        <NewsByLine news={news} style={styles.byLine} />
         <View style={styles.body} testID="news-detail-body">
           <ArticleBody
             html={news.content ?? ''}
@@ -130,16 +123,6 @@ const styles = StyleSheet.create({
   },
   picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   pending: { width: 40, height: 40, tintColor: Color.TabBarGray },
-  byLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: Color.Black2,
-  },
-  small: { fontSize: TextSize.Small, color: Color.TabBarGray, flexShrink: 1 },
-  author: { fontWeight: 'bold', color: Color.Orange },
-  time: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  clock: { width: 12, height: 12, marginRight: 4, tintColor: Color.TabBarGray },
+  byLine: { padding: 10, backgroundColor: Color.Black2 },
   body: { padding: 10 },
 });
