@@ -98,6 +98,8 @@ export class MatchStore {
   matchDetail: JsonValue | undefined = undefined;
   /** The match id, as text, that `matchDetail` was requested under; the two change together. */
   matchDetailId: string | undefined = undefined;
+  /** The match id, as text, whose latest detail request failed, and the client's error. */
+  matchDetailFailure: { id: string; error: string } | undefined = undefined;
   matchNotifications: AlarmEntry[] = [];
   fireTimeSelected = 600000;
 
@@ -122,6 +124,7 @@ export class MatchStore {
       liveMatchListFailure: observable,
       matchDetail: observableRef,
       matchDetailId: observable,
+      matchDetailFailure: observableRef,
       // Kept while the store lives, so each document is read once however often it is asked for.
       matchDetailRecords: computed({ keepAlive: true }),
       matchNotifications: observableShallow,
@@ -218,10 +221,14 @@ export class MatchStore {
   /** On success the document and the id it was asked for replace the held pair; a failure keeps it. */
   async getMatchDetail(id: string | number): Promise<void> {
     const [error, data] = await this.http.get(get_match_detail(id), []);
-    if (error !== undefined) return;
     runInAction(() => {
+      if (error !== undefined) {
+        this.matchDetailFailure = { id: String(id), error };
+        return;
+      }
       this.matchDetail = data;
       this.matchDetailId = String(id);
+      this.matchDetailFailure = undefined;
     });
   }
 

@@ -9,6 +9,7 @@ import { matchFromRowData, type MatchRowData, readKickOff } from '../../models/M
 import type { ScoreDetailParams, ScoreStackParamList } from '../../navigation/types';
 import { Color, convertSubStringDate } from '../../theme';
 import { LiveMatchItem } from '../shared/LiveMatchItem';
+import { LoadFailedView } from '../shared/LoadFailure';
 import { TournamentHeader } from '../shared/TournamentHeader';
 import { useStores } from '../StoresContext';
 import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
@@ -17,6 +18,8 @@ import { MatchCommentTab } from './MatchCommentTab/MatchCommentTab';
 import { MatchInfoTab } from './MatchInfoTab/MatchInfoTab';
 import { MatchStatsTab } from './MatchStatsTab/MatchStatsTab';
 import { ShowScoreButton } from './ShowScoreButton';
+
+export const DETAIL_FAILED_TEXT = 'Could not load this match.';
 
 // The tab view's own route type names a text icon; it gets only keys and titles.
 const TAB_ROUTES = DETAIL_ROUTES.map(({ key, label }) => ({ key, title: label }));
@@ -42,11 +45,8 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
-  // One request per opening, also when a development build runs effects twice.
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current || matchId === undefined) return;
-    requested.current = true;
+  const load = useCallback(() => {
+    if (matchId === undefined) return;
     UIStore.showLoading('get_detail');
     void (async () => {
       try {
@@ -56,6 +56,17 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
       }
     })();
   }, [UIStore, MatchStore, matchId]);
+
+  // One request per opening, also when a development build runs effects twice.
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current || matchId === undefined) return;
+    requested.current = true;
+    load();
+  }, [load, matchId]);
+
+  // A failed request is said as such, with a retry, above the pages it left empty.
+  const failed = matchId !== undefined && held === undefined && MatchStore.matchDetailFailure?.id === String(matchId);
 
   const renderScene = useCallback(
     ({ route: tab }: { route: { key: string } }) => {
@@ -89,6 +100,11 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
         </View>
       ) : null}
       {matchId !== undefined ? <ShowScoreButton matchId={matchId} /> : null}
+      {failed ? (
+        <View style={styles.failure}>
+          <LoadFailedView message={DETAIL_FAILED_TEXT} onRetry={load} />
+        </View>
+      ) : null}
       <TabView
         navigationState={{ index, routes: TAB_ROUTES }}
         renderScene={renderScene}
@@ -108,4 +124,5 @@ const styles = StyleSheet.create({
   // The header row is taller than its slot; it is centred and clipped to 35.
   header: { height: 35, justifyContent: 'center', overflow: 'hidden' },
   matchRow: { height: 50, justifyContent: 'center' },
+  failure: { height: 110 },
 });

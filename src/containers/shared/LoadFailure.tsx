@@ -7,10 +7,10 @@ export const RETRY_TITLE = 'Retry';
 export const REFRESH_FAILED_TEXT = 'Could not refresh';
 
 /** In place of a list whose load failed with nothing of its own to show. */
-export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+export function LoadFailedView({ onRetry, message = LOAD_FAILED_TEXT }: { onRetry: () => void; message?: string }) {
   return (
     <View style={styles.center} testID="load-failed">
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{message}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"

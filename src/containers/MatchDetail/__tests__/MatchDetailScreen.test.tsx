@@ -10,7 +10,7 @@ import { get_match_detail } from '../../../api/endpoints';
 import { Match, matchRowData } from '../../../models/Match';
 import { backHeader, stackScreenOptions } from '../../../navigation/headers';
 import type { ScoreDetailParams } from '../../../navigation/types';
-import { MatchDetailScreen } from '../MatchDetailScreen';
+import { DETAIL_FAILED_TEXT, MatchDetailScreen } from '../MatchDetailScreen';
 import { createDetailStores, type DetailStores, loadDetail, withStores } from './detailStores';
 
 type ParamList = { Score: undefined; ScoreDetail: ScoreDetailParams };
@@ -115,6 +115,20 @@ describe('MatchDetailScreen', () => {
     await fireEvent.press(screen.getByTestId('match-main-1001'));
     expect(detailRequests().map((call) => call.address)).toEqual([get_match_detail(1001)]);
     expect(screen.getByText('Football')).toBeOnTheScreen();
+  });
+
+  it('says a failed detail request failed, with a retry that loads it', async () => {
+    stores.http.fail(get_match_detail(1001));
+    await renderApp();
+    await open('Arsenal');
+    expect(screen.getByText(DETAIL_FAILED_TEXT)).toBeOnTheScreen();
+    expect(loading()).toEqual([]);
+
+    stores.http.answer(get_match_detail(1001), docOf(1001, 'Kane', 'Kane scores.'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Kane')).toBeOnTheScreen();
+    expect(screen.queryByText(DETAIL_FAILED_TEXT)).toBeNull();
+    expect(detailRequests()).toHaveLength(2);
   });
 
   it('changes page by the tab bar and opens on Info again', async () => {
