@@ -4,6 +4,7 @@ import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carou
 
 import { Color } from '../../theme';
 import { ArticleBody } from './ArticleBody';
+import { LoadFailure } from './LoadFailure';
 import { NewsAdSlot } from './NewsAdSlot';
 import type { NewsListEntry } from './newsEntries';
 import { NewsSlide } from './NewsSlide';
@@ -16,12 +17,25 @@ type Props = {
   base: string | undefined;
   onSnap: (index: number) => void;
   onOpenLink: (address: string) => void;
+  /** The failure of a load that left nothing to show; the body area then says so. */
+  error?: string;
+  onRetry?: () => void;
 };
 
 const keyOf = (entry: NewsListEntry) => entry.id;
 
 /** Large slides over the articles, and below them the body of the one the carousel rests on. */
-export function NewsCarouselView({ entries, newIndex, windowWidth, windowHeight, base, onSnap, onOpenLink }: Props) {
+export function NewsCarouselView({
+  entries,
+  newIndex,
+  windowWidth,
+  windowHeight,
+  base,
+  onSnap,
+  onOpenLink,
+  error,
+  onRetry,
+}: Props) {
   const slideWidth = windowWidth - 80;
   const slideHeight = windowHeight / 3 - 20;
 
@@ -56,6 +70,8 @@ export function NewsCarouselView({ entries, newIndex, windowWidth, windowHeight,
       <ScrollView style={styles.body} testID="news-body">
         {content ? (
           <ArticleBody html={content} base={base} width={windowWidth} onOpenLink={onOpenLink} />
+        ) : entries.length === 0 && error !== undefined && onRetry ? (
+          <LoadFailure message="Could not load the news." onRetry={onRetry} />
         ) : (
           <ActivityIndicator size="large" color={Color.Orange} testID="news-body-spinner" />
         )}

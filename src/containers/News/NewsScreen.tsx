@@ -97,6 +97,8 @@ export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
           base={config.news_api_domain}
           onSnap={setNewIndex}
           onOpenLink={onOpenLink}
+          error={newsStore.loadError}
+          onRetry={onRetry}
         />
       ) : (
         <NewsListView

@@ -114,6 +114,15 @@ describe('NewsScreen', () => {
     expect(newsLoads()).toBe(2);
   });
 
+  it('says a failed first load failed under the carousel too, instead of a spinner for good', async () => {
+    await renderScreen(); // the feed refuses the connection
+    expect(screen.queryByTestId('news-body-spinner')).toBeNull();
+    http.answer(get_news_list(), feedPage([1], null));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Body 1')).toBeTruthy();
+  });
+
   it('says a failed first load failed, not that there is no news, and retries', async () => {
     await renderScreen(); // the feed refuses the connection
     await chooseView('List');
