@@ -79,6 +79,33 @@ export async function imagesLoaded(page: Page): Promise<void> {
 }
 
 /**
+ * Scrolls the list under (`x`, `y`) towards match `id` until its row is drawn. `order` is the
+ * list's match order: each step goes up or down from the rows drawn at that moment, so a list
+ * that draws late after a scroll is never overshot for good.
+ */
+export async function scrollToRow(
+  page: Page,
+  id: string,
+  order: readonly string[],
+  { x, y, by }: { x: number; y: number; by: number },
+): Promise<void> {
+  const target = order.indexOf(id);
+  await expect
+    .poll(
+      async () => {
+        const drawn = await matchRowIds(page);
+        if (drawn.includes(id)) return true;
+        const first = Math.min(...drawn.map((other) => order.indexOf(other)).filter((index) => index >= 0));
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, target < first ? -by : by);
+        return false;
+      },
+      { message: `the row of match ${id}`, timeout: 60_000, intervals: [250] },
+    )
+    .toBe(true);
+}
+
+/**
  * Scrolls the list under (`x`, `y`) by `by` pixels at a time until `found` holds for the
  * match rows drawn, reading them again after each scroll has drawn.
  */

@@ -11,6 +11,7 @@ import {
   isInView,
   isRunning,
   scrollRowsUntil,
+  scrollToRow,
   settled,
   shortDay,
   yyyymmdd,
@@ -116,20 +117,13 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
     for (const part of parts) await expect(line).toContainText(part);
   };
 
+  // Only rows near the view are built: scroll the list back to a match's row.
+  const order = [...events.keys()];
+  const reveal = (id: string) => scrollToRow(page, id, order, { x: 200, y: 600, by: 500 });
+
   async function open(id: string) {
-    const row = page.getByTestId(`match-main-${id}`);
-    if ((await row.count()) === 0) {
-      // Only rows near the view are built: find the match's row again from the top.
-      await page.mouse.move(200, 600);
-      await page.mouse.wheel(0, -1_000_000);
-      await scrollRowsUntil(page, (ids) => ids.includes(id), {
-        x: 200,
-        y: 600,
-        by: 500,
-        what: `the row of match ${id}`,
-      });
-    }
-    await row.click();
+    await reveal(id);
+    await page.getByTestId(`match-main-${id}`).click();
     await expect(detailScreen).toBeVisible();
   }
 
@@ -224,6 +218,7 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   // --- A third match whose request fails: empty pages, no overlay left.
   await goBack();
   await demo.fault({ path: detailPath(thirdId), kind: 'status', status: 500 });
+  await reveal(thirdId);
   const answered = page.waitForResponse((response) => response.url().includes(detailPath(thirdId)));
   await open(thirdId);
   expect((await answered).status(), 'the failing detail answers 500').toBe(500);
