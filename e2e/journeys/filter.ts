@@ -59,5 +59,26 @@ test('filter', async ({ page, demo, shot, browserErrors }) => {
   await page.getByRole('button', { name: 'Close the filter' }).click();
   expect(await field.count()).toBe(0);
   await expect.poll(async () => (await matchRowIds(page)).some((id) => !kept.has(id))).toBe(true);
+
+  // On a slow phone, typing far down the day: the rows measured late, for places the shorter
+  // list no longer has, go without an error.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('button', { name: 'Search matches' }).click();
+  for (const [by, text] of [
+    [60_000, 'city'],
+    [30_000, ''],
+    [8_000, 'fc'],
+    [0, 'fc b'],
+  ] as const) {
+    await page.mouse.move(200, 600);
+    for (let step = 0; step < 6; step++) await page.mouse.wheel(0, by / 6);
+    await field.fill('');
+    await field.pressSequentially(text);
+    for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect.poll(async () => (await matchRowIds(page)).length, 'rows after the typing').toBeGreaterThan(0);
   browserErrors.expectNone();
 });

@@ -1,9 +1,16 @@
 // One keystroke in the day's filter over a busy Saturday (about 1,550 matches in 330 stages),
-// against the 16.7 ms of one frame at 60 Hz.
+// against the 16.7 ms of one frame at 60 Hz; and the match rows each keystroke redraws in the
+// list against the rows it brings in (filterList.benchcase.tsx, drawn through jest under the
+// phone test environment).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { filterSections } from '../../src/containers/shared/matchFilter';
 import type { MatchSection } from '../../src/containers/shared/sections';
+import { buildFixturesDocument } from './readFixtures.bench';
 import type { BenchResult } from './types';
 
 const FRAME_MS = 1000 / 60;
@@ -34,7 +41,61 @@ function busySaturday(stages = 330, matches = 1550): MatchSection[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-export function run(): BenchResult {
+/** Typed one key at a time, then taken back: the list shrinks, then grows again. */
+export const FILTER_KEYSTROKES = ['c', 'cl', 'clu', 'club', 'club 1', 'club 12', 'club 1', 'club', ''];
+
+/** 1,550 matches in 310 stages, all in play, for the live list. */
+export function buildBusyLiveDocument(): unknown {
+  const document = buildFixturesDocument(310, 5) as { Stages: { Events: { Eps: string }[] }[] };
+  for (const stage of document.Stages) for (const event of stage.Events) event.Eps = "67'";
+  return document;
+}
+
+type Keystroke = { text: string; shown: number; renders: number; appeared: number; keptButRedrawn: number };
+
+function measureRows(): { matches: number; keystrokes: Keystroke[] } {
+  const root = path.resolve(__dirname, '../..');
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'filter-bench-'));
+  const out = path.join(dir, 'figures.json');
+  try {
+    const jest = spawnSync(
+      process.execPath,
+      [
+        require.resolve('jest/bin/jest', { paths: [root] }),
+        '-c',
+        'scripts/bench/jest.bench.config.js',
+        '--silent',
+        'filterList',
+      ],
+      { cwd: root, env: { ...process.env, FILTER_BENCH_OUT: out }, encoding: 'utf8' },
+    );
+    if (jest.status !== 0) throw new Error(`the filter list benchmark failed:\n${jest.stderr}${jest.stdout}`);
+    return JSON.parse(readFileSync(out, 'utf8')) as { matches: number; keystrokes: Keystroke[] };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function run(): BenchResult[] {
+  return [measureKeystroke(), rowRedraws()];
+}
+
+function rowRedraws(): BenchResult {
+  const { matches, keystrokes } = measureRows();
+  const sum = (pick: (k: Keystroke) => number) => keystrokes.reduce((n, k) => n + pick(k), 0);
+  return {
+    name: 'filter: rows redrawn per keystroke that were on screen before and after it (goal: none)',
+    ratio: sum((k) => k.keptButRedrawn) / keystrokes.length,
+    goal: 0,
+    matches,
+    keystrokes: keystrokes.length,
+    rowRendersPerKeystroke: sum((k) => k.renders) / keystrokes.length,
+    rowsAppearedPerKeystroke: sum((k) => k.appeared) / keystrokes.length,
+    perKeystroke: keystrokes.map((k) => `"${k.text}" ${k.renders}/${k.appeared}/${k.keptButRedrawn}`).join(' · '),
+  };
+}
+
+function measureKeystroke(): BenchResult {
   const day = busySaturday();
   const keystrokes = ['c', 'ci', 'cit', 'city', 'city ', 'sao', 'zzz', ''];
   for (let i = 0; i < 20; i++) for (const text of keystrokes) filterSections(day, text);

@@ -104,8 +104,6 @@ export const LiveScoreScreen = observer(function LiveScoreScreen({ navigation }:
             ) : (
               // No bell action: bells shown here do nothing.
               <TournamentList
-                // As on the scores tab: a new list for each filter text.
-                key={`filter:${filterText.trim()}`}
                 sections={sections}
                 date={new Date(clock.now())}
                 isLoading={loads.isLoading}

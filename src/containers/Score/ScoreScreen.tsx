@@ -206,9 +206,6 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
               <NoFilterResult text={filterText} onClear={clearFilter} />
             ) : (
               <TournamentList
-                // A new list for each filter text: the windowed list loses track of its measured
-                // rows when its data shrinks by hundreds at once while scrolled.
-                key={`filter:${filterText.trim()}`}
                 sections={sections}
                 date={dateFilter}
                 isLoading={loads.isLoading}
