@@ -3,8 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import { Color } from '../../theme';
+import { LoadFailedView } from '../shared/LoadFailure';
 import { ArticleBody } from './ArticleBody';
-import { LoadFailure } from './LoadFailure';
 import { NewsAdSlot } from './NewsAdSlot';
 import type { NewsListEntry } from './newsEntries';
 import { NewsSlide } from './NewsSlide';
@@ -71,7 +71,7 @@ export function NewsCarouselView({
         {content ? (
           <ArticleBody html={content} base={base} width={windowWidth} onOpenLink={onOpenLink} />
         ) : entries.length === 0 && error !== undefined && onRetry ? (
-          <LoadFailure message="Could not load the news." onRetry={onRetry} />
+          <LoadFailedView message="Could not load the news." onRetry={onRetry} />
         ) : (
           <ActivityIndicator size="large" color={Color.Orange} testID="news-body-spinner" />
         )}

@@ -7,9 +7,9 @@ import { config } from '../../config';
 import { type NewsFields, newsFields } from '../../models/NewsObject';
 import type { NewsStackParamList } from '../../navigation/types';
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { LoadFailedView } from '../shared/LoadFailure';
 import { useServices, useStores } from '../StoresContext';
 import { ArticleBody } from './ArticleBody';
-import { LoadFailure } from './LoadFailure';
 import { NewsAdSlot } from './NewsAdSlot';
 import { NewsByLine } from './NewsByLine';
 
@@ -102,7 +102,7 @@ function NewsArticle({ news }: { news: NewsFields }) {
 function NewsFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.screen, styles.centred]}>
-      <LoadFailure message="Could not load the article." onRetry={onRetry} />
+      <LoadFailedView message="Could not load the article." onRetry={onRetry} />
     </View>
   );
 }

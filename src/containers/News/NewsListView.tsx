@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { NewsObject } from '../../models/NewsObject';
 import { Color, Text as TextSize } from '../../theme';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
-import { LoadFailure } from './LoadFailure';
+import { LoadFailedView } from '../shared/LoadFailure';
 import { NewsAdSlot } from './NewsAdSlot';
 import type { NewsListEntry } from './newsEntries';
 import { NewsItem } from './NewsItem';
@@ -60,7 +60,7 @@ export function NewsListView({
   }
   if (entries.length === 0) {
     // A failed load is not an empty feed.
-    if (error !== undefined) return <LoadFailure message="Could not load the news." onRetry={onRetry} />;
+    if (error !== undefined) return <LoadFailedView message="Could not load the news." onRetry={onRetry} />;
     return (
       <View style={styles.center}>
         <Text style={styles.emptyText}>{EMPTY_NEWS_TEXT}</Text>
@@ -81,7 +81,7 @@ export function NewsListView({
         <View style={styles.footer}>
           {isLoadmore ? <ActivityIndicator color={Color.White} testID="news-loadmore" /> : null}
           {!isLoadmore && error !== undefined ? (
-            <LoadFailure compact message="Could not load more news." onRetry={onRetry} />
+            <LoadFailedView compact message="Could not load more news." onRetry={onRetry} />
           ) : null}
         </View>
       }

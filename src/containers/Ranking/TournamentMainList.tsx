@@ -3,7 +3,8 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { TournamentMain } from '../../models/TournamentMain';
 import { Color } from '../../theme';
-import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, LoadFailed, MENU_FAILED_TEXT } from './ListStates';
+import { LoadFailedView } from '../shared/LoadFailure';
+import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, MENU_FAILED_TEXT } from './ListStates';
 import { keysOf, type RankingEntry } from './rankingEntries';
 import { TournamentMainItem } from './TournamentMainItem';
 
@@ -41,7 +42,7 @@ export function TournamentMainList({
   if (isLoading) return <CenteredSpinner testID="ranking-spinner" />;
   if (entries.length === 0) {
     return failed ? (
-      <LoadFailed text={MENU_FAILED_TEXT} onRetry={onRetry} />
+      <LoadFailedView message={MENU_FAILED_TEXT} onRetry={onRetry} />
     ) : (
       <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-empty" />
     );

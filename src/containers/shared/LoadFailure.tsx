@@ -6,16 +6,23 @@ export const LOAD_FAILED_TEXT = 'Could not load the matches.';
 export const RETRY_TITLE = 'Retry';
 export const REFRESH_FAILED_TEXT = 'Could not refresh';
 
-/** In place of a list whose load failed with nothing of its own to show. */
-export function LoadFailedView({ onRetry, message = LOAD_FAILED_TEXT }: { onRetry: () => void; message?: string }) {
+type FailedProps = {
+  onRetry: () => void;
+  message?: string;
+  /** One line under what is already shown (a further page that failed), not the whole area. */
+  compact?: boolean;
+};
+
+/** In place of content whose load failed with nothing of its own to show. */
+export function LoadFailedView({ onRetry, message = LOAD_FAILED_TEXT, compact = false }: FailedProps) {
   return (
-    <View style={styles.center} testID="load-failed">
+    <View style={compact ? styles.compact : styles.center} testID="load-failed">
       <Text style={styles.text}>{message}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={RETRY_TITLE}
-        style={styles.retry}
+        style={compact ? [styles.retry, styles.retryBeside] : styles.retry}
         testID="load-retry"
       >
         <Text style={styles.retryTitle}>{RETRY_TITLE}</Text>
@@ -36,6 +43,7 @@ export function RefreshFailedLine({ lastAnswerAt }: { lastAnswerAt: number | und
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1, padding: 20 },
+  compact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   text: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
   retry: {
     marginTop: 12,
@@ -48,6 +56,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Color.Orange,
   },
+  retryBeside: { marginTop: 0, marginLeft: 8 },
   retryTitle: { fontSize: TextSize.Normal, color: Color.Orange, fontWeight: 'bold' },
   line: {
     fontSize: TextSize.Min,

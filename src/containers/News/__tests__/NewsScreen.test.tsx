@@ -118,7 +118,7 @@ describe('NewsScreen', () => {
     await renderScreen(); // the feed refuses the connection
     expect(screen.queryByTestId('news-body-spinner')).toBeNull();
     http.answer(get_news_list(), feedPage([1], null));
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getByText('Body 1')).toBeTruthy();
   });
@@ -128,7 +128,7 @@ describe('NewsScreen', () => {
     await chooseView('List');
     expect(screen.queryByText('There are no news currently')).toBeNull();
     http.answer(get_news_list(), feedPage([1], null));
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getByText('Title 1')).toBeTruthy();
   });

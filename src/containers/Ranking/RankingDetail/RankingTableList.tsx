@@ -3,7 +3,8 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { RankingObject } from '../../../models/RankingObject';
 import { Color } from '../../../theme';
-import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, LoadFailed, TABLE_FAILED_TEXT } from '../ListStates';
+import { LoadFailedView } from '../../shared/LoadFailure';
+import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, TABLE_FAILED_TEXT } from '../ListStates';
 import { keysOf, type RankingEntry } from '../rankingEntries';
 import { RankingRow } from './RankingRow';
 
@@ -30,7 +31,7 @@ export function RankingTableList({ entries, isLoading, isRefreshing, failed, onR
   if (isLoading) return <CenteredSpinner testID="ranking-table-spinner" />;
   if (entries.length === 0) {
     return failed ? (
-      <LoadFailed text={TABLE_FAILED_TEXT} onRetry={onRetry} />
+      <LoadFailedView message={TABLE_FAILED_TEXT} onRetry={onRetry} />
     ) : (
       <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-table-empty" />
     );

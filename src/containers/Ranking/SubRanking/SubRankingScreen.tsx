@@ -5,8 +5,9 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { RankingStackParamList, TournamentMainParam, TournamentParam } from '../../../navigation/types';
 import { Color } from '../../../theme';
+import { LoadFailedView } from '../../shared/LoadFailure';
 import { useStores } from '../../StoresContext';
-import { CenteredSpinner, CenteredText, LoadFailed, MENU_FAILED_TEXT } from '../ListStates';
+import { CenteredSpinner, CenteredText, MENU_FAILED_TEXT } from '../ListStates';
 import { competitionParam, convertRankingDataToList, keysOf } from '../rankingEntries';
 import { TournamentItem } from './TournamentItem';
 
@@ -59,7 +60,7 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
 
   if (full === undefined && fromMenu === undefined) {
     if (menuLoading) return <CenteredSpinner testID="sub-ranking-loading" />;
-    if (rankingStore.menuFailed) return <LoadFailed text={MENU_FAILED_TEXT} onRetry={loadMenu} />;
+    if (rankingStore.menuFailed) return <LoadFailedView message={MENU_FAILED_TEXT} onRetry={loadMenu} />;
   }
 
   return (

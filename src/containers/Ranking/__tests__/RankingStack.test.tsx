@@ -126,7 +126,7 @@ describe('competitions', () => {
     expect(screen.queryByText('There are no data currently')).toBeNull();
     expect(screen.getByText('Could not load the competitions.')).toBeTruthy();
     http.answer(MENU, MENU_DOC);
-    await press('retry-button');
+    await press('load-retry');
     expect(screen.getByText('ENGLAND')).toBeTruthy();
   });
 
@@ -183,7 +183,7 @@ describe('stages and table', () => {
     await press('stage-row-pl');
     expect(screen.getByText('Could not load the table.')).toBeTruthy();
     http.answer(table('england', 'pl'), standings([[teamRow({ Tnm: 'Back again' })]]));
-    await press('retry-button');
+    await press('load-retry');
     expect(screen.getByText('Back again')).toBeTruthy();
   });
 
