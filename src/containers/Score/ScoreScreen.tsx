@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -10,17 +10,13 @@ import type { ScoreStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
 import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons, localDayKey } from '../../theme';
 import { useDelayedActions } from '../shared/DelayedActions';
-import { FilterButton } from '../shared/FilterButton';
-import { FilterField, NoFilterResult } from '../shared/FilterField';
+import { FilterField } from '../shared/FilterField';
 import { IconTitleButton } from '../shared/IconTitleButton';
 import { useListLoads } from '../shared/ListLoads';
-import { LoadFailedView, RefreshFailedLine } from '../shared/LoadFailure';
-import { filterSections } from '../shared/matchFilter';
-import { orderWithPins } from '../shared/pinOrder';
-import { convertTournamentDataToSectionListData, type MatchSection } from '../shared/sections';
-import { applyFolds, stageKey } from '../shared/stageFolds';
-import { TournamentList } from '../shared/TournamentList';
+import { convertTournamentDataToSectionListData } from '../shared/sections';
+import { StageListArea } from '../shared/StageListArea';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
+import { useStageListView } from '../shared/useStageListView';
 import { useServices, useStores } from '../StoresContext';
 import { MonthCalendar } from './MonthCalendar';
 import { useAlarmActions } from './useAlarmActions';
@@ -136,31 +132,14 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
     () => convertTournamentDataToSectionListData(matchStore.matchList),
     [matchStore.matchList],
   );
-  const pins = pinStore.pins;
-  const ordered = useMemo(() => orderWithPins(allSections, pins), [allSections, pins]);
-
-  // The filter field stays hidden until the header's button asks for it.
-  const [filterOpen, setFilterOpen] = useState(false);
-  const [filterText, setFilterText] = useState('');
-  const filtered = useMemo(() => filterSections(ordered, filterText), [ordered, filterText]);
-
   // Folds belong to the day the list holds.
-  const listDay = matchStore.matchListDay ?? '';
-  const folded = foldStore.foldedOn(listDay);
-  const sections = useMemo(() => applyFolds(filtered, folded), [filtered, folded]);
-  const onToggleFold = useCallback(
-    (section: MatchSection) => foldStore.toggle(listDay, stageKey(section)),
-    [foldStore, listDay],
-  );
-  const clearFilter = useCallback(() => setFilterText(''), []);
-  const toggleFilter = useCallback(() => {
-    setFilterOpen((open) => !open);
-    setFilterText('');
-  }, []);
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <FilterButton open={filterOpen} onPress={toggleFilter} /> });
-  }, [navigation, filterOpen, toggleFilter]);
-  const filteredAway = filterText.trim() !== '' && filtered.length === 0 && ordered.length > 0;
+  const view = useStageListView({
+    allSections,
+    foldDay: matchStore.matchListDay ?? '',
+    pinStore,
+    foldStore,
+    navigation,
+  });
 
   const dateTint = isShowCalendar ? Color.Orange : Color.TabBarGray;
   const shown = dayListState(matchStore, matchStore.getMatchStringDate(dateFilter));
@@ -195,31 +174,20 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
       </View>
       <ZoneLine timeZone={timeFormat.timeZone} />
       {isShowCalendar ? <MonthCalendar date={dateFilter} onDayPress={onCalendarDayPress} /> : null}
-      {filterOpen ? <FilterField text={filterText} onChangeText={setFilterText} onClear={clearFilter} /> : null}
-      <View style={styles.list}>
-        {shown === 'failed' && !loads.isLoading ? (
-          <LoadFailedView onRetry={onRetry} />
-        ) : (
-          <>
-            {shown === 'kept' && !loads.isLoading ? <RefreshFailedLine lastAnswerAt={loads.lastAnswerAt} /> : null}
-            {filteredAway && !loads.isLoading ? (
-              <NoFilterResult text={filterText} onClear={clearFilter} />
-            ) : (
-              <TournamentList
-                sections={sections}
-                date={dateFilter}
-                isLoading={loads.isLoading}
-                isRefreshing={loads.isRefreshing}
-                onRefresh={onRefresh}
-                onPressItem={onClickItem}
-                onPressAlarm={onClickAlarmItem}
-                pins={pinStore}
-                onToggleFold={onToggleFold}
-              />
-            )}
-          </>
-        )}
-      </View>
+      {view.filterOpen ? (
+        <FilterField text={view.filterText} onChangeText={view.setFilterText} onClear={view.clearFilter} />
+      ) : null}
+      <StageListArea
+        shown={shown}
+        loads={loads}
+        view={view}
+        onRetry={onRetry}
+        date={dateFilter}
+        onRefresh={onRefresh}
+        onPressItem={onClickItem}
+        onPressAlarm={onClickAlarmItem}
+        pins={pinStore}
+      />
       <AdBanner />
     </View>
   );
@@ -244,5 +212,4 @@ const styles = StyleSheet.create({
   control: { position: 'absolute', top: 0, width: 50, height: 40, backgroundColor: Color.Black1 },
   left: { left: 0 },
   right: { right: 0 },
-  list: { flex: 1 },
 });

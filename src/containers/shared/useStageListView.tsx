@@ -1,0 +1,70 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+
+import type { FoldStore } from '../../stores/FoldStore';
+import type { PinStore } from '../../stores/PinStore';
+import { FilterButton } from './FilterButton';
+import { filterSections } from './matchFilter';
+import { orderWithPins } from './pinOrder';
+import type { MatchSection } from './sections';
+import { applyFolds, stageKey } from './stageFolds';
+
+type Options = {
+  allSections: readonly MatchSection[];
+  /** The day whose folds apply (the day the list holds). */
+  foldDay: string;
+  pinStore: PinStore;
+  foldStore: FoldStore;
+  navigation: Pick<StackNavigationProp<Record<string, object | undefined>>, 'setOptions'>;
+};
+
+export type StageListView = {
+  /** The stages to draw: pinned first, filtered, folded. */
+  sections: readonly MatchSection[];
+  filterOpen: boolean;
+  filterText: string;
+  setFilterText: (text: string) => void;
+  clearFilter: () => void;
+  /** The filter text matched nothing of a day that has matches. */
+  filteredAway: boolean;
+  onToggleFold: (section: MatchSection) => void;
+};
+
+/**
+ * What the user does to a list of stages beyond the provider's order: pins, the filter (its
+ * field hidden until the header's button asks for it) and folds.
+ */
+export function useStageListView({ allSections, foldDay, pinStore, foldStore, navigation }: Options): StageListView {
+  const pins = pinStore.pins;
+  const ordered = useMemo(() => orderWithPins(allSections, pins), [allSections, pins]);
+
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [filterText, setFilterText] = useState('');
+  const filtered = useMemo(() => filterSections(ordered, filterText), [ordered, filterText]);
+
+  const folded = foldStore.foldedOn(foldDay);
+  const sections = useMemo(() => applyFolds(filtered, folded), [filtered, folded]);
+  const onToggleFold = useCallback(
+    (section: MatchSection) => foldStore.toggle(foldDay, stageKey(section)),
+    [foldStore, foldDay],
+  );
+
+  const clearFilter = useCallback(() => setFilterText(''), []);
+  const toggleFilter = useCallback(() => {
+    setFilterOpen((open) => !open);
+    setFilterText('');
+  }, []);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <FilterButton open={filterOpen} onPress={toggleFilter} /> });
+  }, [navigation, filterOpen, toggleFilter]);
+
+  return {
+    sections,
+    filterOpen,
+    filterText,
+    setFilterText,
+    clearFilter,
+    filteredAway: filterText.trim() !== '' && filtered.length === 0 && ordered.length > 0,
+    onToggleFold,
+  };
+}
