@@ -1,6 +1,8 @@
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Text as TextSize } from '../../theme';
+import { LoadFailedView } from '../shared/LoadFailure';
 
 export const EMPTY_DATA_TEXT = 'There are no data currently';
 export const MENU_FAILED_TEXT = 'Could not load the competitions.';
@@ -19,6 +21,35 @@ export function CenteredText({ text, testID }: { text: string; testID: string })
     <View style={styles.center} testID={testID}>
       <Text style={styles.text}>{text}</Text>
     </View>
+  );
+}
+
+type StateOptions = {
+  isLoading: boolean;
+  isEmpty: boolean;
+  /** The last load got no answer: said in place of the empty text. */
+  failed: boolean;
+  failedText: string;
+  onRetry: () => void;
+  /** Test ids of the spinner and the empty text, e.g. "ranking" gives "ranking-spinner". */
+  testIDPrefix: string;
+};
+
+/** What shows in place of a list that is loading, failed or empty; null when it has entries. */
+export function listStateView({
+  isLoading,
+  isEmpty,
+  failed,
+  failedText,
+  onRetry,
+  testIDPrefix,
+}: StateOptions): ReactElement | null {
+  if (isLoading) return <CenteredSpinner testID={`${testIDPrefix}-spinner`} />;
+  if (!isEmpty) return null;
+  return failed ? (
+    <LoadFailedView message={failedText} onRetry={onRetry} />
+  ) : (
+    <CenteredText text={EMPTY_DATA_TEXT} testID={`${testIDPrefix}-empty`} />
   );
 }
 

@@ -3,8 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { TournamentMain } from '../../models/TournamentMain';
 import { Color } from '../../theme';
-import { LoadFailedView } from '../shared/LoadFailure';
-import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, MENU_FAILED_TEXT } from './ListStates';
+import { listStateView, MENU_FAILED_TEXT } from './ListStates';
 import { keysOf, type RankingEntry } from './rankingEntries';
 import { TournamentMainItem } from './TournamentMainItem';
 
@@ -39,14 +38,15 @@ export function TournamentMainList({
     [onPressItem],
   );
 
-  if (isLoading) return <CenteredSpinner testID="ranking-spinner" />;
-  if (entries.length === 0) {
-    return failed ? (
-      <LoadFailedView message={MENU_FAILED_TEXT} onRetry={onRetry} />
-    ) : (
-      <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-empty" />
-    );
-  }
+  const state = listStateView({
+    isLoading,
+    isEmpty: entries.length === 0,
+    failed,
+    failedText: MENU_FAILED_TEXT,
+    onRetry,
+    testIDPrefix: 'ranking',
+  });
+  if (state) return state;
   const keys = keysOf(entries);
   const data = entries.map((entry, i) => ({ key: keys[i] ?? String(i), entry }));
   return (

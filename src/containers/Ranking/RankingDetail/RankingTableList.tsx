@@ -3,8 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { RankingObject } from '../../../models/RankingObject';
 import { Color } from '../../../theme';
-import { LoadFailedView } from '../../shared/LoadFailure';
-import { CenteredSpinner, CenteredText, EMPTY_DATA_TEXT, TABLE_FAILED_TEXT } from '../ListStates';
+import { listStateView, TABLE_FAILED_TEXT } from '../ListStates';
 import { keysOf, type RankingEntry } from '../rankingEntries';
 import { RankingRow } from './RankingRow';
 
@@ -28,14 +27,15 @@ const renderItem: ListRenderItem<Keyed> = ({ item }) => (
 
 export function RankingTableList({ entries, isLoading, isRefreshing, failed, onRefresh, onRetry }: Props) {
   const keyOf = useCallback((item: Keyed) => item.key, []);
-  if (isLoading) return <CenteredSpinner testID="ranking-table-spinner" />;
-  if (entries.length === 0) {
-    return failed ? (
-      <LoadFailedView message={TABLE_FAILED_TEXT} onRetry={onRetry} />
-    ) : (
-      <CenteredText text={EMPTY_DATA_TEXT} testID="ranking-table-empty" />
-    );
-  }
+  const state = listStateView({
+    isLoading,
+    isEmpty: entries.length === 0,
+    failed,
+    failedText: TABLE_FAILED_TEXT,
+    onRetry,
+    testIDPrefix: 'ranking-table',
+  });
+  if (state) return state;
   const keys = keysOf(entries);
   const data = entries.map((entry, i): Keyed => ({ key: keys[i] ?? String(i), data: entry.data }));
   return (
