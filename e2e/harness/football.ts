@@ -2,6 +2,8 @@
 // provider's documents (only the fields journeys read).
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { DemoControl } from './demoControl';
+
 export interface FixturesDoc {
   Stages?: {
     Cnm: string;
@@ -38,6 +40,19 @@ export const dayPath = (d: Date) => `/v1/api/app/date/soccer/${yyyymmdd(d)}/7`;
 export const detailPath = (id: string) => `/v1/api/app/match/soccer/${id}/7`;
 /** Whether a match status (`Eps`) is that of a match in play. */
 export const isRunning = (eps: string | undefined) => eps === 'HT' || /^\d+'$/.test(eps ?? '');
+
+/** A stage's header title as the lists write it. */
+export const stageTitle = (stage: { Cnm: string; Snm: string }) => `${stage.Cnm} ${stage.Snm}`.toUpperCase();
+/** The same hour `n` days later (earlier when negative). */
+export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours());
+/** Another day in the same week strip (Monday to Sunday): the next one, or Saturday on a Sunday. */
+export const otherDayOfWeek = (d: Date) => addDays(d, (d.getDay() + 6) % 7 === 6 ? -1 : 1);
+
+/** One instant for demo-services and the page alike. */
+export async function setClocks(demo: DemoControl, page: Page, time: Date): Promise<void> {
+  await demo.clock(time);
+  await page.clock.install({ time });
+}
 
 /** The match ids of the rows drawn now, in order. */
 export function matchRowIds(page: Page): Promise<string[]> {

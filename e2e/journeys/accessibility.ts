@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeFindings, describeFindings } from '../harness/axe';
-import { imagesLoaded } from '../harness/football';
+import { imagesLoaded, setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 test('accessibility: every screen passes axe', async ({ page, demo, browserErrors }) => {
@@ -11,8 +11,7 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
   // Mid-afternoon: matches finished, running and still ahead (with bells) on one list.
   const now = new Date();
   now.setHours(15, 0, 0, 0);
-  await demo.clock(now);
-  await page.clock.install({ time: now });
+  await setClocks(demo, page, now);
 
   const problems: string[] = [];
   const check = async (screen: string, onPage: Page = page) => {

@@ -3,7 +3,7 @@
 // notification with the alarm text once the clock reaches kick-off minus the lead time.
 import type { Page } from '@playwright/test';
 
-import { dayPath, pad, scrollRowsUntil } from '../harness/football';
+import { dayPath, pad, scrollRowsUntil, setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 const SCHEDULE_KEY = 'web_notifications';
@@ -45,8 +45,7 @@ test('alarms', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
   const now = new Date();
   now.setHours(11, 0, 0, 0);
-  await demo.clock(now);
-  await page.clock.install({ time: now });
+  await setClocks(demo, page, now);
   await page.addInitScript(recordNotifications);
 
   // A match of today that kicks off far enough ahead to offer a bell with the 10-minute lead.

@@ -1,7 +1,7 @@
 // The day's filter on a busy Saturday: hidden at first, opened from the header; "city" keeps
 // only matches of teams or stages holding the word; a text that finds nothing says so and the
 // filter clears back to the whole day.
-import { dayPath, matchRowIds } from '../harness/football';
+import { dayPath, matchRowIds, setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 type Stage = {
@@ -16,8 +16,7 @@ test('filter', async ({ page, demo, shot, browserErrors }) => {
   const saturday = new Date();
   saturday.setDate(saturday.getDate() + ((6 - saturday.getDay() + 7) % 7));
   saturday.setHours(10, 0, 0, 0);
-  await demo.clock(saturday);
-  await page.clock.install({ time: saturday });
+  await setClocks(demo, page, saturday);
 
   const stages = (await demo.get<{ Stages?: Stage[] }>(dayPath(saturday))).Stages ?? [];
   const total = stages.reduce((n, s) => n + (s.Events?.length ?? 0), 0);

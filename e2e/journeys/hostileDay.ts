@@ -1,14 +1,13 @@
 // A day answer with a lone surrogate in its texts (valid JSON) still draws, refreshes and opens
 // its matches: no page error, no spinner left up.
-import { dayPath, type FixturesDoc } from '../harness/football';
+import { dayPath, type FixturesDoc, setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 test('hostile-day', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(120_000);
   const today = new Date();
   today.setHours(17, 0, 0, 0);
-  await demo.clock(today);
-  await page.clock.install({ time: today });
+  await setClocks(demo, page, today);
 
   const stages = (await demo.get<FixturesDoc>(dayPath(today))).Stages ?? [];
   const first = stages[0]!;

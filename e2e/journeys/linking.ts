@@ -2,7 +2,7 @@
 // keeps the screen (a detail address loads its match alone), and an unknown or malformed
 // address opens the scores tab without an error (a broken percent escape the web server itself
 // refuses; the app's own reading of one is a unit test).
-import { type DetailDoc, detailPath, type FixturesDoc, pad, yyyymmdd } from '../harness/football';
+import { type DetailDoc, detailPath, type FixturesDoc, pad, setClocks, yyyymmdd } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 const pathOf = (url: string) => new URL(url).pathname;
@@ -12,8 +12,7 @@ test('linking: a match detail through back, forward and reload', async ({ page, 
   test.setTimeout(120_000);
   const now = new Date();
   now.setHours(17, 0, 0, 0);
-  await demo.clock(now);
-  await page.clock.install({ time: now });
+  await setClocks(demo, page, now);
 
   await page.goto('/');
   await expect(page.getByTestId('score-screen')).toBeVisible();
@@ -52,8 +51,7 @@ test('linking: a day address opens that day and the address follows the tabs', a
   test.setTimeout(120_000);
   const now = new Date();
   now.setHours(12, 0, 0, 0);
-  await demo.clock(now);
-  await page.clock.install({ time: now });
+  await setClocks(demo, page, now);
   const later = new Date(now.getTime() + 3 * 86_400_000);
   const fixtures = await demo.get<FixturesDoc>(`/v1/api/app/date/soccer/${yyyymmdd(later)}/7`);
   const firstId = String(fixtures.Stages?.[0]?.Events?.[0]?.Eid);

@@ -1,5 +1,6 @@
 // A busy Saturday's list stays windowed while a match is open over it and after coming back:
 // the rows built, and the realtime subscriptions they hold, stay about those of one screen.
+import { setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 const rowsBuilt = '[data-testid^="match-row-"]';
@@ -9,8 +10,7 @@ test('list-under-detail', async ({ page, demo, shot, browserErrors }) => {
 
   // 1,500-odd matches, many in play.
   const afternoon = new Date(2026, 9, 17, 16, 0, 0);
-  await demo.clock(afternoon);
-  await page.clock.install({ time: afternoon });
+  await setClocks(demo, page, afternoon);
 
   // Listens minus unlistens of the page's realtime frames, per match record.
   const held = new Map<string, number>();

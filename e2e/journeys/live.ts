@@ -3,11 +3,10 @@
 // today's date; pins and hidden scores work here as on the scores tab.
 import type { Page } from '@playwright/test';
 
-import { type FixturesDoc, isRunning, shortDay } from '../harness/football';
+import { type FixturesDoc, isRunning, setClocks, shortDay, stageTitle } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 const LIVE_PATH = '/v1/api/app/live/soccer/7';
-const title = (stage: { Cnm: string; Snm: string }) => `${stage.Cnm} ${stage.Snm}`.toUpperCase();
 
 function liveRequests(page: Page) {
   let count = 0;
@@ -25,8 +24,7 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
   const today = new Date();
   today.setHours(17, 0, 0, 0);
-  await demo.clock(today);
-  await page.clock.install({ time: today });
+  await setClocks(demo, page, today);
   const requests = liveRequests(page);
 
   await page.goto('/');
@@ -44,7 +42,7 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   const firstId = String(stages[0]!.Events![0]!.Eid);
   const firstRow = liveScreen.getByTestId(`match-row-${firstId}`);
   await expect(firstRow).toBeVisible();
-  await expect(liveScreen.getByText(title(stages[0]!), { exact: true }).first()).toBeVisible();
+  await expect(liveScreen.getByText(stageTitle(stages[0]!), { exact: true }).first()).toBeVisible();
   await expect(liveScreen.getByText(shortDay(today), { exact: true }).first()).toBeVisible();
   const liveRowIds = await liveScreen
     .locator('[data-testid^="match-row-"]')
@@ -108,8 +106,8 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
         .sort((a, b) => a.box.top - b.box.top);
       return drawn[0]?.label;
     });
-  const second = title(stages[1]!);
-  await expect.poll(topStar).toBe(`Pin ${title(stages[0]!)}`);
+  const second = stageTitle(stages[1]!);
+  await expect.poll(topStar).toBe(`Pin ${stageTitle(stages[0]!)}`);
   await liveScreen
     .getByRole('button', { name: `Pin ${second}`, exact: true })
     .last()

@@ -12,6 +12,7 @@ import {
   isRunning,
   scrollRowsUntil,
   scrollToRow,
+  setClocks,
   settled,
   shortDay,
   yyyymmdd,
@@ -54,8 +55,7 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   // One afternoon for the browser and demo-services alike, so matches are in play.
   const now = new Date();
   now.setHours(17, 0, 0, 0);
-  await demo.clock(now);
-  await page.clock.install({ time: now });
+  await setClocks(demo, page, now);
   const matchDay = shortDay(now);
 
   const fixtures = await demo.get<FixturesDoc>(`/v1/api/app/date/soccer/${yyyymmdd(now)}/7`);

@@ -1,7 +1,15 @@
 // A 390-wide phone: "LIVE ..." stays on one line and every row's score sits in one column, in
 // the list and in the detail header; the detail pages' empty texts are readable on black; the
 // month calendar marks only the chosen day, not today as well.
-import { detailPath, type FixturesDoc, isRunning, scrollRowsUntil, yyyymmdd } from '../harness/football';
+import {
+  detailPath,
+  type FixturesDoc,
+  isRunning,
+  otherDayOfWeek,
+  scrollRowsUntil,
+  setClocks,
+  yyyymmdd,
+} from '../harness/football';
 import { expect, test } from '../harness/test';
 
 const EMPTY_INFO = 'There are no detail currently';
@@ -17,8 +25,7 @@ test('narrow-screen', async ({ page, demo, shot, browserErrors }) => {
 
   const today = new Date();
   today.setHours(17, 0, 0, 0);
-  await demo.clock(today);
-  await page.clock.install({ time: today });
+  await setClocks(demo, page, today);
 
   const running = new Set<string>();
   for (const stage of (await demo.get<FixturesDoc>(`/v1/api/app/date/soccer/${yyyymmdd(today)}/7`)).Stages ?? []) {
@@ -96,8 +103,7 @@ test('narrow-screen', async ({ page, demo, shot, browserErrors }) => {
   await expect(detail).toHaveCount(0);
 
   // Another day chosen in the strip: the calendar marks it and draws today like any day.
-  const weekday = (today.getDay() + 6) % 7;
-  const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (weekday === 6 ? -1 : 1));
+  const other = otherDayOfWeek(today);
   await page.getByTestId(`week-day-${yyyymmdd(other)}`).click();
   await expect(page.getByTestId(`week-day-${yyyymmdd(other)}`)).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('date-button').click();

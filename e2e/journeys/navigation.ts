@@ -1,6 +1,6 @@
 // The navigation tree: the menu button opens the drawer and an edge swipe does not; the tabs
 // show their screens, and each keeps its own state while another is in front.
-import { settled, yyyymmdd } from '../harness/football';
+import { otherDayOfWeek, settled, yyyymmdd } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 test('navigation', async ({ page, shot, browserErrors }) => {
@@ -37,8 +37,7 @@ test('navigation', async ({ page, shot, browserErrors }) => {
 
   // Choose another day on the scores tab, then visit the other tabs.
   const today = new Date();
-  const weekday = (today.getDay() + 6) % 7;
-  const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (weekday === 6 ? -1 : 1));
+  const other = otherDayOfWeek(today);
   const otherDay = page.getByTestId(`week-day-${yyyymmdd(other)}`);
   await otherDay.click();
   await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();

@@ -1,28 +1,24 @@
 // Pinned competitions: a stage pinned from its header's star comes first under "PINNED", stays
 // so after a reload, and comes first on another day that has it too.
-import { dayPath, yyyymmdd } from '../harness/football';
+import { dayPath, otherDayOfWeek, setClocks, stageTitle, yyyymmdd } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 type Stage = { Cnm: string; Snm: string; Ccd: string; Scd: string; Events?: unknown[] };
-const title = (stage: Stage) => `${stage.Cnm} ${stage.Snm}`.toUpperCase();
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours());
 
 test('pins', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
   const today = new Date();
   today.setHours(12, 0, 0, 0);
-  await demo.clock(today);
-  await page.clock.install({ time: today });
+  await setClocks(demo, page, today);
 
   // Another day of the same week that holds the pinned stage too.
-  const weekday = (today.getDay() + 6) % 7;
-  const otherDay = weekday === 6 ? addDays(today, -1) : addDays(today, 1);
+  const otherDay = otherDayOfWeek(today);
   const stagesOf = async (day: Date) => (await demo.get<{ Stages?: Stage[] }>(dayPath(day))).Stages ?? [];
   const [todays, others] = [await stagesOf(today), await stagesOf(otherDay)];
   // Near the top, so its header is among the rows the windowed list has built.
   const pinned = todays.slice(1, 6).find((s) => others.slice(1).some((o) => o.Ccd === s.Ccd && o.Scd === s.Scd));
   expect(pinned, 'a stage on both days, not first on either').toBeDefined();
-  const name = title(pinned!);
+  const name = stageTitle(pinned!);
 
   const stars = page.locator('[aria-label^="Pin "], [aria-label^="Unpin "]');
   // Recycled rows sit in the page in any order: read the stars top to bottom as drawn.
@@ -40,7 +36,7 @@ test('pins', async ({ page, demo, shot, browserErrors }) => {
 
   await page.goto('/');
   await expect(page.getByTestId('score-screen')).toBeVisible();
-  await expect.poll(topStar).toBe(`Pin ${title(todays[0]!)}`);
+  await expect.poll(topStar).toBe(`Pin ${stageTitle(todays[0]!)}`);
   // Nothing pinned yet: no divider.
   expect(await divider.count()).toBe(0);
   await shot('no-pins');
@@ -75,7 +71,7 @@ test('pins', async ({ page, demo, shot, browserErrors }) => {
     .getByRole('button', { name: `Unpin ${name}`, exact: true })
     .last()
     .click();
-  await expect.poll(topStar).toBe(`Pin ${title(others[0]!)}`);
+  await expect.poll(topStar).toBe(`Pin ${stageTitle(others[0]!)}`);
   expect(await divider.count()).toBe(0);
   browserErrors.expectNone();
 });

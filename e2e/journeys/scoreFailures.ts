@@ -3,10 +3,8 @@
 // running; pulling the list down asks for the day again; no refresh while a match is open.
 import type { Page } from '@playwright/test';
 
-import { dayPath, type FixturesDoc, yyyymmdd } from '../harness/football';
+import { addDays, dayPath, type FixturesDoc, setClocks, yyyymmdd } from '../harness/football';
 import { expect, test } from '../harness/test';
-
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours());
 
 /** Counts the page's requests for the day's fixtures from now on. */
 function dayRequests(page: Page, day: Date) {
@@ -26,8 +24,7 @@ test('score-failures', async ({ page, demo, shot, browserErrors }) => {
   const today = new Date();
   today.setHours(17, 0, 0, 0);
   const otherDay = (today.getDay() + 6) % 7 === 6 ? addDays(today, -1) : addDays(today, 1);
-  await demo.clock(today);
-  await page.clock.install({ time: today });
+  await setClocks(demo, page, today);
 
   const firstRowOf = async (day: Date) => {
     const stages = (await demo.get<FixturesDoc>(dayPath(day))).Stages ?? [];

@@ -1,12 +1,21 @@
 // The scores tab: today's fixtures by stage; another day from the week strip, from the month
 // calendar, then "TODAY"; a day without fixtures; a running match's minute, bar and "LIVE ..."
 // mark following its realtime record; a match opened without the tab bar and back.
-import { dayPath, type FixturesDoc, isRunning, scrollRowsUntil, shortDay, yyyymmdd } from '../harness/football';
+import {
+  addDays,
+  dayPath,
+  type FixturesDoc,
+  isRunning,
+  otherDayOfWeek,
+  scrollRowsUntil,
+  setClocks,
+  shortDay,
+  stageTitle,
+  yyyymmdd,
+} from '../harness/football';
 import { expect, test } from '../harness/test';
 
 const EMPTY = 'There are no live games currently in progress';
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours());
-const title = (stage: { Cnm: string; Snm: string }) => `${stage.Cnm} ${stage.Snm}`.toUpperCase();
 
 test('scores', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
@@ -14,12 +23,11 @@ test('scores', async ({ page, demo, shot, browserErrors }) => {
   // One afternoon for the browser and demo-services alike, so matches are in play.
   const today = new Date();
   today.setHours(17, 0, 0, 0);
-  await demo.clock(today);
-  await page.clock.install({ time: today });
+  await setClocks(demo, page, today);
 
   // Two other days of today's week (Monday to Sunday) and one of the month outside both.
   const weekday = (today.getDay() + 6) % 7;
-  const stripDay = weekday === 6 ? addDays(today, -1) : addDays(today, 1);
+  const stripDay = otherDayOfWeek(today);
   const emptyDay = weekday >= 5 ? addDays(today, -2) : addDays(today, 2);
   const calendarDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() <= 14 ? 20 : 8, 17);
 
@@ -33,7 +41,7 @@ test('scores', async ({ page, demo, shot, browserErrors }) => {
     const firstEvent = first?.Events?.[0];
     expect(firstEvent, `demo-services has fixtures for ${yyyymmdd(day)}`).toBeDefined();
     await expect(page.getByTestId(`match-row-${firstEvent!.Eid}`)).toBeVisible();
-    await expect(page.getByText(title(first!), { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(stageTitle(first!), { exact: true }).first()).toBeVisible();
     await expect(page.getByText(shortDay(day), { exact: true }).first()).toBeVisible();
     await expect(stripDayButton(day)).toHaveAttribute('aria-selected', 'true');
     if (before) {

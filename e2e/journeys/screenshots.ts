@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { imagesLoaded } from '../harness/football';
+import { imagesLoaded, setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 const DOCS = process.env.OSTREVO_SCREENSHOTS;
@@ -14,8 +14,7 @@ const DOCS = process.env.OSTREVO_SCREENSHOTS;
 test('screenshots of the main screens', async ({ page, demo, browserErrors }, testInfo) => {
   test.setTimeout(120_000);
   const evening = new Date(2026, 11, 26, 17, 30, 0, 0);
-  await demo.clock(evening);
-  await page.clock.install({ time: evening });
+  await setClocks(demo, page, evening);
   const folder = DOCS ? join(__dirname, '..', '..', DOCS) : testInfo.outputPath('docs');
   mkdirSync(folder, { recursive: true });
   const picture = async (name: string, onPage: Page = page) => {

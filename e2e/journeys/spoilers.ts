@@ -1,7 +1,7 @@
 // Spoiler-safe mode: with "Hide scores" on, a finished match shows dashes in the list and the
 // detail header, and neither goals, the half-time score nor statistics until "Show score"; the
 // choice and the shown match survive a reload.
-import { type DetailDoc, detailPath, yyyymmdd } from '../harness/football';
+import { type DetailDoc, detailPath, setClocks, yyyymmdd } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 type Event = { Eid: string | number; Eps?: string; Tr1?: number; Tr2?: number };
@@ -11,8 +11,7 @@ test('spoilers', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
   const now = new Date();
   now.setHours(23, 0, 0, 0);
-  await demo.clock(now);
-  await page.clock.install({ time: now });
+  await setClocks(demo, page, now);
 
   const fixtures = await demo.get<{ Stages?: Stage[] }>(`/v1/api/app/date/soccer/${yyyymmdd(now)}/7`);
   // A finished match with goals in the first half, from the first stages (on screen at once).

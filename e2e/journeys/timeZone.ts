@@ -1,5 +1,6 @@
 // The zone line under the week strip names the browser's zone, and a 12-hour locale writes
 // kick-off times with AM/PM; a 24-hour locale keeps "HH:MM".
+import { setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 for (const { locale, timezoneId, time } of [
@@ -12,8 +13,7 @@ for (const { locale, timezoneId, time } of [
     test(`time zone ${locale}`, async ({ page, demo, shot, browserErrors }) => {
       const morning = new Date();
       morning.setHours(6, 0, 0, 0);
-      await demo.clock(morning);
-      await page.clock.install({ time: morning });
+      await setClocks(demo, page, morning);
 
       await page.goto('/');
       await expect(page.getByTestId('score-screen')).toBeVisible();

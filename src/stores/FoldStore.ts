@@ -1,6 +1,24 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The stages the user folded, per list day, for as long as the app runs. */
+/** The stages folded on one list day, as stored. */
+export type DayFolds = { day: string; stages: string[] };
+
+/** The stored record's check: a list of days with their folded stages, nothing else. */
+export const isFoldList = (value: unknown): value is DayFolds[] =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as DayFolds).day === 'string' &&
+      Array.isArray((entry as DayFolds).stages) &&
+      (entry as DayFolds).stages.every((stage) => typeof stage === 'string'),
+  );
+
+/** Days kept, the most recently changed last: the record stays small however long the app is used. */
+export const KEPT_FOLD_DAYS = 14;
+
+/** The stages the user folded, per list day. */
 export class FoldStore {
   folded = new Map<string, ReadonlySet<string>>();
 
@@ -16,7 +34,22 @@ export class FoldStore {
     const next = new Set(this.foldedOn(day));
     if (next.has(stage)) next.delete(stage);
     else next.add(stage);
-    this.folded.set(day, next);
+    // Moved to the end, so the days dropped first are those left alone longest.
+    this.folded.delete(day);
+    if (next.size > 0) this.folded.set(day, next);
+    for (const old of [...this.folded.keys()].slice(0, Math.max(0, this.folded.size - KEPT_FOLD_DAYS))) {
+      this.folded.delete(old);
+    }
+  }
+
+  /** What is stored: days in the order they were last changed. */
+  get stored(): DayFolds[] {
+    return [...this.folded].map(([day, stages]) => ({ day, stages: [...stages] }));
+  }
+
+  replaceFolds(list: DayFolds[]) {
+    const kept = list.filter((entry) => entry.stages.length > 0).slice(-KEPT_FOLD_DAYS);
+    this.folded = new Map(kept.map((entry) => [entry.day, new Set(entry.stages)]));
   }
 }
 

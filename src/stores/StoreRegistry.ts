@@ -8,7 +8,7 @@ import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { CodePushStore, type DeploymentKeys, isDeployEnviroment } from './CodePushStore';
 import { isFireTimeValue } from './FireTimeOptions';
-import { FoldStore } from './FoldStore';
+import { FoldStore, isFoldList } from './FoldStore';
 import { MatchStore } from './MatchStore';
 import { NewsStore } from './NewsStore';
 import { createPersistence } from './persistence';
@@ -89,6 +89,11 @@ export class StoreRegistry {
       apply: (value) => this.SpoilerStore.replaceRevealed(value),
       accept: isRevealedMatches,
     });
-    this.ready = Promise.all([codepush, ui, match, pins, spoilers, revealed]).then(() => undefined);
+    const folds = persistence.registerValue('folds', {
+      current: () => this.FoldStore.stored,
+      apply: (list) => this.FoldStore.replaceFolds(list),
+      accept: isFoldList,
+    });
+    this.ready = Promise.all([codepush, ui, match, pins, spoilers, revealed, folds]).then(() => undefined);
   }
 }

@@ -2,6 +2,7 @@ import { createFakeHttp } from '../../../test/doubles/http';
 import { createFakeNotifications } from '../../../test/doubles/notifications';
 import { createFakeStorage, type FakeStorage } from '../../../test/doubles/storage';
 import { DeployEnviroment } from '../CodePushStore';
+import { KEPT_FOLD_DAYS } from '../FoldStore';
 import { StoreRegistry } from '../StoreRegistry';
 
 const keys = {
@@ -165,6 +166,48 @@ describe('pinned stages', () => {
     const { registry } = build(storage);
     await registry.ready;
     expect(registry.PinStore.pins).toEqual([]);
+  });
+});
+
+describe('folded stages', () => {
+  it('keeps the folds of each day under their own key and finds them after a restart', async () => {
+    const storage = createFakeStorage();
+    const first = build(storage).registry;
+    await first.ready;
+    first.FoldStore.toggle('20261219', 'eng/pl');
+    first.FoldStore.toggle('20261220', 'esp/liga');
+    first.FoldStore.toggle('20261219', 'ita/a');
+    first.FoldStore.toggle('20261220', 'esp/liga');
+    expect(storage.entries.get('folds')).toBe('[{"day":"20261219","stages":["eng/pl","ita/a"]}]');
+
+    const second = build(storage).registry;
+    await second.ready;
+    expect([...second.FoldStore.foldedOn('20261219')]).toEqual(['eng/pl', 'ita/a']);
+    expect(second.FoldStore.foldedOn('20261220').size).toBe(0);
+  });
+
+  it('keeps only the days changed most recently', async () => {
+    const { registry } = build(createFakeStorage());
+    await registry.ready;
+    for (let day = 1; day <= KEPT_FOLD_DAYS + 2; day++) registry.FoldStore.toggle(`day${day}`, 'eng/pl');
+    registry.FoldStore.toggle('day2', 'esp/liga');
+    const days = registry.FoldStore.stored.map((entry) => entry.day);
+    expect(days).toHaveLength(KEPT_FOLD_DAYS);
+    expect(days.slice(0, 1)).toEqual(['day4']);
+    expect(days.at(-1)).toBe('day2');
+  });
+
+  it.each([
+    ['not JSON', '[{"day":'],
+    ['not a list', '{"day":"20261219","stages":["eng/pl"]}'],
+    ['a stage of the wrong kind', '[{"day":"20261219","stages":["eng/pl",7]}]'],
+    ['a day without stages', '[{"day":"20261219"}]'],
+  ])('a record that is %s gives no folds and leaves the other settings loaded', async (_name, text) => {
+    const storage = createFakeStorage({ folds: text, pins: '[{"competition":"eng","stage":"pl"}]' });
+    const { registry } = build(storage);
+    await registry.ready;
+    expect(registry.FoldStore.stored).toEqual([]);
+    expect(registry.PinStore.pins).toHaveLength(1);
   });
 });
 
