@@ -58,6 +58,34 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
   await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('side-menu')).toBeInViewport();
   await check('side menu');
+
+  await page.getByTestId('menu-fireTime').click();
+  await expect(page.getByText('How long would you like to be notified of the match?')).toBeVisible();
+  // The sheet fades in: its colours are read once it is fully drawn.
+  const option = page.getByRole('button', { name: '10 minutes', exact: true });
+  await expect
+    .poll(
+      () =>
+        option.evaluate((node) => {
+          let opacity = 1;
+          for (let at: Element | null = node; at; at = at.parentElement)
+            opacity *= Number(getComputedStyle(at).opacity);
+          return opacity;
+        }),
+      { message: 'the lead-time sheet faded in' },
+    )
+    .toBe(1);
+  await check('lead-time sheet');
+  await page.getByText('10 minutes', { exact: true }).last().click();
+  await expect(page.getByText('How long would you like to be notified of the match?')).toHaveCount(0);
+
+  await page.getByTestId('menu-about').click();
+  await expect(page.frameLocator('iframe[title="About us"]').locator('h1')).toBeVisible();
+  // The page is a dialog once its slide has ended.
+  await expect(page.getByRole('dialog', { name: 'About us' })).toBeVisible();
+  await check('about page');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByTestId('about-page')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await page.goto('/');
   await expect(page.getByTestId('score-screen')).toBeVisible();
@@ -90,6 +118,9 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
   await page.goto('/photos');
   await expect(page.getByTestId('photos-screen')).toBeVisible();
   await check('photos');
+  await page.locator('[data-testid^="photo-cell-"]').first().click();
+  await expect(page.getByRole('dialog', { name: 'Photo editor' })).toBeVisible();
+  await check('photo editor');
 
   expect(problems, problems.join('\n')).toEqual([]);
   browserErrors.expectNone();

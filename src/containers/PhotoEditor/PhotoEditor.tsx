@@ -36,6 +36,9 @@ export type PhotoEditorProps = {
 const STROKE_WIDTH = 4;
 
 /** Freehand drawing over a photo, in full screen above the app. */
+// On the web the modal is drawn as a dialog, which needs a name (a native modal takes no such prop).
+const WEB_NAME = { 'aria-label': 'Photo editor' } as object;
+
 export function PhotoEditor({ path, colors, onDone, onCancel }: PhotoEditorProps) {
   const insets = useSafeAreaInsets();
   const [drawing, setDrawing] = useState<Drawing>(EMPTY_DRAWING);
@@ -66,7 +69,7 @@ export function PhotoEditor({ path, colors, onDone, onCancel }: PhotoEditorProps
 
   const strokes = visibleStrokes(drawing);
   return (
-    <Modal visible animationType="slide" onRequestClose={onCancel} testID="photo-editor">
+    <Modal visible animationType="slide" onRequestClose={onCancel} testID="photo-editor" {...WEB_NAME}>
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>
           <BarButton label="Cancel" onPress={onCancel} />

@@ -13,11 +13,14 @@ export type AboutPageProps = {
 // Only the close button closes the page: the back key and outside taps do nothing.
 const ignore = () => undefined;
 
+// On the web the modal is drawn as a dialog, which needs a name (a native modal takes no such prop).
+const WEB_NAME = { 'aria-label': 'About us' } as object;
+
 export function AboutPage({ link, closeWebview }: AboutPageProps) {
   const { PageView } = useServices();
   const [loading, setLoading] = useState(true);
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={ignore}>
+    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={ignore} {...WEB_NAME}>
       <View style={styles.page} testID="about-page">
         <PageView uri={link} onFirstLoad={() => setLoading(false)} testID="about-web-view" />
         {loading && (
