@@ -1,5 +1,6 @@
 // A busy Saturday's list stays windowed while a match is open over it and after coming back:
-// the rows built, and the realtime subscriptions they hold, stay about those of one screen.
+// the rows built, and the realtime subscriptions they hold, stay about those of one screen. The
+// news list likewise under an article.
 import { setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
@@ -59,5 +60,46 @@ test('list-under-detail', async ({ page, demo, shot, browserErrors }) => {
   await shot('back-on-the-list');
   expect(await page.locator(rowsBuilt).count()).toBeLessThanOrEqual(Math.ceil(before * 1.2));
   expect(subscriptions()).toBeLessThanOrEqual(Math.ceil(heldBefore * 1.2));
+  browserErrors.expectNone();
+});
+
+test('news-list-under-article', async ({ page, browserErrors }) => {
+  const items = page.getByTestId('news-item');
+  await page.goto('/news');
+  await page.getByRole('tab', { name: 'List' }).click();
+  await expect(items.first()).toBeVisible();
+  // Every page of the news loaded, so a list that built all its rows would show it: scrolled
+  // to its end twice running with no page loading.
+  await page.mouse.move(200, 500);
+  let endsInARow = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(200);
+        const atEnd = await page.getByTestId('news-list').evaluate((list) => {
+          const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
+            (el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+          );
+          return scroller !== undefined && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        });
+        const loading = (await page.getByTestId('news-loadmore').count()) > 0;
+        endsInARow = atEnd && !loading ? endsInARow + 1 : 0;
+        return endsInARow >= 2;
+      },
+      { message: 'the last page of news loaded', intervals: [300], timeout: 30_000 },
+    )
+    .toBe(true);
+  await page.mouse.wheel(0, -1_000_000);
+  await expect(items.filter({ hasText: /./ }).first()).toBeInViewport();
+  const before = await items.count();
+
+  await items.filter({ hasText: /./ }).first().click();
+  await expect(page.getByTestId('news-detail')).toBeVisible();
+  expect(await items.count()).toBeLessThanOrEqual(Math.ceil(before * 1.2));
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('news-detail')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(await items.count(), 'news rows built after coming back').toBeLessThanOrEqual(Math.ceil(before * 1.2));
   browserErrors.expectNone();
 });

@@ -6,6 +6,7 @@ import type { NewsObject } from '../../models/NewsObject';
 import { Color, Text as TextSize } from '../../theme';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { LoadFailedView } from '../shared/LoadFailure';
+import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
 import { NewsAdSlot } from './NewsAdSlot';
 import type { NewsListEntry } from './newsEntries';
 import { NewsItem } from './NewsItem';
@@ -41,6 +42,7 @@ export function NewsListView({
   onRetry,
   onPressItem,
 }: Props) {
+  const windowBox = useWindowBoundedBox();
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
     ({ item }) =>
       item.isAd ? (
@@ -94,7 +96,7 @@ export function NewsListView({
           colors={[Color.Orange]}
         />
       }
-      style={styles.list}
+      style={[styles.list, windowBox]}
     />
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { TournamentMain } from '../../models/TournamentMain';
 import { Color } from '../../theme';
+import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
 import { listStateView, MENU_FAILED_TEXT } from './ListStates';
 import { keysOf, type RankingEntry } from './rankingEntries';
 import { TournamentMainItem } from './TournamentMainItem';
@@ -38,6 +39,7 @@ export function TournamentMainList({
     [onPressItem],
   );
 
+  const windowBox = useWindowBoundedBox();
   const state = listStateView({
     isLoading,
     isEmpty: entries.length === 0,
@@ -64,7 +66,7 @@ export function TournamentMainList({
           colors={[Color.Orange]}
         />
       }
-      style={styles.list}
+      style={[styles.list, windowBox]}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Match } from '../../models/Match';
 import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
@@ -9,6 +9,7 @@ import { LiveMatchItem } from './LiveMatchItem';
 import type { PinControls } from './PinStar';
 import { flattenSections, type ListEntry, type MatchSection } from './sections';
 import { StageHeader } from './StageHeader';
+import { useWindowBoundedBox } from './useWindowBoundedBox';
 
 export const EMPTY_LIST_TEXT = 'There are no live games currently in progress';
 
@@ -104,16 +105,6 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
       style={[styles.list, windowBox]}
     />
   );
-}
-
-/**
- * The windowed list builds the rows that fit its box. On the web the box is measured on every
- * render, and an ancestor may briefly size to its content (a screen coming back from under a
- * pushed one): bounded by the window's height, the list never takes every row for visible.
- */
-export function useWindowBoundedBox(): { maxHeight: number } {
-  const { height } = useWindowDimensions();
-  return useMemo(() => ({ maxHeight: Math.max(height, 1) }), [height]);
 }
 
 const styles = StyleSheet.create({

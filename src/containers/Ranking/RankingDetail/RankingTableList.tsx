@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { RankingObject } from '../../../models/RankingObject';
 import { Color } from '../../../theme';
+import { useWindowBoundedBox } from '../../shared/useWindowBoundedBox';
 import { listStateView, TABLE_FAILED_TEXT } from '../ListStates';
 import { keysOf, type RankingEntry } from '../rankingEntries';
 import { RankingRow } from './RankingRow';
@@ -27,6 +28,7 @@ const renderItem: ListRenderItem<Keyed> = ({ item }) => (
 
 export function RankingTableList({ entries, isLoading, isRefreshing, failed, onRefresh, onRetry }: Props) {
   const keyOf = useCallback((item: Keyed) => item.key, []);
+  const windowBox = useWindowBoundedBox();
   const state = listStateView({
     isLoading,
     isEmpty: entries.length === 0,
@@ -53,7 +55,7 @@ export function RankingTableList({ entries, isLoading, isRefreshing, failed, onR
           colors={[Color.Orange]}
         />
       }
-      style={styles.list}
+      style={[styles.list, windowBox]}
     />
   );
 }

@@ -6,6 +6,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { RankingStackParamList, TournamentMainParam, TournamentParam } from '../../../navigation/types';
 import { Color } from '../../../theme';
 import { LoadFailedView } from '../../shared/LoadFailure';
+import { useWindowBoundedBox } from '../../shared/useWindowBoundedBox';
 import { useStores } from '../../StoresContext';
 import { CenteredSpinner, CenteredText, MENU_FAILED_TEXT } from '../ListStates';
 import { competitionParam, convertRankingDataToList, keysOf } from '../rankingEntries';
@@ -53,6 +54,7 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
     return entries.map((entry, i): Keyed => ({ key: keys[i] ?? String(i), data: entry.data }));
   }, [competition]);
 
+  const windowBox = useWindowBoundedBox();
   const renderItem: ListRenderItem<Keyed> = useCallback(
     ({ item }) => <TournamentItem item={item.data} onPress={onPressItem} testID={`stage-row-${item.key}`} />,
     [onPressItem],
@@ -74,7 +76,7 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
           renderItem={renderItem}
           keyExtractor={(item) => item.key}
           ItemSeparatorComponent={Separator}
-          style={styles.screen}
+          style={[styles.screen, windowBox]}
         />
       )}
     </View>
