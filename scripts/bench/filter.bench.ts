@@ -2,14 +2,11 @@
 // against the 16.7 ms of one frame at 60 Hz; and the match rows each keystroke redraws in the
 // list against the rows it brings in (filterList.benchcase.tsx, drawn through jest under the
 // phone test environment).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { filterSections } from '../../src/containers/shared/matchFilter';
 import type { MatchSection } from '../../src/containers/shared/sections';
+import { runBenchCase } from './benchCase';
 import { buildFixturesDocument } from './readFixtures.bench';
 import type { BenchResult } from './types';
 
@@ -54,26 +51,7 @@ export function buildBusyLiveDocument(): unknown {
 type Keystroke = { text: string; shown: number; renders: number; appeared: number; keptButRedrawn: number };
 
 function measureRows(): { matches: number; keystrokes: Keystroke[] } {
-  const root = path.resolve(__dirname, '../..');
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'filter-bench-'));
-  const out = path.join(dir, 'figures.json');
-  try {
-    const jest = spawnSync(
-      process.execPath,
-      [
-        require.resolve('jest/bin/jest', { paths: [root] }),
-        '-c',
-        'scripts/bench/jest.bench.config.js',
-        '--silent',
-        'filterList',
-      ],
-      { cwd: root, env: { ...process.env, FILTER_BENCH_OUT: out }, encoding: 'utf8' },
-    );
-    if (jest.status !== 0) throw new Error(`the filter list benchmark failed:\n${jest.stderr}${jest.stdout}`);
-    return JSON.parse(readFileSync(out, 'utf8')) as { matches: number; keystrokes: Keystroke[] };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchCase('filterList', 'FILTER_BENCH_OUT');
 }
 
 export function run(): BenchResult[] {

@@ -4,18 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { writeFileSync } from 'node:fs';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LiveScoreScreen } from '../../src/containers/LiveScore/LiveScoreScreen';
-import { StoreRegistry } from '../../src/stores/StoreRegistry';
-import { createManualClock } from '../../test/doubles/clock';
-import { createFakeHttp } from '../../test/doubles/http';
-import { createFakeNotifications } from '../../test/doubles/notifications';
-import { createServiceDoubles, withServices } from '../../test/doubles/services';
-import { createFakeStorage } from '../../test/doubles/storage';
 import { buildBusyLiveDocument, FILTER_KEYSTROKES } from './filter.bench';
+import { renderLiveScreen } from './liveScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/doubles/listLayout').phoneListLayout(620),
@@ -33,35 +25,11 @@ jest.mock('../../src/containers/shared/useLiveMark', () => {
   };
 });
 
-const LIVE = 'http://127.0.0.1:8790/v1/api/app/live/soccer/7';
-const Stack = createStackNavigator();
-
 const shownRows = () =>
   new Set(screen.queryAllByTestId(/^match-row-/).map((node) => String(node.props.testID).slice('match-row-'.length)));
 
 it('measures the row redraws of the filter', async () => {
-  const clock = createManualClock(new Date(2024, 5, 1, 17, 0).getTime());
-  const { services } = createServiceDoubles({ clock });
-  const http = createFakeHttp();
-  http.answer(LIVE, buildBusyLiveDocument() as never);
-  const registry = new StoreRegistry({
-    http,
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'ios',
-  });
-  const view = await render(
-    withServices(
-      services,
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="LiveScore" component={LiveScoreScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      registry,
-    ),
-  );
-  await act(async () => {});
+  const { view, liveMatches } = await renderLiveScreen(buildBusyLiveDocument());
   await fireEvent.press(screen.getByRole('button', { name: 'Search matches' }));
 
   const keystrokes = [];
@@ -82,7 +50,7 @@ it('measures the row redraws of the filter', async () => {
       keptButRedrawn: keptButRedrawn.length,
     });
   }
-  const matches = registry.MatchStore.liveMatchList.reduce((n, stage) => n + stage.listMatch.length, 0);
+  const matches = liveMatches();
   await view.unmount();
 
   const out = process.env.FILTER_BENCH_OUT;

@@ -1,11 +1,8 @@
 // The live screen at a peak of 300 running matches: reading the answer into records against
 // parsing its text, and the rows a refresh that changed nothing redraws (liveList.benchcase.tsx,
 // drawn through jest under the phone test environment).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
+import { runBenchCase } from './benchCase';
 import { buildFixturesDocument, measureReading } from './readFixtures.bench';
 import type { BenchResult } from './types';
 
@@ -29,26 +26,7 @@ export function buildLiveDocument(): unknown {
 type Figures = { matches: number; stages: number; rowsAtStart: number; rendersUnchanged: number; liveLoads: number };
 
 function measure(): Figures {
-  const root = path.resolve(__dirname, '../..');
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'live-bench-'));
-  const out = path.join(dir, 'figures.json');
-  try {
-    const jest = spawnSync(
-      process.execPath,
-      [
-        require.resolve('jest/bin/jest', { paths: [root] }),
-        '-c',
-        'scripts/bench/jest.bench.config.js',
-        '--silent',
-        'liveList',
-      ],
-      { cwd: root, env: { ...process.env, LIVE_BENCH_OUT: out }, encoding: 'utf8' },
-    );
-    if (jest.status !== 0) throw new Error(`the live benchmark failed:\n${jest.stderr}${jest.stdout}`);
-    return JSON.parse(readFileSync(out, 'utf8')) as Figures;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchCase<Figures>('liveList', 'LIVE_BENCH_OUT');
 }
 
 export function run(): BenchResult[] {

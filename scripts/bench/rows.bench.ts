@@ -2,11 +2,8 @@
 // subscriptions the list holds. The list is drawn under the phone test environment, so this
 // runs rows.benchcase.tsx through jest (scripts/bench/jest.bench.config.js) and reads back
 // what it measured.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
+import { runBenchCase } from './benchCase';
 import type { BenchResult } from './types';
 
 type Figures = {
@@ -31,20 +28,7 @@ type Figures = {
 };
 
 function measure(): Figures {
-  const root = path.resolve(__dirname, '../..');
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'rows-bench-'));
-  const out = path.join(dir, 'figures.json');
-  try {
-    const jest = spawnSync(
-      process.execPath,
-      [require.resolve('jest/bin/jest', { paths: [root] }), '-c', 'scripts/bench/jest.bench.config.js', '--silent'],
-      { cwd: root, env: { ...process.env, ROWS_BENCH_OUT: out }, encoding: 'utf8' },
-    );
-    if (jest.status !== 0) throw new Error(`the row benchmark failed:\n${jest.stderr}${jest.stdout}`);
-    return JSON.parse(readFileSync(out, 'utf8')) as Figures;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchCase<Figures>('rows', 'ROWS_BENCH_OUT');
 }
 
 export function run(): BenchResult[] {
