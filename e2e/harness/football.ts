@@ -84,12 +84,23 @@ export async function settled(locator: Locator, what: string): Promise<void> {
     .toBe(true);
 }
 
-/** Resolves once every picture on the page has loaded (or failed), so a screenshot shows them. */
+/**
+ * Resolves once every picture that can show has loaded (or failed), so a screenshot shows them.
+ * A lazy picture off the screen is left out: the browser fetches it only when it comes near.
+ */
 export async function imagesLoaded(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)), {
-      message: 'the pictures loaded',
-    })
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.images].every((image) => {
+            if (image.complete || image.loading !== 'lazy') return image.complete;
+            const box = image.getBoundingClientRect();
+            return box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth;
+          }),
+        ),
+      { message: 'the pictures loaded' },
+    )
     .toBe(true);
 }
 
