@@ -65,13 +65,18 @@ test('pins', async ({ page, demo, shot, browserErrors }) => {
   await expect.poll(async () => (await starsInOrder())[1]).toMatch(/^Pin /);
   await shot('pinned-other-day');
 
-  // Unpinned, the provider's order comes back.
+  // Unpinned, the provider's order comes back. The list keeps the stage under the finger, so
+  // the stage may now stand lower with others above it: the top is read once back at the top.
   // The sticky copy of the header lies over the list's own one; it is the one a finger meets.
   await page
     .getByRole('button', { name: `Unpin ${name}`, exact: true })
     .last()
     .click();
+  await expect(page.getByRole('button', { name: `Pin ${name}`, exact: true }).first()).toBeVisible();
+  await expect(divider).toHaveCount(0);
+  // Over the rows: the sticky header lies outside the list's scrolling part.
+  await list.hover();
+  for (let step = 0; step < 40; step++) await page.mouse.wheel(0, -2000);
   await expect.poll(topStar).toBe(`Pin ${stageTitle(others[0]!)}`);
-  expect(await divider.count()).toBe(0);
   browserErrors.expectNone();
 });
