@@ -1,10 +1,14 @@
 // The navigation tree: the menu button opens the drawer and an edge swipe does not; the tabs
 // show their screens, and each keeps its own state while another is in front.
-import { otherDayOfWeek, settled, yyyymmdd } from '../harness/football';
+import { otherDayOfWeek, setClocks, settled, yyyymmdd } from '../harness/football';
 import { expect, test } from '../harness/test';
 
-test('navigation', async ({ page, shot, browserErrors }) => {
+test('navigation', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(120_000);
+  // One day for the journey and the page alike, however close to midnight it runs.
+  const today = new Date();
+  today.setHours(12, 0, 0, 0);
+  await setClocks(demo, page, today);
   await page.goto('/');
   await expect(page.getByTestId('score-screen')).toBeVisible();
   await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
@@ -36,7 +40,6 @@ test('navigation', async ({ page, shot, browserErrors }) => {
   await expect.poll(drawerOpen, { message: 'a tap beside the drawer closes it' }).toBe(false);
 
   // Choose another day on the scores tab, then visit the other tabs.
-  const today = new Date();
   const other = otherDayOfWeek(today);
   const otherDay = page.getByTestId(`week-day-${yyyymmdd(other)}`);
   await otherDay.click();
