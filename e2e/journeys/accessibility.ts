@@ -3,14 +3,20 @@
 import type { Page } from '@playwright/test';
 
 import { axeFindings, describeFindings } from '../harness/axe';
-import { imagesLoaded, setClocks } from '../harness/football';
+import { dayPath, type FixturesDoc, imagesLoaded, isRunning, scrollRowsUntil, setClocks } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 test('accessibility: every screen passes axe', async ({ page, demo, browserErrors }) => {
   test.setTimeout(240_000);
-  // Mid-afternoon: matches finished, running and still ahead (with bells) on one list.
+  // Matches finished, running and still ahead (with bells) on one list: mid-afternoon, or
+  // earlier on a quiet weekday.
   const now = new Date();
-  now.setHours(15, 0, 0, 0);
+  for (const hour of [15, 13, 11]) {
+    now.setHours(hour, 0, 0, 0);
+    await demo.clock(now);
+    const events = ((await demo.get<FixturesDoc>(dayPath(now))).Stages ?? []).flatMap((stage) => stage.Events ?? []);
+    if (events.some((event) => event.Eps === 'NS') && events.some((event) => isRunning(event.Eps))) break;
+  }
   await setClocks(demo, page, now);
 
   const problems: string[] = [];
@@ -36,7 +42,12 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
 
   // Matches later in the day carry a bell, whose question is the dialog to check.
   const bell = page.locator('[data-testid^="match-bell-"]').first();
-  await expect(bell).toBeVisible();
+  await scrollRowsUntil(page, async () => (await bell.count()) > 0 && (await bell.isVisible()), {
+    x: 200,
+    y: 600,
+    by: 400,
+    what: 'a row with a bell',
+  });
   await bell.click();
   await expect(page.getByTestId('alert-dialog')).toBeVisible();
   await check('alarm dialog');

@@ -22,8 +22,14 @@ function liveRequests(page: Page) {
 
 test('live', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
+  // An hour of today with several stages in play: late afternoon, or earlier on a quiet
+  // weekday whose matches are over by then.
   const today = new Date();
-  today.setHours(17, 0, 0, 0);
+  for (const hour of [17, 15, 13, 11]) {
+    today.setHours(hour, 0, 0, 0);
+    await demo.clock(today);
+    if (((await demo.get<FixturesDoc>(LIVE_PATH)).Stages ?? []).length > 1) break;
+  }
   await setClocks(demo, page, today);
   const requests = liveRequests(page);
 
@@ -36,7 +42,7 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   // What the provider says is running now, and nothing else.
   const stages = (await demo.get<FixturesDoc>(LIVE_PATH)).Stages ?? [];
   const running = new Set(stages.flatMap((stage) => (stage.Events ?? []).map((each) => String(each.Eid))));
-  expect(running.size, 'matches are in play at 17:00').toBeGreaterThan(0);
+  expect(running.size, 'matches are in play').toBeGreaterThan(0);
   for (const stage of stages)
     for (const each of stage.Events ?? []) expect(isRunning(each.Eps), `${each.Eid} runs`).toBe(true);
   const firstId = String(stages[0]!.Events![0]!.Eid);
@@ -96,7 +102,7 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
 
   // Pins and hidden scores reach this tab too: a pinned stage comes first under "PINNED", and
   // with "Hide scores" on, the rows show dashes.
-  expect(stages.length, 'two stages in play at 17:00').toBeGreaterThan(1);
+  expect(stages.length, 'two stages in play').toBeGreaterThan(1);
   const stars = liveScreen.locator('[aria-label^="Pin "], [aria-label^="Unpin "]');
   const topStar = () =>
     stars.evaluateAll((nodes) => {
