@@ -45,8 +45,15 @@ export const isRunning = (eps: string | undefined) => eps === 'HT' || /^\d+'$/.t
 export const stageTitle = (stage: { Cnm: string; Snm: string }) => `${stage.Cnm} ${stage.Snm}`.toUpperCase();
 /** The same hour `n` days later (earlier when negative). */
 export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours());
-/** Another day in the same week strip (Monday to Sunday): the next one, or Saturday on a Sunday. */
-export const otherDayOfWeek = (d: Date) => addDays(d, (d.getDay() + 6) % 7 === 6 ? -1 : 1);
+/**
+ * Another day in the same week strip (Monday to Sunday), in the same month where the week has
+ * one (the calendar opens on the chosen day's month): the next day, else the day before.
+ */
+export function otherDayOfWeek(d: Date): Date {
+  const weekday = (d.getDay() + 6) % 7;
+  const inWeek = [1, -1].filter((step) => weekday + step >= 0 && weekday + step <= 6).map((step) => addDays(d, step));
+  return inWeek.find((day) => day.getMonth() === d.getMonth()) ?? inWeek[0]!;
+}
 
 /** One instant for demo-services and the page alike. */
 export async function setClocks(demo: DemoControl, page: Page, time: Date): Promise<void> {
