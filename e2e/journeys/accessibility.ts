@@ -118,6 +118,9 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
 
   await page.getByTestId('tab-News').click();
   await expect(page.getByTestId('news-slide').first()).toBeVisible();
+  // The body under the carousel draws a moment later; axe judges the contrast of its link
+  // only once it is on the screen.
+  await page.getByRole('link', { name: "the club's website" }).first().scrollIntoViewIfNeeded();
   await check('news carousel');
   await page.getByRole('tab', { name: 'List' }).click();
   await expect(page.getByTestId('news-item').first()).toBeVisible();

@@ -14,6 +14,8 @@ type Props = {
 
 const ignoredDomTags = [...IGNORED_TAGS];
 const baseStyle = { color: Color.TabBarGray };
+// The library's default link blue is 3.4:1 on the black page; the orange accent is above AA.
+const tagsStyles = { a: { color: Color.Orange, textDecorationColor: Color.Orange } };
 
 /** An article's HTML drawn as native text and pictures, with nothing in it able to run. */
 export const ArticleBody = memo(function ArticleBody({ html, base, width, onOpenLink }: Props) {
@@ -38,6 +40,7 @@ export const ArticleBody = memo(function ArticleBody({ html, base, width, onOpen
       source={source}
       contentWidth={width}
       baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
       ignoredDomTags={ignoredDomTags}
       domVisitors={domVisitors}
       renderersProps={renderersProps}
