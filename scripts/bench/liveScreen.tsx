@@ -5,12 +5,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
 import { LiveScoreScreen } from '../../src/containers/LiveScore/LiveScoreScreen';
-import { StoreRegistry } from '../../src/stores/StoreRegistry';
 import { createManualClock } from '../../test/doubles/clock';
 import { createFakeHttp } from '../../test/doubles/http';
-import { createFakeNotifications } from '../../test/doubles/notifications';
 import { createServiceDoubles, withServices } from '../../test/doubles/services';
-import { createFakeStorage } from '../../test/doubles/storage';
+import { createTestRegistry } from '../../test/doubles/stores';
 
 const LIVE = 'http://127.0.0.1:8790/v1/api/app/live/soccer/7';
 const Stack = createStackNavigator();
@@ -20,12 +18,7 @@ export async function renderLiveScreen(document: unknown) {
   const { services } = createServiceDoubles({ clock });
   const http = createFakeHttp();
   http.answer(LIVE, document as never);
-  const registry = new StoreRegistry({
-    http,
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'ios',
-  });
+  const registry = createTestRegistry({ http, platform: 'ios' });
   const view = await render(
     withServices(
       services,

@@ -1,7 +1,6 @@
 import type { FetchFn } from '../api/httpClient';
 import type { HttpClient } from '../api/types';
 import { config } from '../config';
-import { alertFacility } from '../platform/alert';
 import type { AlertFacility } from '../platform/alert/types';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
@@ -26,7 +25,7 @@ export type StoreRegistryDeps = {
   keys?: DeploymentKeys;
   /** The photo store makes its own plain requests and raises its own alerts. */
   fetch?: FetchFn;
-  alert?: Pick<AlertFacility, 'show'>;
+  alert: Pick<AlertFacility, 'show'>;
 };
 
 const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
@@ -52,7 +51,7 @@ export class StoreRegistry {
     platform,
     keys = config.deployment_keys,
     fetch = platformFetch,
-    alert = alertFacility,
+    alert,
   }: StoreRegistryDeps) {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });

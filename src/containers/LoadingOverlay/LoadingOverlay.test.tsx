@@ -1,20 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createFakeHttp } from '../../../test/doubles/http';
-import { createFakeNotifications } from '../../../test/doubles/notifications';
-import { createFakeStorage } from '../../../test/doubles/storage';
-import { StoreRegistry } from '../../stores/StoreRegistry';
+import { createTestRegistry } from '../../../test/doubles/stores';
 import { StoresProvider } from '../StoresContext';
 import { LoadingOverlay } from './LoadingOverlay';
 
 async function renderOverlay() {
-  const registry = new StoreRegistry({
-    http: createFakeHttp(),
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'android',
-  });
+  const registry = createTestRegistry();
   await render(
     <StoresProvider value={registry}>
       <LoadingOverlay />

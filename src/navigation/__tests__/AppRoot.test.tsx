@@ -1,12 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakeHttp } from '../../../test/doubles/http';
-import { createFakeNotifications } from '../../../test/doubles/notifications';
 import { createServiceDoubles, withServices } from '../../../test/doubles/services';
-import { createFakeStorage } from '../../../test/doubles/storage';
+import { createTestRegistry } from '../../../test/doubles/stores';
 import type { PlatformName } from '../../platform/platformName/types';
-import { StoreRegistry } from '../../stores/StoreRegistry';
 import { AppRoot } from '../AppRoot';
 import { ErrorBoundary } from '../ErrorBoundary';
 
@@ -28,12 +25,7 @@ describe('application root, when first shown', () => {
           createChannel: async (id: string, name: string, vibration: boolean) => void made.set(id, { name, vibration }),
         },
       };
-      const registry = new StoreRegistry({
-        http: createFakeHttp(),
-        storage: createFakeStorage(),
-        notifications: createFakeNotifications(),
-        platform,
-      });
+      const registry = createTestRegistry({ platform });
       await render(withServices(services, <AppRoot />, registry));
       expect(await screen.findByTestId('score-screen')).toBeTruthy();
       expect([doubles.orientation.locks, doubles.splash.hidden]).toEqual([1, 1]);

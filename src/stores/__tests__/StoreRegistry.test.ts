@@ -1,9 +1,7 @@
-import { createFakeHttp } from '../../../test/doubles/http';
-import { createFakeNotifications } from '../../../test/doubles/notifications';
 import { createFakeStorage, type FakeStorage } from '../../../test/doubles/storage';
+import { createTestRegistry } from '../../../test/doubles/stores';
 import { DeployEnviroment } from '../CodePushStore';
 import { KEPT_FOLD_DAYS } from '../FoldStore';
-import { StoreRegistry } from '../StoreRegistry';
 
 const keys = {
   android: { Production: 'android-production-key', Staging: 'android-staging-key' },
@@ -11,13 +9,7 @@ const keys = {
 };
 
 function build(storage: FakeStorage) {
-  const registry = new StoreRegistry({
-    http: createFakeHttp(),
-    storage,
-    notifications: createFakeNotifications(),
-    platform: 'android',
-    keys,
-  });
+  const registry = createTestRegistry({ storage, keys });
   const listener = jest.fn();
   registry.CodePushStore.setListener(listener);
   return { registry, listener };

@@ -8,12 +8,11 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { createManualClock, type ManualClock } from '../../../../test/doubles/clock';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import { event, stage } from '../../../../test/factories/scores';
 import type { LiveStackParamList } from '../../../navigation/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
+import type { StoreRegistry } from '../../../stores/StoreRegistry';
 import { ScoreMaskProvider } from '../../shared/ScoreMask';
 import { LiveScoreScreen } from '../LiveScoreScreen';
 
@@ -42,12 +41,7 @@ const running = (home: string, fields = {}) => ({
 });
 
 async function renderScreen() {
-  registry = new StoreRegistry({
-    http,
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'android',
-  });
+  registry = createTestRegistry({ http });
   const view = await render(
     withServices(
       doubles.services,

@@ -1,24 +1,18 @@
 import type { ReactElement } from 'react';
 
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import { get_match_detail } from '../../../api/endpoints';
 import type { JsonValue } from '../../../api/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
+import type { StoreRegistry } from '../../../stores/StoreRegistry';
 import { ServicesProvider, StoresProvider } from '../../StoresContext';
 
 export type DetailStores = { registry: StoreRegistry; http: FakeHttp };
 
 export function createDetailStores(): DetailStores {
   const http = createFakeHttp();
-  const registry = new StoreRegistry({
-    http,
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'ios',
-  });
+  const registry = createTestRegistry({ http, platform: 'ios' });
   return { registry, http };
 }
 

@@ -7,13 +7,11 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import { get_news_list } from '../../../api/endpoints';
 import { NewsObject } from '../../../models/NewsObject';
 import type { NewsStackParamList } from '../../../navigation/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { NewsCarouselView } from '../NewsCarouselView';
 import { convertNewsDataToList } from '../newsEntries';
 import { NewsScreen } from '../NewsScreen';
@@ -44,12 +42,7 @@ let http: FakeHttp;
 let doubles: ServiceDoubles;
 
 async function renderScreen() {
-  const registry = new StoreRegistry({
-    http,
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'android',
-  });
+  const registry = createTestRegistry({ http });
   await render(
     withServices(
       doubles.services,

@@ -7,15 +7,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
-import { createFakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import type { FetchFn } from '../../../api/httpClient';
 import { config } from '../../../config';
 import { AppNavigator } from '../../../navigation/AppNavigator';
 import type { RootParamList } from '../../../navigation/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
+import type { StoreRegistry } from '../../../stores/StoreRegistry';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
@@ -60,11 +58,7 @@ beforeEach(() => {
   ]);
   release = undefined;
   doubles = createServiceDoubles();
-  registry = new StoreRegistry({
-    http: createFakeHttp(),
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'android',
+  registry = createTestRegistry({
     fetch: (address, init) => nodeFetch(address.replace(config.photo_api_domain, base), init),
     alert: doubles.alert,
   });

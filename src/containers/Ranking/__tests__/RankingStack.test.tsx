@@ -5,13 +5,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, withServices } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import { competition, type Doc, menuStage, standings, teamRow } from '../../../models/__tests__/rankingFactories';
 import { RankingStack } from '../../../navigation/stacks';
 import type { RankingStackParamList } from '../../../navigation/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 
 const MENU = 'http://127.0.0.1:8790/v1/api/app/menu/soccer';
 const table = (a: string, b: string) => `http://127.0.0.1:8790/v1/api/app/stage/soccer/${a}/${b}/7`;
@@ -42,12 +40,7 @@ let http: FakeHttp;
 const navigation = createRef<NavigationContainerRef<RankingStackParamList>>();
 
 async function renderStack() {
-  const registry = new StoreRegistry({
-    http,
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'android',
-  });
+  const registry = createTestRegistry({ http });
   await render(
     withServices(
       createServiceDoubles().services,

@@ -8,12 +8,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { createManualClock, type ManualClock } from '../../../../test/doubles/clock';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import { type Doc, event, stage } from '../../../../test/factories/scores';
 import type { ScoreStackParamList } from '../../../navigation/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { ScoreScreen } from '../ScoreScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -36,12 +34,7 @@ let adsDouble: ServiceDoubles['ads'];
 const navigation = createRef<NavigationContainerRef<ScoreStackParamList>>();
 
 async function renderScreen() {
-  const registry = new StoreRegistry({
-    http,
-    storage: createFakeStorage(),
-    notifications: createFakeNotifications(),
-    platform: 'android',
-  });
+  const registry = createTestRegistry({ http });
   const view = await render(
     withServices(
       doubles.services,

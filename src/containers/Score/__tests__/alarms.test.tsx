@@ -8,10 +8,10 @@ import { StyleSheet, View } from 'react-native';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createFakeNotifications, type FakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import { event, stage } from '../../../../test/factories/scores';
 import type { PlatformName } from '../../../platform/platformName/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
+import type { StoreRegistry } from '../../../stores/StoreRegistry';
 import { ScoreScreen } from '../ScoreScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -34,7 +34,7 @@ const Stack = createStackNavigator();
 
 async function renderScreen(platform: PlatformName = 'android') {
   doubles = createServiceDoubles({ platform });
-  registry = new StoreRegistry({ http, storage: createFakeStorage(), notifications: device, platform });
+  registry = createTestRegistry({ http, notifications: device, platform });
   const view = await render(
     withServices(
       doubles.services,

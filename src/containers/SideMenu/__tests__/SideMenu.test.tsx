@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createFakeStorage, type FakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import type { PlatformName } from '../../../platform/platformName/types';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
+import type { StoreRegistry } from '../../../stores/StoreRegistry';
 import { SideMenu } from '../SideMenu';
 
 const FIRE_TIME_TITLE = 'How long would you like to be notified of the match?';
@@ -19,7 +18,7 @@ let openedPhotos: number;
 async function renderMenu(platform: PlatformName = 'android') {
   doubles = createServiceDoubles({ platform, version: '2.4.1' });
   storage = createFakeStorage();
-  registry = new StoreRegistry({ http: createFakeHttp(), storage, notifications: createFakeNotifications(), platform });
+  registry = createTestRegistry({ storage, platform });
   await registry.ready;
   openedPhotos = 0;
   await render(withServices(doubles.services, <SideMenu onOpenPhotos={() => (openedPhotos += 1)} />, registry));

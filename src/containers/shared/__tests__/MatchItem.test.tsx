@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeHttp } from '../../../../test/doubles/http';
-import { createFakeNotifications } from '../../../../test/doubles/notifications';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
-import { createFakeStorage } from '../../../../test/doubles/storage';
+import { createTestRegistry } from '../../../../test/doubles/stores';
 import { type Doc, event, without } from '../../../../test/factories/scores';
 import { Match } from '../../../models/Match';
-import { StoreRegistry } from '../../../stores/StoreRegistry';
 import { Color } from '../../../theme';
 import { LiveMatchItem } from '../LiveMatchItem';
 import { END_WIDTH, MatchItem } from '../MatchItem';
@@ -175,12 +172,7 @@ describe('kick-off times and hidden scores', () => {
   });
 
   it('hides the score and the live mark while scores are hidden, and shows both for a shown match', async () => {
-    const registry = new StoreRegistry({
-      http: createFakeHttp(),
-      storage: createFakeStorage(),
-      notifications: createFakeNotifications(),
-      platform: 'android',
-    });
+    const registry = createTestRegistry();
     await registry.ready;
     feed.setLiveFields('9', 5);
     const row = withServices(

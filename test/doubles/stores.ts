@@ -1,0 +1,17 @@
+// The app's stores over the shared doubles; a test names only the collaborators it watches.
+import { StoreRegistry, type StoreRegistryDeps } from '../../src/stores/StoreRegistry';
+import { createAlertDouble } from './alert';
+import { createFakeHttp } from './http';
+import { createFakeNotifications } from './notifications';
+import { createFakeStorage } from './storage';
+
+export function createTestRegistry(deps: Partial<StoreRegistryDeps> = {}): StoreRegistry {
+  return new StoreRegistry({
+    http: createFakeHttp(),
+    storage: createFakeStorage(),
+    notifications: createFakeNotifications(),
+    platform: 'android',
+    alert: createAlertDouble(),
+    ...deps,
+  });
+}
