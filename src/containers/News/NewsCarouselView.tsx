@@ -22,7 +22,7 @@ type Props = {
   onRetry?: () => void;
 };
 
-const keyOf = (entry: NewsListEntry) => entry.id;
+const keyOf = (entry: NewsListEntry) => entry.key;
 
 /** Large slides over the articles, and below them the body of the one the carousel rests on. */
 export function NewsCarouselView({

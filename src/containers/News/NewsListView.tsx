@@ -27,7 +27,7 @@ type Props = {
   onPressItem?: (news: NewsObject) => void;
 };
 
-const keyOf = (entry: NewsListEntry) => entry.id;
+const keyOf = (entry: NewsListEntry) => entry.key;
 const typeOf = (entry: NewsListEntry) => (entry.isAd ? 'ad' : 'article');
 const Separator = () => <View style={styles.separator} />;
 

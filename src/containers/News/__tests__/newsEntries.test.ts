@@ -23,7 +23,19 @@ describe('convertNewsDataToList', () => {
     expect(entries[12]!.data).toBe(list[10]);
   });
 
-  it('keys an article without id by the empty text', () => {
-    expect(convertNewsDataToList([new NewsObject()])[0]!.id).toBe('');
+  it('keys an article without id by the empty text, and a repeated id apart from its first', () => {
+    const entries = convertNewsDataToList([
+      new NewsObject(),
+      new NewsObject().fromJson({ id: 7 }),
+      new NewsObject(),
+      new NewsObject().fromJson({ id: 7 }),
+    ]);
+    expect(entries.map((e) => [e.id, e.key])).toEqual([
+      ['', ''],
+      ['ad-0', 'ad-0'],
+      ['7', '7'],
+      ['', '~1'],
+      ['7', '7~1'],
+    ]);
   });
 });
