@@ -1,6 +1,6 @@
 // Pinned competitions: a stage pinned from its header's star comes first under "PINNED", stays
 // so after a reload, and comes first on another day that has it too.
-import { dayPath, otherDayOfWeek, setClocks, stageTitle, yyyymmdd } from '../harness/football';
+import { dayPath, otherDayOfWeek, scrollRowsUntil, setClocks, stageTitle, yyyymmdd } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 type Stage = { Cnm: string; Snm: string; Ccd: string; Scd: string; Events?: unknown[] };
@@ -65,18 +65,26 @@ test('pins', async ({ page, demo, shot, browserErrors }) => {
   await expect.poll(async () => (await starsInOrder())[1]).toMatch(/^Pin /);
   await shot('pinned-other-day');
 
-  // Unpinned, the provider's order comes back. The list keeps the stage under the finger, so
-  // the stage may now stand lower with others above it: the top is read once back at the top.
+  // Unpinned, the provider's order comes back. Where the stage now stands depends on the day:
+  // the list may keep it under the finger or be back at the top, with the stage far below and
+  // not yet built. So the top is read once scrolled back up, and the stage is then looked for.
   // The sticky copy of the header lies over the list's own one; it is the one a finger meets.
   await page
     .getByRole('button', { name: `Unpin ${name}`, exact: true })
     .last()
     .click();
-  await expect(page.getByRole('button', { name: `Pin ${name}`, exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: `Unpin ${name}`, exact: true })).toHaveCount(0);
   await expect(divider).toHaveCount(0);
   // Over the rows: the sticky header lies outside the list's scrolling part.
   await list.hover();
   for (let step = 0; step < 40; step++) await page.mouse.wheel(0, -2000);
   await expect.poll(topStar).toBe(`Pin ${stageTitle(others[0]!)}`);
+  const unpinned = page.getByRole('button', { name: `Pin ${name}`, exact: true });
+  await scrollRowsUntil(page, async () => (await unpinned.count()) > 0, {
+    x: 200,
+    y: 600,
+    by: 400,
+    what: `the header of ${name}`,
+  });
   browserErrors.expectNone();
 });
