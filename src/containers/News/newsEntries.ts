@@ -9,8 +9,8 @@ export type NewsListEntry = { id: string; key: string; data: NewsObject; isAd?: 
 /** Articles in order, with an ad entry after the 1st article and then after every 10th. */
 export function convertNewsDataToList(newsList: readonly NewsObject[]): NewsListEntry[] {
   const entries: NewsListEntry[] = [];
-  // Articles without an id, or repeated across pages, would share a key and be drawn in
-  // each other's place.
+  // Articles without an id (or with the same one) would share a key, and the list would draw
+  // them in each other's place.
   const seen = new Map<string, number>();
   newsList.forEach((news, position) => {
     const id = news.id === undefined ? '' : String(news.id);
