@@ -49,6 +49,9 @@ test('side menu', async ({ page, shot, browserErrors }) => {
   const viewport = page.viewportSize()!;
   expect(cover && cover.width >= viewport.width - 1 && cover.height >= viewport.height - 1).toBe(true);
   await shot('about-page');
+  // Only its button closes it: the web's back key leaves the page and the menu under it.
+  await page.keyboard.press('Escape');
+  await expect(about).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(about).toHaveCount(0);
   await expect(menu.getByText('MORE', { exact: true })).toBeInViewport();

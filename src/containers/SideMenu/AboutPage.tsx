@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 're
 
 import { Color, Icons } from '../../theme';
 import { useServices } from '../StoresContext';
+import { useEscapeKeptFromMenu } from './useEscapeKeptFromMenu';
 
 export type AboutPageProps = {
   webviewType: 'modal';
@@ -19,6 +20,7 @@ const WEB_NAME = { 'aria-label': 'About us' } as object;
 export function AboutPage({ link, closeWebview }: AboutPageProps) {
   const { PageView } = useServices();
   const [loading, setLoading] = useState(true);
+  useEscapeKeptFromMenu();
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={ignore} {...WEB_NAME}>
       <View style={styles.page} testID="about-page">
