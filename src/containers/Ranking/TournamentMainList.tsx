@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TournamentMain } from '../../models/TournamentMain';
-import { Color } from '../../theme';
-import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
 import { listStateView, MENU_FAILED_TEXT } from './ListStates';
-import { keysOf, type RankingEntry } from './rankingEntries';
+import type { RankingEntry } from './rankingEntries';
+import { StandingsList } from './StandingsList';
 import { TournamentMainItem } from './TournamentMainItem';
 
 type Props = {
@@ -19,10 +17,6 @@ type Props = {
   onPressItem?: (item: TournamentMain) => void;
 };
 
-type Keyed = { key: string; entry: RankingEntry<TournamentMain> };
-
-const Separator = () => <View style={styles.separator} />;
-
 export function TournamentMainList({
   entries,
   isLoading,
@@ -32,14 +26,12 @@ export function TournamentMainList({
   onRetry,
   onPressItem,
 }: Props) {
-  const renderItem: ListRenderItem<Keyed> = useCallback(
-    ({ item }) => (
-      <TournamentMainItem item={item.entry.data} onPress={onPressItem} testID={`competition-row-${item.key}`} />
+  const renderRow = useCallback(
+    (competition: TournamentMain, key: string) => (
+      <TournamentMainItem item={competition} onPress={onPressItem} testID={`competition-row-${key}`} />
     ),
     [onPressItem],
   );
-
-  const windowBox = useWindowBoundedBox();
   const state = listStateView({
     isLoading,
     isEmpty: entries.length === 0,
@@ -48,30 +40,14 @@ export function TournamentMainList({
     onRetry,
     testIDPrefix: 'ranking',
   });
-  if (state) return state;
-  const keys = keysOf(entries);
-  const data = entries.map((entry, i) => ({ key: keys[i] ?? String(i), entry }));
   return (
-    <FlatList
-      testID="competition-list"
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={(item) => item.key}
-      ItemSeparatorComponent={Separator}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          tintColor={Color.White}
-          colors={[Color.Orange]}
-        />
-      }
-      style={[styles.list, windowBox]}
-    />
+    state ?? (
+      <StandingsList
+        testID="competition-list"
+        entries={entries}
+        renderRow={renderRow}
+        refresh={{ refreshing: isRefreshing, onRefresh }}
+      />
+    )
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Color.Black1 },
-  separator: { height: 1, backgroundColor: Color.Black2 },
-});

@@ -17,17 +17,20 @@ export const convertRankingDataToList = {
     list.map((data) => ({ id: String(orEmpty(data.rank)), data })),
 };
 
+/** An entry with the key its list draws it under. */
+export type KeyedEntry<T> = { readonly key: string; readonly data: T };
+
 /**
- * The list key of an entry: its id, made unique by its position when the provider sends an
- * empty or repeated one (two rows under one key would be drawn as one).
+ * The entries under their list keys: the id, made unique by its position when the provider
+ * sends an empty or repeated one (two rows under one key would be drawn as one).
  */
-export function keysOf(entries: readonly RankingEntry<unknown>[]): string[] {
+export function withKeys<T>(entries: readonly RankingEntry<T>[]): KeyedEntry<T>[] {
   const seen = new Set<string>();
   return entries.map((entry, position) => {
     const id = String(entry.id);
     const key = id === '' || seen.has(id) ? `${id}#${position}` : id;
     seen.add(key);
-    return key;
+    return { key, data: entry.data };
   });
 }
 

@@ -1,11 +1,7 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
-
 import type { RankingObject } from '../../../models/RankingObject';
-import { Color } from '../../../theme';
-import { useWindowBoundedBox } from '../../shared/useWindowBoundedBox';
 import { listStateView, TABLE_FAILED_TEXT } from '../ListStates';
-import { keysOf, type RankingEntry } from '../rankingEntries';
+import type { RankingEntry } from '../rankingEntries';
+import { StandingsList } from '../StandingsList';
 import { RankingRow } from './RankingRow';
 
 type Props = {
@@ -18,17 +14,9 @@ type Props = {
   onRetry: () => void;
 };
 
-type Keyed = { key: string; data: RankingObject };
-
-const Separator = () => <View style={styles.separator} />;
-
-const renderItem: ListRenderItem<Keyed> = ({ item }) => (
-  <RankingRow item={item.data} testID={`ranking-row-${item.key}`} />
-);
+const renderRow = (row: RankingObject, key: string) => <RankingRow item={row} testID={`ranking-row-${key}`} />;
 
 export function RankingTableList({ entries, isLoading, isRefreshing, failed, onRefresh, onRetry }: Props) {
-  const keyOf = useCallback((item: Keyed) => item.key, []);
-  const windowBox = useWindowBoundedBox();
   const state = listStateView({
     isLoading,
     isEmpty: entries.length === 0,
@@ -37,30 +25,14 @@ export function RankingTableList({ entries, isLoading, isRefreshing, failed, onR
     onRetry,
     testIDPrefix: 'ranking-table',
   });
-  if (state) return state;
-  const keys = keysOf(entries);
-  const data = entries.map((entry, i): Keyed => ({ key: keys[i] ?? String(i), data: entry.data }));
   return (
-    <FlatList
-      testID="ranking-table"
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Separator}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          tintColor={Color.White}
-          colors={[Color.Orange]}
-        />
-      }
-      style={[styles.list, windowBox]}
-    />
+    state ?? (
+      <StandingsList
+        testID="ranking-table"
+        entries={entries}
+        renderRow={renderRow}
+        refresh={{ refreshing: isRefreshing, onRefresh }}
+      />
+    )
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Color.Black1 },
-  separator: { height: 1, backgroundColor: Color.Black2 },
-});

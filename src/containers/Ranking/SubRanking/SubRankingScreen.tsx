@@ -1,24 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RankingStackParamList, TournamentMainParam, TournamentParam } from '../../../navigation/types';
 import { Color } from '../../../theme';
 import { LoadFailedView } from '../../shared/LoadFailure';
-import { useWindowBoundedBox } from '../../shared/useWindowBoundedBox';
 import { useStores } from '../../StoresContext';
 import { CenteredSpinner, CenteredText, MENU_FAILED_TEXT } from '../ListStates';
-import { competitionParam, convertRankingDataToList, keysOf } from '../rankingEntries';
+import { competitionParam, convertRankingDataToList } from '../rankingEntries';
+import { StandingsList } from '../StandingsList';
 import { TournamentItem } from './TournamentItem';
 
 export const NO_TOURNAMENT_TEXT = 'There are no tournament.';
 
 type Props = StackScreenProps<RankingStackParamList, 'SubRanking'>;
-type Keyed = { key: string; data: TournamentParam };
-
-const Separator = () => <View style={styles.separator} />;
-
 const NO_STAGES: TournamentMainParam = { listTournaments: [] };
 
 /**
@@ -48,15 +44,11 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
     [navigation, competition.key],
   );
 
-  const data = useMemo(() => {
-    const entries = convertRankingDataToList.stages(competition);
-    const keys = keysOf(entries);
-    return entries.map((entry, i): Keyed => ({ key: keys[i] ?? String(i), data: entry.data }));
-  }, [competition]);
-
-  const windowBox = useWindowBoundedBox();
-  const renderItem: ListRenderItem<Keyed> = useCallback(
-    ({ item }) => <TournamentItem item={item.data} onPress={onPressItem} testID={`stage-row-${item.key}`} />,
+  const entries = useMemo(() => convertRankingDataToList.stages(competition), [competition]);
+  const renderRow = useCallback(
+    (stage: TournamentParam, key: string) => (
+      <TournamentItem item={stage} onPress={onPressItem} testID={`stage-row-${key}`} />
+    ),
     [onPressItem],
   );
 
@@ -67,17 +59,10 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
 
   return (
     <View style={styles.screen} testID="sub-ranking-screen">
-      {data.length === 0 ? (
+      {entries.length === 0 ? (
         <CenteredText text={NO_TOURNAMENT_TEXT} testID="sub-ranking-empty" />
       ) : (
-        <FlatList
-          testID="stage-list"
-          data={data}
-          renderItem={renderItem}
-          keyExtractor={(item) => item.key}
-          ItemSeparatorComponent={Separator}
-          style={[styles.screen, windowBox]}
-        />
+        <StandingsList testID="stage-list" entries={entries} renderRow={renderRow} />
       )}
     </View>
   );
@@ -85,5 +70,4 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.Black1 },
-  separator: { height: 1, backgroundColor: Color.Black2 },
 });

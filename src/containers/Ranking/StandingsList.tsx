@@ -1,0 +1,53 @@
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Color } from '../../theme';
+import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
+import { type KeyedEntry, type RankingEntry, withKeys } from './rankingEntries';
+
+type Props<T> = {
+  entries: readonly RankingEntry<T>[];
+  /** Draws one entry; keep it stable, or every row redraws with each render. */
+  renderRow: (data: T, key: string) => ReactElement;
+  /** Pull-to-refresh, where the list has it. */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
+  testID: string;
+};
+
+const Separator = () => <View style={styles.separator} />;
+const keyOf = (item: KeyedEntry<unknown>) => item.key;
+
+/** A standings list (competitions, stages, a table), bounded by the window like every list. */
+export function StandingsList<T>({ entries, renderRow, refresh, testID }: Props<T>) {
+  const windowBox = useWindowBoundedBox();
+  const data = useMemo(() => withKeys(entries), [entries]);
+  const renderItem: ListRenderItem<KeyedEntry<T>> = useCallback(
+    ({ item }) => renderRow(item.data, item.key),
+    [renderRow],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Separator}
+      refreshControl={
+        refresh && (
+          <RefreshControl
+            refreshing={refresh.refreshing}
+            onRefresh={refresh.onRefresh}
+            tintColor={Color.White}
+            colors={[Color.Orange]}
+          />
+        )
+      }
+      style={[styles.list, windowBox]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Color.Black1 },
+  separator: { height: 1, backgroundColor: Color.Black2 },
+});
