@@ -8,22 +8,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildBusyLiveDocument, FILTER_KEYSTROKES } from './filter.bench';
 import { renderLiveScreen } from './liveScreen';
+import { renderedRows } from './rowRenders';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/doubles/listLayout').phoneListLayout(620),
 );
 
-// A row calls its live-mark hook once per render, with its match id.
-const mockRendered: string[] = [];
-jest.mock('../../src/containers/shared/useLiveMark', () => {
-  const actual = jest.requireActual('../../src/containers/shared/useLiveMark');
-  return {
-    useLiveMark: (id: string | number | undefined) => {
-      mockRendered.push(String(id));
-      return actual.useLiveMark(id);
-    },
-  };
-});
+jest.mock('../../src/containers/shared/useLiveMark', () => jest.requireActual('./rowRenders').countingLiveMark());
 
 const shownRows = () =>
   new Set(screen.queryAllByTestId(/^match-row-/).map((node) => String(node.props.testID).slice('match-row-'.length)));
@@ -35,17 +26,17 @@ it('measures the row redraws of the filter', async () => {
   const keystrokes = [];
   for (const text of FILTER_KEYSTROKES) {
     const before = shownRows();
-    mockRendered.length = 0;
+    renderedRows.length = 0;
     await fireEvent.changeText(screen.getByTestId('filter-field'), text);
     await act(async () => {});
     const after = shownRows();
-    const redrawn = new Set(mockRendered);
+    const redrawn = new Set(renderedRows);
     const appeared = [...after].filter((id) => !before.has(id));
     const keptButRedrawn = [...redrawn].filter((id) => before.has(id) && after.has(id));
     keystrokes.push({
       text,
       shown: after.size,
-      renders: mockRendered.length,
+      renders: renderedRows.length,
       appeared: appeared.length,
       keptButRedrawn: keptButRedrawn.length,
     });

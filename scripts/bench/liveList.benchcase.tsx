@@ -8,35 +8,26 @@ import { act } from '@testing-library/react-native';
 
 import { buildLiveDocument } from './liveList.bench';
 import { renderLiveScreen } from './liveScreen';
+import { renderedRows } from './rowRenders';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/doubles/listLayout').phoneListLayout(620),
 );
 
-// A row calls its live-mark hook once per render.
-let mockRowRenders = 0;
-jest.mock('../../src/containers/shared/useLiveMark', () => {
-  const actual = jest.requireActual('../../src/containers/shared/useLiveMark');
-  return {
-    useLiveMark: (id: string | number | undefined) => {
-      mockRowRenders += 1;
-      return actual.useLiveMark(id);
-    },
-  };
-});
+jest.mock('../../src/containers/shared/useLiveMark', () => jest.requireActual('./rowRenders').countingLiveMark());
 
 it('measures the live screen', async () => {
   const document = buildLiveDocument() as { Stages: { Events: unknown[] }[] };
   const { clock, http, view, liveMatches } = await renderLiveScreen(document);
-  const rowsAtStart = mockRowRenders;
+  const rowsAtStart = renderedRows.length;
 
   // One refresh tick with the same answer.
-  mockRowRenders = 0;
+  renderedRows.length = 0;
   await act(async () => {
     clock.advance(10_000);
   });
   await act(async () => {});
-  const rendersUnchanged = mockRowRenders;
+  const rendersUnchanged = renderedRows.length;
   const matches = liveMatches();
   await view.unmount();
 
