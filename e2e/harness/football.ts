@@ -55,6 +55,25 @@ export function otherDayOfWeek(d: Date): Date {
   return inWeek.find((day) => day.getMonth() === d.getMonth()) ?? inWeek[0]!;
 }
 
+/**
+ * `day` at the first of `hours` at which `has` holds, asked of demo-services with its clock
+ * set to that hour; the last hour when none has it. Sets no page clock.
+ */
+export async function firstHourWith(
+  demo: DemoControl,
+  day: Date,
+  hours: readonly number[],
+  has: (at: Date) => Promise<boolean>,
+): Promise<Date> {
+  const at = new Date(day);
+  for (const hour of hours) {
+    at.setHours(hour, 0, 0, 0);
+    await demo.clock(at);
+    if (await has(at)) break;
+  }
+  return at;
+}
+
 /** One instant for demo-services and the page alike. */
 export async function setClocks(demo: DemoControl, page: Page, time: Date): Promise<void> {
   await demo.clock(time);

@@ -3,20 +3,25 @@
 import type { Page } from '@playwright/test';
 
 import { axeFindings, describeFindings } from '../harness/axe';
-import { dayPath, type FixturesDoc, imagesLoaded, isRunning, scrollRowsUntil, setClocks } from '../harness/football';
+import {
+  dayPath,
+  firstHourWith,
+  type FixturesDoc,
+  imagesLoaded,
+  isRunning,
+  scrollRowsUntil,
+  setClocks,
+} from '../harness/football';
 import { expect, test } from '../harness/test';
 
 test('accessibility: every screen passes axe', async ({ page, demo, browserErrors }) => {
   test.setTimeout(240_000);
   // Matches finished, running and still ahead (with bells) on one list: mid-afternoon, or
   // earlier on a quiet weekday.
-  const now = new Date();
-  for (const hour of [15, 13, 11]) {
-    now.setHours(hour, 0, 0, 0);
-    await demo.clock(now);
-    const events = ((await demo.get<FixturesDoc>(dayPath(now))).Stages ?? []).flatMap((stage) => stage.Events ?? []);
-    if (events.some((event) => event.Eps === 'NS') && events.some((event) => isRunning(event.Eps))) break;
-  }
+  const now = await firstHourWith(demo, new Date(), [15, 13, 11], async (at) => {
+    const events = ((await demo.get<FixturesDoc>(dayPath(at))).Stages ?? []).flatMap((stage) => stage.Events ?? []);
+    return events.some((event) => event.Eps === 'NS') && events.some((event) => isRunning(event.Eps));
+  });
   await setClocks(demo, page, now);
 
   const problems: string[] = [];

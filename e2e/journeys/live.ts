@@ -3,7 +3,7 @@
 // today's date; pins and hidden scores work here as on the scores tab.
 import type { Page } from '@playwright/test';
 
-import { type FixturesDoc, isRunning, setClocks, shortDay, stageTitle } from '../harness/football';
+import { firstHourWith, type FixturesDoc, isRunning, setClocks, shortDay, stageTitle } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 const LIVE_PATH = '/v1/api/app/live/soccer/7';
@@ -24,12 +24,12 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
   // An hour of today with several stages in play: late afternoon, or earlier on a quiet
   // weekday whose matches are over by then.
-  const today = new Date();
-  for (const hour of [17, 15, 13, 11]) {
-    today.setHours(hour, 0, 0, 0);
-    await demo.clock(today);
-    if (((await demo.get<FixturesDoc>(LIVE_PATH)).Stages ?? []).length > 1) break;
-  }
+  const today = await firstHourWith(
+    demo,
+    new Date(),
+    [17, 15, 13, 11],
+    async () => ((await demo.get<FixturesDoc>(LIVE_PATH)).Stages ?? []).length > 1,
+  );
   await setClocks(demo, page, today);
   const requests = liveRequests(page);
 

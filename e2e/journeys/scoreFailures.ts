@@ -3,7 +3,7 @@
 // running; pulling the list down asks for the day again; no refresh while a match is open.
 import type { Page } from '@playwright/test';
 
-import { addDays, dayPath, type FixturesDoc, setClocks, yyyymmdd } from '../harness/football';
+import { dayPath, type FixturesDoc, otherDayOfWeek, setClocks, yyyymmdd } from '../harness/football';
 import { expect, test } from '../harness/test';
 
 /** Counts the page's requests for the day's fixtures from now on. */
@@ -23,7 +23,7 @@ test('score-failures', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
   const today = new Date();
   today.setHours(17, 0, 0, 0);
-  const otherDay = (today.getDay() + 6) % 7 === 6 ? addDays(today, -1) : addDays(today, 1);
+  const otherDay = otherDayOfWeek(today);
   await setClocks(demo, page, today);
 
   const firstRowOf = async (day: Date) => {
