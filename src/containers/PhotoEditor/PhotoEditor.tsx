@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Image as SvgImage, Path } from 'react-native-svg';
 
 import { Color, Text as TextSize } from '../../theme';
+import { modalName } from '../shared/modalName';
 import { ColorSwatches, type EditorColor } from './ColorSwatches';
 import {
   type Drawing,
@@ -35,10 +36,9 @@ export type PhotoEditorProps = {
 
 const STROKE_WIDTH = 4;
 
-/** Freehand drawing over a photo, in full screen above the app. */
-// On the web the modal is drawn as a dialog, which needs a name (a native modal takes no such prop).
-const WEB_NAME = { 'aria-label': 'Photo editor' } as object;
+const NAME = modalName('Photo editor');
 
+/** Freehand drawing over a photo, in full screen above the app. */
 export function PhotoEditor({ path, colors, onDone, onCancel }: PhotoEditorProps) {
   const insets = useSafeAreaInsets();
   const [drawing, setDrawing] = useState<Drawing>(EMPTY_DRAWING);
@@ -69,7 +69,7 @@ export function PhotoEditor({ path, colors, onDone, onCancel }: PhotoEditorProps
 
   const strokes = visibleStrokes(drawing);
   return (
-    <Modal visible animationType="slide" onRequestClose={onCancel} testID="photo-editor" {...WEB_NAME}>
+    <Modal visible animationType="slide" onRequestClose={onCancel} testID="photo-editor" {...NAME}>
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>
           <BarButton label="Cancel" onPress={onCancel} />

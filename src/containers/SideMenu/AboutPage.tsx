@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color, Icons } from '../../theme';
+import { modalName } from '../shared/modalName';
 import { useServices } from '../StoresContext';
 import { useEscapeKeptFromMenu } from './useEscapeKeptFromMenu';
 
@@ -14,15 +15,14 @@ export type AboutPageProps = {
 // Only the close button closes the page: the back key and outside taps do nothing.
 const ignore = () => undefined;
 
-// On the web the modal is drawn as a dialog, which needs a name (a native modal takes no such prop).
-const WEB_NAME = { 'aria-label': 'About us' } as object;
+const NAME = modalName('About us');
 
 export function AboutPage({ link, closeWebview }: AboutPageProps) {
   const { PageView } = useServices();
   const [loading, setLoading] = useState(true);
   useEscapeKeptFromMenu();
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={ignore} {...WEB_NAME}>
+    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={ignore} {...NAME}>
       <View style={styles.page} testID="about-page">
         <PageView uri={link} onFirstLoad={() => setLoading(false)} testID="about-web-view" />
         {loading && (
