@@ -47,7 +47,7 @@ export const NewsDetailScreen = observer(function NewsDetailScreen({ route, navi
   }, [missing, asked, newsStore.loadError, navigation]);
   if (found === undefined) {
     return newsStore.loadError !== undefined && asked ? (
-      <NewsFailure onRetry={ask} />
+      <LoadFailedView message="Could not load the article." onRetry={ask} />
     ) : (
       <View style={[styles.screen, styles.centred]} testID="news-detail-loading">
         <ActivityIndicator color={Color.Orange} />
@@ -95,14 +95,6 @@ function NewsArticle({ news }: { news: NewsFields }) {
         </View>
       </ScrollView>
       <NewsAdSlot template="compact" height={DETAIL_AD_HEIGHT} />
-    </View>
-  );
-}
-
-function NewsFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={[styles.screen, styles.centred]}>
-      <LoadFailedView message="Could not load the article." onRetry={onRetry} />
     </View>
   );
 }
