@@ -13,6 +13,7 @@ import { get_news_list } from '../../../api/endpoints';
 import { NewsObject } from '../../../models/NewsObject';
 import type { NewsStackParamList } from '../../../navigation/types';
 import { NewsCarouselView } from '../NewsCarouselView';
+import { NewsDetailScreen } from '../NewsDetailScreen';
 import { convertNewsDataToList } from '../newsEntries';
 import { NewsScreen } from '../NewsScreen';
 
@@ -131,6 +132,41 @@ describe('NewsScreen', () => {
     await renderScreen();
     await chooseView('List');
     expect(screen.getByText('There are no news currently')).toBeTruthy();
+  });
+});
+
+describe('NewsDetailScreen opened by its address', () => {
+  const ListProbe = () => <Text>news list</Text>;
+  const renderArticle = async (id: number) => {
+    await render(
+      withServices(
+        doubles.services,
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ animation: 'none' }} initialRouteName="NewsDetail">
+            <Stack.Screen name="News" component={ListProbe} />
+            <Stack.Screen name="NewsDetail" component={NewsDetailScreen} initialParams={{ news: { id } }} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        createTestRegistry({ http }),
+      ),
+    );
+    await settle();
+  };
+
+  it('says the article could not load, not that it is gone, and retries', async () => {
+    await renderArticle(2); // the feed refuses the connection
+    expect(screen.getByText('Could not load the article.')).toBeTruthy();
+    expect(screen.queryByText('news list')).toBeNull();
+    http.answer(get_news_list(), feedPage([1, 2], null));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Title 2')).toBeTruthy();
+  });
+
+  it('leaves for the news list when the feed no longer holds the article', async () => {
+    http.answer(get_news_list(), feedPage([1], null));
+    await renderArticle(2);
+    expect(screen.getByText('news list')).toBeTruthy();
   });
 });
 
