@@ -1,4 +1,7 @@
 import { config } from '../config';
+import { mapLoneSurrogates } from '../models/loneSurrogates';
+
+const percent = (byte: number) => `%${byte.toString(16).toUpperCase()}`;
 
 // Days, ids and stage codes come from outside: each stays one path segment. Digits and
 // plain codes come out unchanged. A value of only dots is written with %2E; as "." and
@@ -8,21 +11,11 @@ import { config } from '../config';
 export function segment(value: string | number): string {
   const text = String(value);
   if (/^\.+$/.test(text)) return text.replace(/\./g, '%2E');
-  let out = '';
-  let from = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0xd800 || code > 0xdfff) continue;
-    const next = text.charCodeAt(i + 1);
-    if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      i += 1;
-      continue;
-    }
-    const bytes = [0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f)];
-    out += encodeURIComponent(text.slice(from, i)) + bytes.map((b) => `%${b.toString(16).toUpperCase()}`).join('');
-    from = i + 1;
-  }
-  return out + encodeURIComponent(text.slice(from));
+  return mapLoneSurrogates(
+    text,
+    (code) => [0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f)].map(percent).join(''),
+    encodeURIComponent,
+  );
 }
 
 export function get_score_list(day: string): string {

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { asList, asRecord, asText, type JsonRecord } from './json';
-import { Match, ReadPass } from './Match';
+import { Match } from './Match';
+import { ReadPass } from './ReadPass';
 
 /** Default Unicode upper-casing, independent of the device language. */
 function upper(text: string | undefined): string | undefined {

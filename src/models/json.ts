@@ -1,6 +1,8 @@
 // Type checks for reading untrusted JSON: each returns the value when it has the asked kind,
 // otherwise undefined, so a reader can leave a field absent without throwing.
 
+import { mapLoneSurrogates } from './loneSurrogates';
+
 export type JsonRecord = { readonly [key: string]: unknown };
 
 export function asRecord(value: unknown): JsonRecord | undefined {
@@ -22,22 +24,7 @@ const nativeIsWellFormed = (String.prototype as { isWellFormed?: (this: string) 
 export function wellFormed(text: string): string {
   // Most texts hold no surrogate at all; the engine's own check is far quicker than the loop.
   if (nativeIsWellFormed !== undefined && nativeIsWellFormed.call(text)) return text;
-  let out: string | undefined;
-  let from = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0xd800 || code > 0xdfff) continue;
-    if (code <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        i += 1;
-        continue;
-      }
-    }
-    out = (out ?? '') + text.slice(from, i) + REPLACEMENT;
-    from = i + 1;
-  }
-  return out === undefined ? text : out + text.slice(from);
+  return mapLoneSurrogates(text, () => REPLACEMENT);
 }
 
 /** Texts come back well formed. */
@@ -58,18 +45,4 @@ export function asTextOrNumber(value: unknown): string | number | undefined {
 /** The first element of a non-empty list, or undefined. */
 export function firstOf(value: unknown): unknown {
   return Array.isArray(value) && value.length > 0 ? value[0] : undefined;
-}
-
-/**
- * A number or numeric text read as a number; anything else (blank text, null, objects) is
- * NaN, which equals nothing, so two unreadable ids never match each other.
- */
-export function toComparableNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    // Only blank text reads as 0 without a digit; the check is left for that rare case.
-    const number = Number(value);
-    return number === 0 && value.trim() === '' ? NaN : number;
-  }
-  return NaN;
 }

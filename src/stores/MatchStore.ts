@@ -4,7 +4,8 @@ import { get_live_score_list, get_match_detail, get_score_list } from '../api/en
 import { readAnswer } from '../api/httpClient';
 import type { HttpClient, JsonValue } from '../api/types';
 import { type MatchDetailRecords, readMatchDetail } from '../models/detail/MatchDetailRecords';
-import { type Match, ReadPass } from '../models/Match';
+import type { Match } from '../models/Match';
+import { ReadPass } from '../models/ReadPass';
 import { readStages, type Tournament } from '../models/Tournament';
 import type { AlarmRequest, NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';

@@ -5,7 +5,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { readDetailMatch } from '../../models/detail/detailMatch';
-import { matchFromRowData, type MatchRowData, readKickOff } from '../../models/Match';
+import { readKickOff } from '../../models/kickOff';
+import { matchFromRowData, type MatchRowData } from '../../models/Match';
 import type { ScoreDetailParams, ScoreStackParamList } from '../../navigation/types';
 import { Color, convertSubStringDate } from '../../theme';
 import { LiveMatchItem } from '../shared/LiveMatchItem';

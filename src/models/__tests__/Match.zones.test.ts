@@ -1,5 +1,7 @@
 import { event } from '../../../test/factories/scores';
-import { Match, readKickOff, ReadPass } from '../Match';
+import { readKickOff } from '../kickOff';
+import { Match } from '../Match';
+import { ReadPass } from '../ReadPass';
 
 /** The 14-digit kick-off text of a local date-time. */
 function kickOffText(date: Date): string {
