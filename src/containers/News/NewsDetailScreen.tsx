@@ -68,9 +68,11 @@ function NewsArticle({ news }: { news: NewsFields }) {
       <ScrollView style={styles.scroll}>
         <View style={styles.titleBlock}>
           <View style={styles.bar} />
-          <Text style={styles.title} numberOfLines={3}>
-            {news.title}
-          </Text>
+          <View style={styles.titleBox}>
+            <Text style={styles.title} numberOfLines={3}>
+              {news.title}
+            </Text>
+          </View>
         </View>
         <View style={[styles.picture, { width, height: (width * 9) / 16 }]}>
           {!pictureLoaded && <Image source={Icons.IC_CALENDAR} style={styles.pending} />}
@@ -100,14 +102,16 @@ function NewsArticle({ news }: { news: NewsFields }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
+  // Filled rather than sized by its content: on the web a body taller than the window would
+  // otherwise stretch the stack's card, leaving nothing to scroll and the ad card out of sight.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.Black1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   titleBlock: { flexDirection: 'row', backgroundColor: Color.Black2 },
   bar: { width: 5, backgroundColor: Color.Orange },
+  // The padding sits outside the clamped text, where a cut fourth line would show through it.
+  titleBox: { flex: 1, padding: 10 },
   title: {
-    flex: 1,
-    padding: 10,
     fontSize: TextSize.Medium,
     fontWeight: 'bold',
     color: Color.White,

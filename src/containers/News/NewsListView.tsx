@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { NewsObject } from '../../models/NewsObject';
 import { Color, Text as TextSize } from '../../theme';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
-import { LoadFailedView } from '../shared/LoadFailure';
+import { LoadFailedView, RefreshFailedLine } from '../shared/LoadFailure';
 import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
 import { NewsAdSlot } from './NewsAdSlot';
 import type { NewsListEntry } from './newsEntries';
@@ -21,6 +21,9 @@ type Props = {
   isLoadmore: boolean;
   /** The last load's failure, when it failed; the rows shown stay. */
   error: string | undefined;
+  /** The rows are kept after a refresh failed: said at the top, not at the end. */
+  refreshFailed?: boolean;
+  lastAnswerAt?: number;
   onRefresh: () => void;
   onLoadmore: () => void;
   onRetry: () => void;
@@ -37,6 +40,8 @@ export function NewsListView({
   isRefreshing,
   isLoadmore,
   error,
+  refreshFailed = false,
+  lastAnswerAt,
   onRefresh,
   onLoadmore,
   onRetry,
@@ -70,38 +75,42 @@ export function NewsListView({
     );
   }
   return (
-    <FlashList
-      testID="news-list"
-      data={entries}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      ItemSeparatorComponent={Separator}
-      onEndReached={onLoadmore}
-      onEndReachedThreshold={0.4}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {isLoadmore ? <ActivityIndicator color={Color.White} testID="news-loadmore" /> : null}
-          {!isLoadmore && error !== undefined ? (
-            <LoadFailedView compact message="Could not load more news." onRetry={onRetry} />
-          ) : null}
-        </View>
-      }
-      refreshControl={
-        <ListRefreshControl
-          testID="news-refresh"
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          tintColor={Color.White}
-          colors={[Color.Orange]}
-        />
-      }
-      style={[styles.list, windowBox]}
-    />
+    <View style={styles.area}>
+      {refreshFailed ? <RefreshFailedLine lastAnswerAt={lastAnswerAt} /> : null}
+      <FlashList
+        testID="news-list"
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onLoadmore}
+        onEndReachedThreshold={0.4}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {isLoadmore ? <ActivityIndicator color={Color.White} testID="news-loadmore" /> : null}
+            {!isLoadmore && error !== undefined && !refreshFailed ? (
+              <LoadFailedView compact message="Could not load more news." onRetry={onRetry} />
+            ) : null}
+          </View>
+        }
+        refreshControl={
+          <ListRefreshControl
+            testID="news-refresh"
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={Color.White}
+            colors={[Color.Orange]}
+          />
+        }
+        style={[styles.list, windowBox]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   emptyText: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
   list: { flex: 1, backgroundColor: Color.Black1 },

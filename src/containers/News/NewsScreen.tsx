@@ -11,6 +11,7 @@ import { useServices, useStores } from '../StoresContext';
 import { NewsCarouselView } from './NewsCarouselView';
 import { convertNewsDataToList } from './newsEntries';
 import { NewsListView } from './NewsListView';
+import { useRefreshOutcome } from './refreshOutcome';
 import { ViewSwitch } from './ViewSwitch';
 
 type Props = StackScreenProps<NewsStackParamList, 'News'>;
@@ -19,7 +20,7 @@ const SEGMENTS = ['Carousel', 'List'];
 
 export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
   const { NewsStore: newsStore } = useStores();
-  const { interstitial, links } = useServices();
+  const { interstitial, links, clock } = useServices();
   // Sized once, as the app runs in portrait only.
   const { width, height } = useWindowDimensions();
   const [windowSize] = useState({ width, height });
@@ -30,21 +31,31 @@ export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
   const [newIndex, setNewIndex] = useState(0);
   const loadingMore = useRef(false);
   const alive = useRef(true);
+  const outcome = useRefreshOutcome(clock);
+  const { settle } = outcome;
 
   useEffect(() => {
     alive.current = true;
     setIsLoading(true);
-    void newsStore.getNewsList().finally(() => alive.current && setIsLoading(false));
+    void newsStore.getNewsList().finally(() => {
+      if (!alive.current) return;
+      setIsLoading(false);
+      settle('other', newsStore.loadError);
+    });
     return () => {
       alive.current = false;
     };
-  }, [newsStore]);
+  }, [newsStore, settle]);
 
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);
     newsStore.refreshNewListData();
-    void newsStore.getNewsList().finally(() => alive.current && setIsRefreshing(false));
-  }, [newsStore]);
+    void newsStore.getNewsList().finally(() => {
+      if (!alive.current) return;
+      setIsRefreshing(false);
+      settle('refresh', newsStore.loadError);
+    });
+  }, [newsStore, settle]);
 
   const onLoadmore = useCallback(() => {
     // The list's end signal fires again while a portion is on its way, and at the last page.
@@ -53,18 +64,24 @@ export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
     setIsLoadmore(true);
     void newsStore.getNewsList().finally(() => {
       loadingMore.current = false;
-      if (alive.current) setIsLoadmore(false);
+      if (!alive.current) return;
+      setIsLoadmore(false);
+      settle('other', newsStore.loadError);
     });
-  }, [newsStore]);
+  }, [newsStore, settle]);
 
   const onRetry = useCallback(() => {
     if (newsStore.newsList.length === 0) {
       setIsLoading(true);
-      void newsStore.getNewsList().finally(() => alive.current && setIsLoading(false));
+      void newsStore.getNewsList().finally(() => {
+        if (!alive.current) return;
+        setIsLoading(false);
+        settle('other', newsStore.loadError);
+      });
     } else {
       onLoadmore();
     }
-  }, [newsStore, onLoadmore]);
+  }, [newsStore, onLoadmore, settle]);
 
   const onClickItem = useCallback(
     (news: NewsObject) => {
@@ -107,6 +124,8 @@ export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
           isRefreshing={isRefreshing}
           isLoadmore={isLoadmore}
           error={newsStore.loadError}
+          refreshFailed={outcome.refreshFailed}
+          lastAnswerAt={outcome.lastAnswerAt}
           onRefresh={onRefresh}
           onLoadmore={onLoadmore}
           onRetry={onRetry}

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { createManualClock } from '../../../../test/doubles/clock';
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { createTestRegistry } from '../../../../test/doubles/stores';
@@ -125,6 +126,41 @@ describe('NewsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getByText('Title 1')).toBeTruthy();
+  });
+
+  it('says a failed refresh, and a failed reload of the first page, at the top, keeping the rows', async () => {
+    doubles = createServiceDoubles({ clock: createManualClock(new Date(2021, 2, 5, 12, 7).getTime()) });
+    http.answer(get_news_list(), feedPage([1, 2], 2));
+    await renderScreen();
+    await chooseView('List');
+    const pull = () =>
+      act(async () =>
+        (
+          screen.getByTestId('news-list').props as { refreshControl: { props: { onRefresh: () => void } } }
+        ).refreshControl.props.onRefresh(),
+      );
+    const endReached = () => act(async () => fireEvent(screen.getByTestId('news-list'), 'onEndReached'));
+    const topLine = () => screen.queryByTestId('refresh-failed')?.props.children;
+
+    http.fail(get_news_list());
+    await pull();
+    expect(topLine()).toBe('Could not refresh · last updated 12:07');
+    expect(screen.getByText('Title 2')).toBeTruthy();
+    expect(screen.queryByText('Could not load more news.')).toBeNull();
+    // The end of the list asks for the first page again: its failure is still the refresh's.
+    await endReached();
+    expect(http.calls.at(-1)?.params).toEqual([['page', '1']]);
+    expect(topLine()).toBe('Could not refresh · last updated 12:07');
+    expect(screen.queryByText('Could not load more news.')).toBeNull();
+
+    http.answer(get_news_list(), feedPage([3, 4], 2));
+    await pull();
+    expect(topLine()).toBeUndefined();
+    http.fail(get_news_list());
+    await endReached();
+    expect(screen.getByText('Could not load more news.')).toBeTruthy();
+    expect(topLine()).toBeUndefined();
+    expect(screen.getByText('Title 4')).toBeTruthy();
   });
 
   it('shows the empty text for a feed that really has no articles', async () => {
