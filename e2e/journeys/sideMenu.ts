@@ -49,9 +49,6 @@ test('side menu', async ({ page, shot, browserErrors }) => {
   const viewport = page.viewportSize()!;
   expect(cover && cover.width >= viewport.width - 1 && cover.height >= viewport.height - 1).toBe(true);
   await shot('about-page');
-  // Only its button closes it: the web's back key leaves the page and the menu under it.
-  await page.keyboard.press('Escape');
-  await expect(about).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(about).toHaveCount(0);
   await expect(menu.getByText('MORE', { exact: true })).toBeInViewport();
@@ -65,5 +62,72 @@ test('side menu', async ({ page, shot, browserErrors }) => {
   await expect(page.getByTestId('score-screen')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
 
+  browserErrors.expectNone();
+});
+
+// The browser's Back and Escape close only the layer on top: the about page or the lead-time
+// sheet goes, the menu under it stays open; a second Back then closes the menu.
+test('side menu layers', async ({ page, browserErrors }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  const menu = page.getByTestId('side-menu');
+  const menuShown = menu.getByText('MORE', { exact: true });
+  await page.getByTestId('header-menu').click();
+  await expect(menuShown).toBeInViewport();
+
+  const about = page.getByTestId('about-page');
+  const sheetTitle = page.getByText('How long would you like to be notified of the match?');
+  const layers = [
+    { name: 'about page', open: () => page.getByTestId('menu-about').click(), shown: about },
+    { name: 'lead-time sheet', open: () => page.getByTestId('menu-fireTime').click(), shown: sheetTitle },
+  ];
+  for (const { name, open, shown } of layers) {
+    for (const [how, close] of [
+      ['Back', () => page.goBack()],
+      ['Escape', () => page.keyboard.press('Escape')],
+    ] as const) {
+      await test.step(`${how} on the ${name}`, async () => {
+        await open();
+        await expect(shown).toBeVisible();
+        await close();
+        await expect(shown).toHaveCount(0);
+        await expect(menuShown).toBeInViewport();
+      });
+    }
+  }
+  // The sheet closed without a choice.
+  const alertRow = page.getByTestId('menu-fireTime');
+  await expect(alertRow).toHaveText(/Alert before\s*10 minutes/);
+
+  // Layers closed by a choice or their button leave no step of their own in the history.
+  await alertRow.click();
+  await page.getByText('15 minutes', { exact: true }).click();
+  await expect(alertRow).toHaveText(/Alert before\s*15 minutes/);
+  await page.getByTestId('menu-about').click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(about).toHaveCount(0);
+
+  // With no layer left, Back closes the menu itself and the app stays on the scores.
+  await page.goBack();
+  await expect(menuShown).not.toBeInViewport();
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+
+  browserErrors.expectNone();
+});
+
+// A browser can open neither the Facebook app nor a store: the page's web address opens.
+test('side menu facebook on the web', async ({ page, context, browserErrors }) => {
+  await context.route('https://www.facebook.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Facebook page</h1>' }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await page.getByTestId('header-menu').click();
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('menu-facebook').click();
+  const facebook = await opened;
+  await expect(facebook.locator('h1')).toHaveText('Facebook page');
+  expect(new URL(facebook.url()).origin).toBe('https://www.facebook.com');
   browserErrors.expectNone();
 });

@@ -14,18 +14,24 @@ import type { PageView, PageViewProps } from '../../src/platform/webView/types';
 export type LinksDouble = LinksFacility & {
   /** Link schemes some app on the device takes ("fb", "mailto", ...); store pages always open. */
   readonly installed: Set<string>;
+  /** Link schemes nothing on the device opens, asked or not ("market", "https", ...). */
+  readonly unopenable: Set<string>;
   readonly opened: string[];
 };
 
 export function createLinksDouble(installed: string[] = []): LinksDouble {
+  const scheme = (url: string) => url.split(':', 1)[0] ?? '';
   const double: LinksDouble = {
     installed: new Set(installed),
+    unopenable: new Set(),
     opened: [],
     async canOpen(url) {
-      return double.installed.has(url.split(':', 1)[0] ?? '');
+      return double.installed.has(scheme(url));
     },
     async open(url) {
+      if (double.unopenable.has(scheme(url))) return false;
       double.opened.push(url);
+      return true;
     },
   };
   return double;
@@ -54,7 +60,15 @@ export type ActionSheetDouble = ActionSheetFacility & {
 
 export function createActionSheetDouble(): ActionSheetDouble {
   const open: OptionSheet[] = [];
-  const show = (sheet: OptionSheet) => void open.push(sheet);
+  const show = (sheet: OptionSheet) => {
+    open.push(sheet);
+    return () => {
+      const at = open.indexOf(sheet);
+      if (at < 0) return;
+      open.splice(at, 1);
+      sheet.onDismiss?.();
+    };
+  };
   return {
     open,
     Host: ({ children }: { children: ReactNode }) => children,

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 're
 import { Color, Icons } from '../../theme';
 import { modalName } from '../shared/modalName';
 import { useServices } from '../StoresContext';
-import { useEscapeKeptFromMenu } from './useEscapeKeptFromMenu';
+import { useBackClosesLayer } from './useBackClosesLayer';
 
 export type AboutPageProps = {
   webviewType: 'modal';
@@ -12,7 +12,8 @@ export type AboutPageProps = {
   closeWebview: () => void;
 };
 
-// Only the close button closes the page: the back key and outside taps do nothing.
+// On a phone only the close button closes the page: the back key and outside taps do nothing.
+// A browser's Back cannot be refused, so there Back and Escape close the page, not the menu.
 const ignore = () => undefined;
 
 const NAME = modalName('About us');
@@ -20,7 +21,7 @@ const NAME = modalName('About us');
 export function AboutPage({ link, closeWebview }: AboutPageProps) {
   const { PageView } = useServices();
   const [loading, setLoading] = useState(true);
-  useEscapeKeptFromMenu();
+  useBackClosesLayer(true, closeWebview);
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={ignore} {...NAME}>
       <View style={styles.page} testID="about-page">

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
+import type { DismissSheet, OptionSheet } from '../../platform/actionSheet/types';
 import { FireTimeOptions } from '../../stores/FireTimeOptions';
 import { Color, Icons, Text as TextSize } from '../../theme';
 import { useServices, useStores } from '../StoresContext';
@@ -10,6 +11,7 @@ import { AboutPage } from './AboutPage';
 import { createExternalLinks } from './externalLinks';
 import { HideScoresRow } from './HideScoresRow';
 import { type MenuAction, type MenuItem, options } from './menuOptions';
+import { useBackClosesLayer } from './useBackClosesLayer';
 
 const FIRE_TIME_TITLE = 'How long would you like to be notified of the match?';
 const DEPLOYMENT_TITLE = 'Select the deployment environment';
@@ -20,8 +22,24 @@ export type SideMenuProps = { onOpenPhotos: () => void };
 export const SideMenu = observer(function SideMenu({ onOpenPhotos }: SideMenuProps) {
   const { MatchStore, CodePushStore } = useStores();
   const services = useServices();
-  const showSheet = services.actionSheet.useOptionSheet();
+  const openSheet = services.actionSheet.useOptionSheet();
   const [isWebviewModalOpen, setWebviewModalOpen] = useState(false);
+  // Closes the sheet now open, if one is: Back and Escape take it before the drawer.
+  const [dismissSheet, setDismissSheet] = useState<DismissSheet | null>(null);
+  useBackClosesLayer(dismissSheet !== null, () => dismissSheet?.());
+
+  const showSheet = ({ onSelect, ...sheet }: OptionSheet) => {
+    const closed = () => setDismissSheet(null);
+    const dismiss = openSheet({
+      ...sheet,
+      onSelect: (index) => {
+        closed();
+        onSelect(index);
+      },
+      onDismiss: closed,
+    });
+    setDismissSheet(() => dismiss);
+  };
   // Taps since the sheet last opened; no redraw needs it.
   const count = useRef(0);
 

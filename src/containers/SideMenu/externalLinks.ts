@@ -4,6 +4,8 @@ import type { PlatformName } from '../../platform/platformName/types';
 import type { StoreRatingFacility } from '../../platform/storeRating/types';
 
 export const RATING_FAILED_MESSAGE = 'Unknow error.\nYour review has not been submitted.\nPlease try again later.';
+export const FACEBOOK_FAILED_MESSAGE = 'The Facebook page could not be opened.';
+export const feedbackFailedMessage = (address: string) => `No mail app could be opened.\nPlease write to ${address}.`;
 const RATING_ALERT_DELAY_MS = 500;
 
 type LinkSettings = Pick<
@@ -38,23 +40,31 @@ export function createExternalLinks({
 }: ExternalLinkDeps) {
   const ios = platform === 'ios';
 
-  async function openOrFallback(link: string, storePage: string) {
-    if (await links.canOpen(link)) await links.open(link);
-    else await links.open(storePage);
+  /** The app's link when some app takes it, else the first fallback that opens, else says so. */
+  async function openFirst(link: string, fallbacks: string[], failed: string) {
+    if ((await links.canOpen(link)) && (await links.open(link))) return;
+    for (const fallback of fallbacks) if (await links.open(fallback)) return;
+    alertInfo('', failed, false);
   }
 
   return {
     onClickFacebookPage() {
       const page = encodeURIComponent(settings.FB_PAGE_ID);
-      return openOrFallback(
+      return openFirst(
         ios ? `fb://profile/${page}` : `fb://page/${page}`,
-        ios ? settings.facebook_app_store_url_ios : settings.facebook_app_store_url_android,
+        // A browser takes neither the app's link nor a store's: the page's web address is left.
+        [
+          ios ? settings.facebook_app_store_url_ios : settings.facebook_app_store_url_android,
+          `https://www.facebook.com/${page}`,
+        ],
+        FACEBOOK_FAILED_MESSAGE,
       );
     },
     onClickFeedback() {
-      return openOrFallback(
+      return openFirst(
         `mailto:${settings.email_support}`,
-        ios ? settings.mail_app_store_url_ios : settings.mail_app_store_url_android,
+        [ios ? settings.mail_app_store_url_ios : settings.mail_app_store_url_android],
+        feedbackFailedMessage(settings.email_support),
       );
     },
     async onClickRateUs() {

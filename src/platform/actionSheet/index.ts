@@ -1,22 +1,52 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { createElement, type ReactNode, useCallback } from 'react';
+import { Platform } from 'react-native';
 
-import type { ActionSheetFacility, OptionSheet } from './types';
+import type { ActionSheetFacility, DismissSheet, OptionSheet } from './types';
 
 function Host({ children }: { children: ReactNode }) {
   return createElement(ActionSheetProvider, null, children);
 }
 
+// On the web the sheet's own cancel paths (Escape, a click beside it) close it when it has a
+// cancel index; one no option has adds no cancel row. A phone's sheet keeps only its options.
+const WEB = Platform.OS === 'web';
+const NO_OPTION = -1;
+
+/** Escape pressed is the web sheet's only way to be told to cancel. */
+const pressEscape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+// The sheet ignores Escape while it slides in (225 ms), so the press repeats until it goes.
+const RETRY_MS = 50;
+const RETRIES = 20;
+
 function useOptionSheet() {
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(
-    ({ title, options, highlighted, onSelect }: OptionSheet) => {
+    ({ title, options, highlighted, onSelect, onDismiss }: OptionSheet): DismissSheet => {
+      let open = true;
       showActionSheetWithOptions(
-        { title, options: [...options], destructiveButtonIndex: highlighted, userInterfaceStyle: 'dark' },
+        {
+          title,
+          options: [...options],
+          destructiveButtonIndex: highlighted,
+          cancelButtonIndex: WEB ? NO_OPTION : undefined,
+          userInterfaceStyle: 'dark',
+        },
         (index) => {
+          open = false;
           if (index !== undefined && index >= 0 && index < options.length) onSelect(index);
+          else onDismiss?.();
         },
       );
+      return () => {
+        if (!WEB) return;
+        const press = (left: number) => {
+          if (!open || left === 0) return;
+          pressEscape();
+          setTimeout(() => press(left - 1), RETRY_MS);
+        };
+        press(RETRIES);
+      };
     },
     [showActionSheetWithOptions],
   );

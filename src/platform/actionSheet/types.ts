@@ -6,12 +6,17 @@ export type OptionSheet = {
   /** Index of the option drawn highlighted; none when absent. */
   highlighted?: number;
   onSelect: (index: number) => void;
+  /** The sheet went without a choice (only the web's sheet can). */
+  onDismiss?: () => void;
 };
 
-/** A sheet of options with no cancel option: only an option closes it. */
+/** Closes the sheet it came with, if still open, without a choice. */
+export type DismissSheet = () => void;
+
+/** A sheet of options with no cancel option: an option closes it, and on the web Escape too. */
 export interface ActionSheetFacility {
   /** Mounted once around the app. */
   Host: ComponentType<{ children: ReactNode }>;
   /** The opener for screens beneath the host. */
-  useOptionSheet(): (sheet: OptionSheet) => void;
+  useOptionSheet(): (sheet: OptionSheet) => DismissSheet;
 }

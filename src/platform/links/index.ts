@@ -6,7 +6,7 @@ export const links = {
   canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
   open: (url) =>
     Linking.openURL(url).then(
-      () => undefined,
-      () => undefined,
+      () => true,
+      () => false,
     ),
 } satisfies LinksFacility;

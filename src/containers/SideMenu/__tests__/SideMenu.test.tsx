@@ -96,18 +96,39 @@ describe('side menu', () => {
   });
 
   it.each([
-    ['android', 'Facebook', ['fb'], 'fb://page/0'],
-    ['android', 'Facebook', [], 'market://details?id=com.facebook.katana'],
-    ['ios', 'Facebook', ['fb'], 'fb://profile/0'],
-    ['ios', 'Facebook', [], 'itms-apps://apps.apple.com/app/id284882215'],
-    ['android', 'Feedback', ['mailto'], 'mailto:feedback@localhost'],
-    ['android', 'Feedback', [], 'market://details?id=com.google.android.gm'],
-    ['ios', 'Feedback', [], 'itms-apps://apps.apple.com/app/id1108187098'],
-  ] as const)('on %s, "%s" with apps for %j opens %s', async (platform, item, installed, opened) => {
-    await renderMenu(platform);
-    installed.forEach((scheme) => doubles.links.installed.add(scheme));
+    ['android', 'Facebook', ['fb'], [], 'fb://page/0'],
+    ['android', 'Facebook', [], [], 'market://details?id=com.facebook.katana'],
+    ['ios', 'Facebook', ['fb'], [], 'fb://profile/0'],
+    ['ios', 'Facebook', [], [], 'itms-apps://apps.apple.com/app/id284882215'],
+    // A browser takes no store link: the page's web address opens.
+    ['web', 'Facebook', [], ['market'], 'https://www.facebook.com/0'],
+    ['ios', 'Facebook', [], ['itms-apps'], 'https://www.facebook.com/0'],
+    ['android', 'Feedback', ['mailto'], [], 'mailto:feedback@localhost'],
+    ['android', 'Feedback', [], [], 'market://details?id=com.google.android.gm'],
+    ['ios', 'Feedback', [], [], 'itms-apps://apps.apple.com/app/id1108187098'],
+  ] as const)(
+    'on %s, "%s" with apps for %j and nothing opening %j opens %s',
+    async (platform, item, installed, unopenable, opened) => {
+      await renderMenu(platform);
+      installed.forEach((scheme) => doubles.links.installed.add(scheme));
+      unopenable.forEach((scheme) => doubles.links.unopenable.add(scheme));
+      await press(item);
+      expect(doubles.links.opened).toEqual([opened]);
+      expect(doubles.alert.shown).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['Facebook', ['market', 'https'], 'The Facebook page could not be opened.'],
+    ['Feedback', ['market'], 'No mail app could be opened.\nPlease write to feedback@localhost.'],
+  ] as const)('says so when nothing opens "%s"', async (item, unopenable, message) => {
+    await renderMenu();
+    unopenable.forEach((scheme) => doubles.links.unopenable.add(scheme));
     await press(item);
-    expect(doubles.links.opened).toEqual([opened]);
+    expect(doubles.links.opened).toEqual([]);
+    expect(
+      doubles.alert.shown.map(({ title, message: text, buttons }) => [title, text, buttons.map((b) => b.text)]),
+    ).toEqual([['', message, ['OK']]]);
   });
 
   describe('rate us', () => {

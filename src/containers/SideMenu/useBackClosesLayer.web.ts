@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+
+// The depth of the layers' own history entries, kept beside the navigator's id in their state.
+const DEPTH = 'layerDepth';
+
+const depthOf = (state: unknown): number => {
+  const depth = (state as Record<string, unknown> | null)?.[DEPTH];
+  return typeof depth === 'number' ? depth : 0;
+};
+
+/**
+ * While `open`, the browser's Back and Escape close this layer alone. The drawer under it
+ * closes on any Escape released in the page, and the navigator pops the drawer's own history
+ * entry on Back, so the layer pushes an entry of its own and keeps both events from them.
+ */
+export function useBackClosesLayer(open: boolean, close: () => void): void {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  useEffect(() => {
+    if (!open) return;
+    const depth = depthOf(window.history.state) + 1;
+    // The navigator finds its entry by the id in this state: it is kept.
+    window.history.pushState({ ...window.history.state, [DEPTH]: depth }, '');
+    let entryShown = true;
+    let closing = false;
+
+    const onPopState = (event: PopStateEvent) => {
+      if (depthOf(event.state) >= depth) return;
+      event.stopImmediatePropagation();
+      window.removeEventListener('popstate', onPopState, true);
+      // Already closed by other means: this was the layer taking its entry back.
+      if (closing) return;
+      entryShown = false;
+      closeRef.current();
+    };
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || depthOf(window.history.state) !== depth) return;
+      event.stopImmediatePropagation();
+      closeRef.current();
+    };
+    window.addEventListener('popstate', onPopState, true);
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => {
+      closing = true;
+      window.removeEventListener('keyup', onKeyUp, true);
+      // Closed by its button, a choice or Escape: its entry goes, unseen by the navigator.
+      if (entryShown) window.history.back();
+    };
+  }, [open]);
+}
