@@ -215,7 +215,7 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
     .toBe(true);
   await picture('second-match-comment');
 
-  // --- A third match whose request fails: empty pages, no overlay left.
+  // --- A third match whose request fails: a retry over empty pages, no overlay left.
   await goBack();
   await demo.fault({ path: detailPath(thirdId), kind: 'status', status: 500 });
   await reveal(thirdId);
@@ -223,6 +223,9 @@ test('match-detail', async ({ page, demo, shot, browserErrors }) => {
   await open(thirdId);
   expect((await answered).status(), 'the failing detail answers 500').toBe(500);
   await expect(overlay, 'the loading overlay went after the failure').toHaveCount(0);
+  // An error status is a failure, whatever JSON came with it.
+  await expect(detailScreen.getByText('Could not load this match.', { exact: true })).toBeVisible();
+  await expect(detailScreen.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(detailScreen.getByText(EMPTY_INFO, { exact: true }), 'the info page shows its empty texts').toHaveCount(
     2,
   );

@@ -82,11 +82,17 @@ export function createHttpClient(
       body: outgoing.body,
       signal,
     });
+    // An error status is a failure whatever its body says: a provider's error document
+    // read as an answer would show an outage as an empty day.
+    const { status } = response;
+    if (!(status >= 200 && status < 300)) {
+      void response.body?.cancel().catch(() => undefined);
+      throw failure('HTTPError', `the answer has status ${status}`);
+    }
     const text = await readBodyText(response, limits.maxAnswerBytes);
     if (text === undefined) {
       throw failure('RangeError', `the answer is longer than ${limits.maxAnswerBytes} bytes`);
     }
-    // The status is not looked at: the body alone is the answer.
     return text;
   }
 

@@ -98,6 +98,11 @@ export class PhotoStore {
     });
     const answer = (async () => {
       const response = await this.fetchFn(address, { method: 'GET', signal: controller.signal });
+      // An error status is a failure whatever its body holds, never an empty gallery.
+      if (!(response.status >= 200 && response.status < 300)) {
+        void response.body?.cancel().catch(() => undefined);
+        throw failure('HTTPError', `The answer has status ${response.status}`);
+      }
       const text = await readBodyText(response, maxAnswerBytes);
       if (text === undefined) throw failure('RangeError', `The answer is longer than ${maxAnswerBytes} bytes`);
       return text;

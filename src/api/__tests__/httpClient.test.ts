@@ -14,17 +14,23 @@ type Received = { method?: string; url?: string; rawHeaders: string[]; body: str
 // Each path answers with a fixed status and body text.
 const ROUTES: Record<string, [number, string]> = {
   '/ok': [200, '{"Stages":[]}'],
+  '/created': [201, '{"Stages":[]}'],
+  '/partial': [206, '{}'],
   '/list': [200, '[]'],
   '/true': [200, 'true'],
   '/seven': [200, '7'],
   '/text': [200, '"x"'],
   '/missing': [404, '{"error":"not found"}'],
   '/boom': [500, '{"error":"server"}'],
+  '/down': [503, '{"Stages":[]}'],
+  '/moved': [301, '{"Stages":[]}'],
+  '/no-content': [204, ''],
   '/null': [200, 'null'],
   '/false': [200, 'false'],
   '/zero': [200, '0'],
   '/empty-text': [200, '""'],
-  '/html': [502, '<html>oops</html>'],
+  '/html': [200, '<html>oops</html>'],
+  '/html-error': [502, '<html>oops</html>'],
   '/empty': [200, ''],
 };
 
@@ -87,18 +93,38 @@ const client = createHttpClient(nodeFetch);
 describe('answers', () => {
   it.each([
     ['/ok', [undefined, { Stages: [] }]],
+    ['/created', [undefined, { Stages: [] }]],
+    ['/partial', [undefined, {}]],
     ['/list', [undefined, []]],
     ['/true', [undefined, true]],
     ['/seven', [undefined, 7]],
     ['/text', [undefined, 'x']],
-    ['/missing', [undefined, { error: 'not found' }]],
-    ['/boom', [undefined, { error: 'server' }]],
     ['/null', ['API Error', undefined]],
     ['/false', ['API Error', undefined]],
     ['/zero', ['API Error', undefined]],
     ['/empty-text', ['API Error', undefined]],
-  ])('GET %s resolves to %j whatever the status', async (path, expected) => {
+  ])('GET %s resolves to %j', async (path, expected) => {
     await expect(client.get(base + path)).resolves.toEqual(expected);
+  });
+
+  // A redirect the platform does not follow (Location missing) is no answer either.
+  it.each([
+    ['/missing', 404],
+    ['/boom', 500],
+    ['/down', 503],
+    ['/html-error', 502],
+    ['/moved', 301],
+  ])('GET %s, a JSON or other body under status %i, is a failure naming the status', async (path, status) => {
+    const failed = [
+      `error.operation_failed: HTTPError: the answer has status ${status}, url: ${base}${path}?`,
+      undefined,
+    ];
+    await expect(client.get(base + path)).resolves.toEqual(failed);
+    await expect(client.getText(base + path)).resolves.toEqual(failed);
+    await expect(client.post(base + path, {})).resolves.toEqual([
+      `error.operation_failed: HTTPError: the answer has status ${status}, url: ${base}${path}`,
+      undefined,
+    ]);
   });
 
   it('a body that is not JSON names the parse failure and the address sent, "?" included', async () => {
@@ -106,10 +132,12 @@ describe('answers', () => {
       `error.operation_failed: SyntaxError: Unexpected token '<', "<html>oops</html>" is not valid JSON, url: ${base}/html?page=2`,
       undefined,
     ]);
-    await expect(client.get(`${base}/empty`)).resolves.toEqual([
-      `error.operation_failed: SyntaxError: Unexpected end of JSON input, url: ${base}/empty?`,
-      undefined,
-    ]);
+    for (const path of ['/empty', '/no-content']) {
+      await expect(client.get(`${base}${path}`)).resolves.toEqual([
+        `error.operation_failed: SyntaxError: Unexpected end of JSON input, url: ${base}${path}?`,
+        undefined,
+      ]);
+    }
     await expect(client.post(`${base}/empty`, {})).resolves.toEqual([
       `error.operation_failed: SyntaxError: Unexpected end of JSON input, url: ${base}/empty`,
       undefined,
@@ -267,7 +295,7 @@ describe('limits', () => {
 
   it('counts the bytes of a platform client that only gives text', async () => {
     const textOnly = (body: string) =>
-      createHttpClient(async () => ({ headers: new Headers(), text: async () => body }) as Response, {
+      createHttpClient(async () => ({ status: 200, headers: new Headers(), text: async () => body }) as Response, {
         timeoutMs: 300,
         maxAnswerBytes: 64,
       });

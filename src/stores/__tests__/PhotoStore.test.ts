@@ -28,6 +28,8 @@ let base: string;
 let received: Received[];
 // What /football/all.php answers next: a body, or a way of not answering.
 let answer: string | 'hang' | 'cut' | 'huge';
+// The status it answers with.
+let status = 200;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -35,7 +37,7 @@ beforeAll(async () => {
     if (req.url !== '/football/all.php') return void res.writeHead(404).end();
     if (answer === 'hang') return;
     if (answer === 'cut') return void req.socket.destroy();
-    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(answer === 'huge' ? JSON.stringify([{ new: [photo(1)], pad: 'x'.repeat(2000) }]) : answer);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -61,8 +63,9 @@ beforeEach(() => {
   store = new PhotoStore({ fetch, alert, limits: { timeoutMs: 300, maxAnswerBytes: 1000 } });
 });
 
-async function loadWith(body: typeof answer) {
+async function loadWith(body: typeof answer, answerStatus = 200) {
   answer = body;
+  status = answerStatus;
   await store.getPhotosList();
 }
 
@@ -117,6 +120,21 @@ describe('getPhotosList', () => {
     await loadWith(body);
     expect(store.photosList).toBe(before);
     expect(shown()).toEqual([{ title: 'No response error!', message, buttons: ['OK'] }]);
+    expect(store.photosListFailed).toBe(true);
+  });
+
+  it.each([
+    [503, '[]'],
+    [404, '{"error":"not found"}'],
+    [500, GALLERY],
+  ])('an answer with status %i is a failure whatever its body, and keeps the photos', async (code, body) => {
+    await loadWith(GALLERY);
+    const before = store.photosList;
+    await loadWith(body, code);
+    expect(store.photosList).toBe(before);
+    expect(shown()).toEqual([
+      { title: 'No response error!', message: `The answer has status ${code}`, buttons: ['OK'] },
+    ]);
     expect(store.photosListFailed).toBe(true);
   });
 
