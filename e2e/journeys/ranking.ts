@@ -172,3 +172,58 @@ test('ranking', async ({ page, demo, shot, browserErrors }) => {
 
   browserErrors.expectNone();
 });
+
+/** Drags the mouse down from near the top of `testID`'s box, as a pull-to-refresh. */
+async function pullDown(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 100, { steps: 6 });
+  await expect(page.getByText('Release to refresh')).toBeVisible();
+  await page.mouse.move(x, box.y + 180, { steps: 6 });
+  await page.mouse.up();
+}
+
+// Pulling the competitions and a table down asks for them again; a table reloaded from its
+// address draws its header row from the menu and keeps the stages and competitions under it.
+test('ranking: pull to refresh, and a table reloaded from its address', async ({ page, demo, shot, browserErrors }) => {
+  test.setTimeout(180_000);
+  const menu = await demo.get<MenuDoc>(MENU_PATH);
+  const league = menu.Ccg.find((c) => c.Chi === 0 && c.Ccd !== '' && c.Stages.some((s) => s.Sdn === 'Premier League'))!;
+  const stage = league.Stages.find((s) => s.Sdn === 'Premier League')!;
+  const asked = (path: string) => page.waitForRequest((request) => new URL(request.url()).pathname === path);
+  const back = page.getByTestId('header-back').and(page.getByRole('button', { name: 'Back', exact: true }));
+  const title = (text: string) => page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
+
+  await page.goto('/ranking');
+  await expect(page.getByTestId(`competition-row-${league.Cid}`)).toBeVisible();
+  const menuAgain = asked(MENU_PATH);
+  await pullDown(page, 'competition-list');
+  await menuAgain;
+  await expect(page.getByTestId(`competition-row-${league.Cid}`)).toBeVisible();
+  await expect(page.getByTestId('sub-ranking-screen'), 'the pull opened no competition').toHaveCount(0);
+
+  await page.getByTestId(`competition-row-${league.Cid}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`competition-row-${league.Cid}`).click();
+  await page.getByTestId(`stage-row-${stage.Scd}`).click();
+  await expect(page.getByTestId('ranking-row-1')).toBeVisible();
+  const tableAgain = asked(stagePath(league.Ccd, stage.Scd));
+  await pullDown(page, 'ranking-table');
+  await tableAgain;
+  await expect(page.getByTestId('ranking-row-1')).toBeVisible();
+
+  await page.reload();
+  const header = page.getByTestId('ranking-stage-header');
+  await expect(header).toContainText(stage.Sdn.toUpperCase());
+  await expect(header.locator(`img[src$="/i2/fh/${league.Ccd}.jpg"]`), 'the badge').toHaveCount(1);
+  await expect(page.getByTestId('ranking-row-1')).toBeVisible();
+  await shot('table-reloaded');
+  await back.click();
+  await expect(title(league.Cnm.toUpperCase())).toBeVisible();
+  await expect(page.getByTestId(`stage-row-${stage.Scd}`)).toBeVisible();
+  await back.click();
+  await expect(title('Ranking')).toBeVisible();
+  await expect(page.getByTestId(`competition-row-${league.Cid}`)).toBeVisible();
+  browserErrors.expectNone();
+});

@@ -80,6 +80,22 @@ function wellFormed(path: string): boolean {
   return parts.every((part) => readIdParam(part) !== undefined);
 }
 
+type RouteLike = { name: string; params?: object; state?: StateLike };
+type StateLike = { routes: RouteLike[]; index?: number };
+
+/** The state with the stages of a table's competition under the table, as a tap leaves them. */
+function withStagesUnderTable<S extends StateLike>(state: S): S {
+  const hasStages = state.routes.some((route) => route.name === 'SubRanking');
+  const routes = state.routes.flatMap((route): RouteLike[] => {
+    const nested = route.state === undefined ? route : { ...route, state: withStagesUnderTable(route.state) };
+    if (route.name !== 'RankingDetail' || hasStages) return [nested];
+    const key = (route.params as { tournament_main_key?: string } | undefined)?.tournament_main_key;
+    return [{ name: 'SubRanking', params: { tournamentMain: { key } } }, nested];
+  });
+  const added = routes.length - state.routes.length;
+  return { ...state, routes, ...(state.index === undefined ? {} : { index: state.index + added }) };
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [`${URL_SCHEME}://`],
   config: { screens },
@@ -87,7 +103,8 @@ export const linking: LinkingOptions<RootParamList> = {
   getStateFromPath(path, options) {
     try {
       if (!wellFormed(decodeURI(path))) return undefined;
-      return defaultStateFromPath(path, options);
+      const state = defaultStateFromPath(path, options);
+      return state === undefined ? undefined : withStagesUnderTable(state);
     } catch {
       return undefined;
     }

@@ -25,6 +25,7 @@ export class RankingStore {
 
   private readonly http: HttpClient;
   private readonly menuTags = new LoadTags();
+  private menuRequest: Promise<boolean> | undefined = undefined;
   private readonly rankingTags = new LoadTags();
 
   constructor({ http }: RankingStoreDeps) {
@@ -40,7 +41,24 @@ export class RankingStore {
   }
 
   /** Loads the competitions menu; resolves to whether a document came back. */
-  async getTournamentsMainList(): Promise<boolean> {
+  getTournamentsMainList(): Promise<boolean> {
+    const request = this.loadMenu();
+    this.menuRequest = request;
+    void request.finally(() => {
+      if (this.menuRequest === request) this.menuRequest = undefined;
+    });
+    return request;
+  }
+
+  /**
+   * The menu load that is running, or a new one: screens opened together from an address all
+   * wait for one answer.
+   */
+  joinTournamentsMainList(): Promise<boolean> {
+    return this.menuRequest ?? this.getTournamentsMainList();
+  }
+
+  private async loadMenu(): Promise<boolean> {
     const tag = this.menuTags.start();
     const [, data] = await this.request(get_tournaments_main_list());
     const list = readMenu(data);

@@ -25,19 +25,21 @@ export const RankingScreen = observer(function RankingScreen({ navigation }: Pro
     };
   }, []);
 
-  const load = useCallback(async () => {
+  const load = useCallback(async (run: () => Promise<boolean>) => {
     setIsLoading(true);
     try {
-      await rankingStore.getTournamentsMainList();
+      await run();
     } finally {
       if (alive.current) setIsLoading(false);
     }
-  }, [rankingStore]);
+  }, []);
+  const retry = useCallback(() => load(() => rankingStore.getTournamentsMainList()), [load, rankingStore]);
 
-  // Loaded once, when first shown; afterwards only a pull (or a retry) loads it again.
+  // Loaded once, when first shown; afterwards only a pull (or a retry) loads it again. Opened
+  // under a screen from an address, it shares the load that screen started.
   useEffect(() => {
-    void load();
-  }, [load]);
+    void load(() => rankingStore.joinTournamentsMainList());
+  }, [load, rankingStore]);
 
   const onRefresh = useCallback(async () => {
     setIsRefreshing(true);
@@ -65,7 +67,7 @@ export const RankingScreen = observer(function RankingScreen({ navigation }: Pro
         isRefreshing={isRefreshing}
         failed={rankingStore.menuFailed}
         onRefresh={onRefresh}
-        onRetry={load}
+        onRetry={retry}
         onPressItem={onPressItem}
       />
     </View>

@@ -1,7 +1,8 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../theme';
+import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
 import { type KeyedEntry, type RankingEntry, withKeys } from './rankingEntries';
 
@@ -34,7 +35,8 @@ export function StandingsList<T>({ entries, renderRow, refresh, testID }: Props<
       ItemSeparatorComponent={Separator}
       refreshControl={
         refresh && (
-          <RefreshControl
+          <ListRefreshControl
+            testID={`${testID}-refresh`}
             refreshing={refresh.refreshing}
             onRefresh={refresh.onRefresh}
             tintColor={Color.White}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TournamentMain } from '../../models/TournamentMain';
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { useScreenTaps } from '../shared/useScreenTaps';
 
 type Props = {
   item: TournamentMain;
@@ -25,10 +26,14 @@ const sameRow = (before: Props, after: Props) =>
   stagesText(before.item) === stagesText(after.item);
 
 export const TournamentMainItem = memo(function TournamentMainItem({ item, onPress, testID }: Props) {
+  const taps = useScreenTaps();
   return (
     <Pressable
       style={styles.row}
-      onPress={() => onPress?.(item)}
+      onPressIn={taps.pressIn}
+      onPress={() => {
+        if (taps.mayAct()) onPress?.(item);
+      }}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       accessibilityHint="Shows the stages of this competition"

@@ -47,3 +47,12 @@ export function competitionParam(competition: TournamentMain): TournamentMainPar
     })),
   };
 }
+
+/** The menu's competition of `key` as route values; undefined when the menu has none. */
+export function listedCompetition(
+  menu: readonly TournamentMain[],
+  key: string | undefined,
+): TournamentMainParam | undefined {
+  const found = key === undefined ? undefined : menu.find((entry) => entry.key === key);
+  return found === undefined ? undefined : competitionParam(found);
+}

@@ -24,6 +24,17 @@ describe('reading an address', () => {
     expect(focused(path)).toMatchObject({ name, params });
   });
 
+  test('a table opened from its address has its stages and the competitions under it', () => {
+    type Stack = { routes: { name: string; params?: object; state?: Stack }[] };
+    const state = linking.getStateFromPath!('/ranking/england/premier', config) as unknown as Stack;
+    const tab = state.routes[0]?.state?.routes?.[0]?.state?.routes?.find((route) => route.name === 'Raking');
+    expect(tab?.state?.routes.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'Ranking', params: undefined },
+      { name: 'SubRanking', params: { tournamentMain: { key: 'england' } } },
+      { name: 'RankingDetail', params: { tournament_main_key: 'england', tournament: { tournamentKey: 'premier' } } },
+    ]);
+  });
+
   // No state: the container opens its first screen, the scores tab.
   test.each(['/day/2026-02-31', '/day/soon', '/match/%E0%A4%A', '/match/a%20b', '/match/<b>', '/nowhere/at/all'])(
     '%s opens the scores tab',

@@ -90,6 +90,21 @@ describe('RankingStore.getTournamentsMainList', () => {
   });
 });
 
+describe('RankingStore.joinTournamentsMainList', () => {
+  it('shares the running load; once it has answered, a join loads again', async () => {
+    http.answer(MENU, { Ccg: [competition()] });
+    const release = http.hold();
+    const first = store.joinTournamentsMainList();
+    const second = store.joinTournamentsMainList();
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(http.calls).toHaveLength(1);
+    http.fail(MENU);
+    await expect(store.joinTournamentsMainList()).resolves.toBe(false);
+    expect(http.calls).toHaveLength(2);
+  });
+});
+
 describe('RankingStore.getRankingList', () => {
   it('asks the stage address and keeps the first table of the stage it names', async () => {
     http.answer(

@@ -6,9 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import type { RankingStackParamList } from '../../../navigation/types';
 import { stageId } from '../../../stores/RankingStore';
 import { Color } from '../../../theme';
+import { LoadFailedView } from '../../shared/LoadFailure';
 import { TournamentHeader } from '../../shared/TournamentHeader';
 import { useStores } from '../../StoresContext';
-import { convertRankingDataToList } from '../rankingEntries';
+import { MENU_FAILED_TEXT } from '../ListStates';
+import { convertRankingDataToList, listedCompetition } from '../rankingEntries';
+import { useMenuLookup } from '../useMenuLookup';
 import { RankingRow } from './RankingRow';
 import { RankingTableList } from './RankingTableList';
 
@@ -20,6 +23,15 @@ export const RankingDetailScreen = observer(function RankingDetailScreen({ route
   const { RankingStore: rankingStore } = useStores();
   const { tournament_main_key: competitionKey, tournament } = route.params;
   const stageKey = tournament.tournamentKey ?? '';
+  // An address names the stage by its key alone: its header row then comes from the menu.
+  const addressed = tournament.tournamentName === undefined && tournament.tournamentSymb === undefined;
+  const lookup = useMenuLookup(addressed);
+  const listed = addressed
+    ? listedCompetition(rankingStore.tournamentsMainList, competitionKey)?.listTournaments.find(
+        (stage) => stage.tournamentKey === stageKey,
+      )
+    : undefined;
+  const stage = listed ?? tournament;
   // Set from the start: the first show loads at once, so no empty text flashes before it.
   const [isLoading, setIsLoading] = useState(true);
   // Never set here: a pull shows the spinner in place of the rows instead.
@@ -50,12 +62,14 @@ export const RankingDetailScreen = observer(function RankingDetailScreen({ route
   const list = ours ? rankingStore.rankingList : NO_ROWS;
   const entries = useMemo(() => convertRankingDataToList.rows(list), [list]);
 
+  if (lookup.failed) return <LoadFailedView message={MENU_FAILED_TEXT} onRetry={lookup.retry} />;
+
   return (
     <View style={styles.screen} testID="ranking-detail-screen">
       <View style={styles.header}>
         <TournamentHeader
-          icon={tournament.tournamentSymb}
-          headerTitle={tournament.tournamentName ?? ''}
+          icon={stage.tournamentSymb}
+          headerTitle={stage.tournamentName ?? ''}
           dateString=""
           testID="ranking-stage-header"
         />
@@ -63,7 +77,8 @@ export const RankingDetailScreen = observer(function RankingDetailScreen({ route
       <RankingRow testID="ranking-column-headers" />
       <RankingTableList
         entries={entries}
-        isLoading={isLoading}
+        // The rows wait for their header row.
+        isLoading={isLoading || lookup.pending}
         isRefreshing={isRefreshing}
         // An answer that is not this stage's (a newer load for another stage won) is no table either.
         failed={!ours || rankingStore.rankingFailed}

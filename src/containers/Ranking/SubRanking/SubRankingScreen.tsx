@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RankingStackParamList, TournamentMainParam, TournamentParam } from '../../../navigation/types';
@@ -8,8 +8,9 @@ import { Color } from '../../../theme';
 import { LoadFailedView } from '../../shared/LoadFailure';
 import { useStores } from '../../StoresContext';
 import { CenteredSpinner, CenteredText, MENU_FAILED_TEXT } from '../ListStates';
-import { competitionParam, convertRankingDataToList } from '../rankingEntries';
+import { convertRankingDataToList, listedCompetition } from '../rankingEntries';
 import { StandingsList } from '../StandingsList';
+import { useMenuLookup } from '../useMenuLookup';
 import { TournamentItem } from './TournamentItem';
 
 export const NO_TOURNAMENT_TEXT = 'There are no tournament.';
@@ -25,18 +26,15 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
   const { RankingStore: rankingStore } = useStores();
   const given = route.params.tournamentMain;
   const full = 'listTournaments' in given ? given : undefined;
-  const menu = rankingStore.tournamentsMainList;
-  const fromMenu = full === undefined ? menu.find((entry) => entry.key === given.key) : undefined;
-  const competition = full ?? (fromMenu === undefined ? NO_STAGES : competitionParam(fromMenu));
-  const [menuLoading, setMenuLoading] = useState(full === undefined && menu.length === 0);
+  const lookup = useMenuLookup(full === undefined);
+  const fromMenu = full === undefined ? listedCompetition(rankingStore.tournamentsMainList, given.key) : undefined;
+  const competition = full ?? fromMenu ?? NO_STAGES;
 
-  const loadMenu = useCallback(() => {
-    setMenuLoading(true);
-    void rankingStore.getTournamentsMainList().finally(() => setMenuLoading(false));
-  }, [rankingStore]);
-  useEffect(() => {
-    if (full === undefined && rankingStore.tournamentsMainList.length === 0) loadMenu();
-  }, [full, rankingStore, loadMenu]);
+  // The route's title comes from the competition it carries; an address carries none.
+  const listedName = fromMenu?.name;
+  useLayoutEffect(() => {
+    if (full === undefined) navigation.setOptions({ title: listedName ?? '' });
+  }, [full, listedName, navigation]);
 
   const onPressItem = useCallback(
     (tournament: TournamentParam) =>
@@ -53,8 +51,8 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
   );
 
   if (full === undefined && fromMenu === undefined) {
-    if (menuLoading) return <CenteredSpinner testID="sub-ranking-loading" />;
-    if (rankingStore.menuFailed) return <LoadFailedView message={MENU_FAILED_TEXT} onRetry={loadMenu} />;
+    if (lookup.pending) return <CenteredSpinner testID="sub-ranking-loading" />;
+    if (lookup.failed) return <LoadFailedView message={MENU_FAILED_TEXT} onRetry={lookup.retry} />;
   }
 
   return (

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TournamentParam } from '../../../navigation/types';
 import { Color, Icons, Text as TextSize } from '../../../theme';
+import { useScreenTaps } from '../../shared/useScreenTaps';
 
 type Props = {
   item: TournamentParam;
@@ -11,10 +12,14 @@ type Props = {
 };
 
 export const TournamentItem = memo(function TournamentItem({ item, onPress, testID }: Props) {
+  const taps = useScreenTaps();
   return (
     <Pressable
       style={styles.row}
-      onPress={() => onPress?.(item)}
+      onPressIn={taps.pressIn}
+      onPress={() => {
+        if (taps.mayAct()) onPress?.(item);
+      }}
       accessibilityRole="button"
       // A stage the provider sent without a name still needs a name to be reached by.
       accessibilityLabel={item.tournamentName || 'Stage without a name'}

@@ -36,15 +36,17 @@ const MENU_DOC: Doc = {
   ],
 };
 
+type InitialState = Parameters<typeof NavigationContainer>[0]['initialState'];
+
 let http: FakeHttp;
 const navigation = createRef<NavigationContainerRef<RankingStackParamList>>();
 
-async function renderStack() {
+async function renderStack(initialState?: InitialState) {
   const registry = createTestRegistry({ http });
   await render(
     withServices(
       createServiceDoubles().services,
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <RankingStack />
       </NavigationContainer>,
       registry,
@@ -261,5 +263,59 @@ describe('stages and table', () => {
       }),
     );
     expect(screen.getByText('There are no tournament.')).toBeTruthy();
+  });
+});
+
+describe('opened from an address', () => {
+  // What the address of a table gives: keys alone, with the stages and competitions under it.
+  const fromAddress = (competitionKey: string, stageKey: string): InitialState => ({
+    routes: [
+      { name: 'Ranking' },
+      { name: 'SubRanking', params: { tournamentMain: { key: competitionKey } } },
+      {
+        name: 'RankingDetail',
+        params: { tournament_main_key: competitionKey, tournament: { tournamentKey: stageKey } },
+      },
+    ],
+  });
+  const title = (text: string) => screen.getByRole('heading', { name: text });
+
+  it('draws the header row from one menu load, the rows after it, and goes back to the stages then the competitions', async () => {
+    const release = http.hold();
+    await renderStack(fromAddress('england', 'pl'));
+    expect(screen.getByTestId('ranking-table-spinner')).toBeTruthy();
+    await act(async () => release());
+
+    expect(within(screen.getByTestId('ranking-stage-header')).getByText('PREMIER LEAGUE')).toBeTruthy();
+    expect(screen.getByText('Arsenal')).toBeTruthy();
+    expect(loads(MENU)).toBe(1);
+    await press('header-back');
+    expect(title('ENGLAND')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'GROUP STAGE' })).toBeTruthy();
+    await press('header-back');
+    expect(title('Ranking')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'INDOOR FOOTBALL' })).toBeTruthy();
+    expect(loads(MENU)).toBe(1);
+  });
+
+  it('a failed menu shows the failure with its retry, not a table without its header', async () => {
+    http.fail(MENU);
+    await renderStack(fromAddress('england', 'pl'));
+    expect(screen.queryByText('Arsenal')).toBeNull();
+    expect(screen.queryByTestId('ranking-stage-header')).toBeNull();
+    http.answer(MENU, MENU_DOC);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(within(screen.getByTestId('ranking-stage-header')).getByText('PREMIER LEAGUE')).toBeTruthy();
+    expect(screen.getByText('Arsenal')).toBeTruthy();
+  });
+
+  it('a competition the menu does not hold lists no stages under an empty title', async () => {
+    await renderStack({
+      routes: [{ name: 'Ranking' }, { name: 'SubRanking', params: { tournamentMain: { key: 'gone' } } }],
+    });
+    expect(screen.getByText('There are no tournament.')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'ENGLAND' })).toBeNull();
+    expect(screen.queryByTestId(/^stage-row-/)).toBeNull();
   });
 });
