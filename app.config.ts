@@ -44,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: settings.ADMOB_PUB_ID_IOS,
       },
     ],
+    './plugins/withNativeCrashAlert',
   ],
   extra: { settings },
 });

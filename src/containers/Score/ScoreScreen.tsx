@@ -125,6 +125,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
     ui: uiStore,
     alertInfo: alerts.alertInfo,
     platform,
+    hour12: timeFormat.hour12,
     reloadDay,
   });
 

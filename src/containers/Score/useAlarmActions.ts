@@ -38,16 +38,18 @@ type Deps = {
   ui: Pick<UIStore, 'showLoading' | 'hideLoading'>;
   alertInfo: Alerts['alertInfo'];
   platform: PlatformName;
+  /** The rows' clock, which the alarm's text follows. */
+  hour12: boolean;
   /** Reloads the day the screen shows, so the bells take their new colours. */
   reloadDay: () => Promise<void>;
 };
 
 /** The scores screen's alarm flow: the bell-tap action, and creating and removing an alarm. */
-export function useAlarmActions({ store, ui, alertInfo, platform, reloadDay }: Deps) {
+export function useAlarmActions({ store, ui, alertInfo, platform, hour12, reloadDay }: Deps) {
   const onCreateAlarm = useCallback(
     async (match: Match) => {
       // The lead time of this moment, not of the list's last rebuild.
-      const request = buildAlarmRequest(match, store.fireTimeSelected, platform);
+      const request = buildAlarmRequest(match, store.fireTimeSelected, platform, { hour12 });
       if (request === undefined) return;
       if (!(await store.hasRoomForAlarm())) {
         // Scheduling it would silently push out another alarm.
@@ -63,7 +65,7 @@ export function useAlarmActions({ store, ui, alertInfo, platform, reloadDay }: D
         ui.hideLoading(ADD_ALARM_LOADING);
       }
     },
-    [store, ui, alertInfo, platform, reloadDay],
+    [store, ui, alertInfo, platform, hour12, reloadDay],
   );
 
   const onRemoveAlarm = useCallback(

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { createFakeHttp, type FakeHttp } from '../../../../test/doubles/http';
@@ -32,8 +32,8 @@ let registry: StoreRegistry;
 
 const Stack = createStackNavigator();
 
-async function renderScreen(platform: PlatformName = 'android') {
-  doubles = createServiceDoubles({ platform });
+async function renderScreen(platform: PlatformName = 'android', hour12 = false) {
+  doubles = createServiceDoubles({ platform, timeFormat: { timeZone: 'Europe/Lisbon', hour12 } });
   registry = createTestRegistry({ http, notifications: device, platform });
   const view = await render(
     withServices(
@@ -182,6 +182,26 @@ describe('kick-off alarms', () => {
     ]);
     expect(device.device.scheduled).toHaveLength(64);
     expect([tint(), registry.UIStore.loadingIds]).toEqual([GREY, []]);
+  });
+
+  it.each([
+    [false, 20210306120000, '12:00'],
+    [false, 20210306000000, '00:00'],
+    [false, 20210306123000, '12:30'],
+    [false, 20210306000500, '00:05'],
+    [true, 20210306120000, '12:00 PM'],
+    [true, 20210306000000, '12:00 AM'],
+    [true, 20210306123000, '12:30 PM'],
+    [true, 20210306000500, '12:05 AM'],
+  ])('on a 12-hour clock (%s) a kick-off at %s reads %s in the row and in the alarm', async (hour12, Esd, shown) => {
+    http.answer(DAY, { Stages: [stage({ Events: [event({ Eid: '77', Esd })] })] });
+    await renderScreen('android', hour12);
+    expect(within(screen.getByTestId('match-main-77')).getByText(shown)).toBeTruthy();
+    await tapBell();
+    await answer('OK');
+    expect(device.device.scheduled.map(({ content }) => content.body)).toEqual([
+      `The match: Arsenal vs Chelsea will start at ${shown}`,
+    ]);
   });
 
   it('a bell is a button of at least 44 × 44 that says what it does', async () => {
