@@ -1,6 +1,7 @@
 // The photo gallery from the side menu: the overlay while it loads, the grid with the
 // counters as the service sent them, the editor on a tapped photo (drawing in two colours,
-// done and cancel, each deleting its temporary file), and a null answer.
+// done and cancel, each deleting its temporary file), a null answer, and a whole gallery
+// scrolled to its last photo in a grid kept to the window.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../harness/test';
@@ -141,6 +142,58 @@ test('photos', async ({ page, demo, shot, browserErrors }) => {
   await expect(page.getByTestId('score-screen')).toBeVisible();
   // Asking for a deleted file is logged by the browser: those are this journey's own probes.
   browserErrors.expectNone({ allow: [/Failed to load resource: net::ERR_FILE_NOT_FOUND \(blob:/] });
+});
+
+/** The grid's own scroller: the element inside it that scrolls. */
+const gridScrollTop = (page: Page) =>
+  page.getByTestId('photos-grid').evaluate((grid) => {
+    const scroller = [grid, ...Array.from(grid.querySelectorAll('div'))].find((el) =>
+      /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    return scroller?.scrollTop ?? -1;
+  });
+
+test('photos grid scrolls to the last photo', async ({ page, demo, browserErrors }) => {
+  test.setTimeout(120_000);
+  // The phone the grid was found unscrollable on.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const gallery = (await demo.get<PhotoListDoc>(LIST_PATH))[0].new;
+  expect(gallery.length).toBeGreaterThan(100);
+  await openPhotos(page);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(cells(page).first()).toBeVisible();
+
+  // Bounded by the window, and windowed: only the cells near the first rows are built.
+  const viewport = page.viewportSize()!;
+  for (const testId of ['photos-screen', 'photos-grid']) {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    expect(box.y + box.height, `${testId} ends inside the window`).toBeLessThanOrEqual(viewport.height + 1);
+  }
+  const perWindow = 3 * Math.ceil(viewport.height / ((viewport.width / 3) * (4 / 3)));
+  // A list that builds every cell does so in batches after the first rows show.
+  await page.waitForTimeout(1000);
+  expect(await cells(page).count(), 'cells built at first').toBeLessThanOrEqual(perWindow * 3);
+
+  // The wheel moves the grid, and the first photo goes out of sight.
+  const first = page.getByTestId(`photo-cell-${gallery[0]!.id}`);
+  const grid = (await page.getByTestId('photos-grid').boundingBox())!;
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  for (let step = 0; step < 3; step++) await page.mouse.wheel(0, 400);
+  await expect.poll(() => gridScrollTop(page), { message: 'the wheel scrolled the grid' }).toBeGreaterThan(1000);
+  await expect(first).not.toBeInViewport();
+
+  // The keys scroll it from a focused photo: a page down, then to the very end.
+  await page.mouse.wheel(0, -1_000_000);
+  await expect.poll(() => gridScrollTop(page)).toBe(0);
+  await first.focus();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => gridScrollTop(page), { message: 'PageDown scrolled the grid' }).toBeGreaterThan(300);
+  await page.keyboard.press('End');
+  const last = page.getByTestId(`photo-cell-${gallery.at(-1)!.id}`);
+  // Whole, but for the fraction of a pixel that a third of the width leaves.
+  await expect(last).toBeInViewport({ ratio: 0.99 });
+  expect(await cells(page).count(), 'cells built at the end').toBeLessThanOrEqual(perWindow * 3);
+  browserErrors.expectNone();
 });
 
 test('photos answered with null', async ({ page, demo, shot, browserErrors }) => {

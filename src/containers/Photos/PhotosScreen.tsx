@@ -1,10 +1,12 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Color } from '../../theme';
 import { DRAWING_COLORS } from '../PhotoEditor/editorSettings';
 import { PhotoEditor } from '../PhotoEditor/PhotoEditor';
+import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
 import { useServices, useStores } from '../StoresContext';
 import { LoadFailedBand } from './LoadFailedBand';
 import { PhotoCell } from './PhotoCell';
@@ -12,10 +14,13 @@ import { getPhotosDataToList, type PhotoEntry } from './photoEntries';
 
 export const GET_PHOTO = 'get_photo';
 
+const keyOf = (entry: PhotoEntry) => entry.key;
+
 /** The gallery in three columns; a tapped photo opens in the editor. */
 export const PhotosScreen = observer(function PhotosScreen() {
   const { PhotoStore, UIStore } = useStores();
   const { photoEditing } = useServices();
+  const windowBox = useWindowBoundedBox();
 
   const load = useCallback(async () => {
     UIStore.showLoading(GET_PHOTO);
@@ -35,17 +40,22 @@ export const PhotosScreen = observer(function PhotosScreen() {
     (entry: PhotoEntry) => void photoEditing.downloadPhoto(entry.image_url),
     [photoEditing],
   );
+  const renderItem: ListRenderItem<PhotoEntry> = useCallback(
+    ({ item, index }) => <PhotoCell entry={item} position={index + 1} onPress={onPressPhoto} />,
+    [onPressPhoto],
+  );
 
   const entries = getPhotosDataToList(PhotoStore.photosList);
   const editing = photoEditing.editingPaths[0];
   return (
     <View style={styles.screen} testID="photos-screen">
       {PhotoStore.photosListFailed && <LoadFailedBand onRetry={() => void load()} />}
-      <FlatList
+      <FlashList
         data={entries}
         numColumns={3}
-        keyExtractor={(entry) => entry.key}
-        renderItem={({ item, index }) => <PhotoCell entry={item} position={index + 1} onPress={onPressPhoto} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        style={[styles.grid, windowBox]}
         testID="photos-grid"
       />
       {editing !== undefined && (
@@ -62,5 +72,9 @@ export const PhotosScreen = observer(function PhotosScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
+  // On the web a stack card that fills the page grows to its content for the page to scroll,
+  // which this page never does: placed absolutely, the screen gives the card no height of its
+  // own, so it keeps to the space under the header and the grid scrolls inside it.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Color.Black1 },
+  grid: { flex: 1 },
 });
