@@ -1,7 +1,10 @@
-// The layers' arrows: containers and navigation -> stores -> models and api -> platform,
-// config and theme. Each twin (index.ts and index.web.ts) is a module of its own, so both
-// are checked.
+// The layers' arrows: app (the composition root) -> containers and navigation -> stores ->
+// models and api -> platform, config and theme; ads and services sit beside the screens and
+// below them. Each twin
+// (index.ts and index.web.ts) is a module of its own, so both are checked. The phone's
+// resolution decides what the entry reaches; .dependency-cruiser.web.cjs checks the web's.
 const notTests = '(^|/)(__tests__|test)/|\\.test\\.tsx?$';
+const notCode = '\\.(png|jpe?g|json|md)$|\\.d\\.ts$';
 
 const layer = (name, from, to, comment) => ({
   name,
@@ -55,6 +58,37 @@ module.exports = {
       '^src/api/(httpClient|endpoints)',
       'Screens reach the provider through a store.',
     ),
+    layer(
+      'services-below-screens',
+      '^src/services/',
+      '^src/(stores|containers|navigation|ads)/',
+      'Services wrap platform facilities for screens and stores; they know neither.',
+    ),
+    layer(
+      'ads-beside-screens',
+      '^src/ads/',
+      '^src/(stores|containers|navigation|api)/',
+      'Ad cards and the interstitial step reach the ad network through the services only.',
+    ),
+    layer(
+      'app-is-the-root',
+      '^src/(models|api|stores|services|platform|config|theme)/',
+      '^src/app/',
+      'The composition root builds the layers; none of them knows it.',
+    ),
+    layer(
+      'screens-reach-the-root-by-context',
+      '^src/(containers|navigation|ads)/',
+      { path: '^src/app/', pathNot: '^src/app/context\\.tsx$' },
+      'Screens reach stores and services through useStores and useServices only.',
+    ),
+    {
+      name: 'reachable-from-entry',
+      comment: 'Every module is used by the app, or by a web twin (which the web config checks in turn).',
+      severity: 'error',
+      from: { path: '^index\\.ts$|\\.web\\.tsx?$' },
+      to: { path: '^src/', pathNot: `${notTests}|${notCode}|\\.web\\.tsx?$`, reachable: false },
+    },
     {
       name: 'no-circular',
       severity: 'error',

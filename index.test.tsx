@@ -3,24 +3,15 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { startApp } from './src/navigation/startApp';
+import { startApp } from './src/app/startApp';
 import { actionSheet } from './src/platform/actionSheet';
 import { alertFacility } from './src/platform/alert';
 import { crashHandlers } from './src/platform/crashHandlers';
 import { orientation } from './src/platform/orientation';
-import { createAdsDouble } from './test/doubles/ads';
-import { createFakeFiles } from './test/doubles/files';
-import { createFakeHttp } from './test/doubles/http';
 import { createLiveFeedDouble } from './test/doubles/liveFeed';
 import { createFakeNotifications } from './test/doubles/notifications';
-import {
-  createLinksDouble,
-  createPageViewDouble,
-  createSplashDouble,
-  createStoreRatingDouble,
-  createUpdatesDouble,
-} from './test/doubles/shell';
-import { createFakeStorage } from './test/doubles/storage';
+import { createPlatformDoubles } from './test/doubles/platformServices';
+import { createUpdatesDouble } from './test/doubles/shell';
 
 it('builds the stores, configures notifications, prepares the feed, registers "Ostrevo" and draws the tree', async () => {
   const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
@@ -31,26 +22,19 @@ it('builds the stores, configures notifications, prepares the feed, registers "O
   const updates = createUpdatesDouble();
   const original = (..._args: unknown[]) => 'kept';
   const quietConsole = { log: original, warn: original, debug: original, trace: original };
-  const app = startApp({
-    http: createFakeHttp(),
-    storage: createFakeStorage(),
-    notifications,
-    orientation,
-    platform: 'ios',
-    liveFeed,
-    ads: createAdsDouble().facility,
-    alert: alertFacility,
-    files: createFakeFiles(),
-    crashHandlers,
-    links: createLinksDouble(),
-    storeRating: createStoreRatingDouble(),
-    appVersionName: '1.0.0',
-    actionSheet,
-    PageView: createPageViewDouble().PageView,
-    updates,
-    splash: createSplashDouble(),
-    quietConsole,
-  });
+  const app = startApp(
+    createPlatformDoubles({
+      notifications,
+      orientation,
+      platform: 'ios',
+      liveFeed,
+      alert: alertFacility,
+      crashHandlers,
+      actionSheet,
+      updates,
+    }),
+    { quietConsole },
+  );
   // Log, warning, debug and trace output are discarded from the start.
   expect(
     [quietConsole.log, quietConsole.warn, quietConsole.debug, quietConsole.trace].map((kind) => kind('x')),

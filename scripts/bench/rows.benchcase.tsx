@@ -5,10 +5,10 @@ import { writeFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { AppServices } from '../../src/app/AppServices';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../../src/containers/shared/sections';
 import { TournamentList } from '../../src/containers/shared/TournamentList';
 import { readStages } from '../../src/models/Tournament';
-import type { AppServices } from '../../src/services/AppServices';
 import { PHONE_WIDTH, ROW_HEIGHT } from '../../test/doubles/listLayout';
 import { createServiceDoubles, withServices } from '../../test/doubles/services';
 import { buildFixturesDocument } from './readFixtures.bench';

@@ -1,5 +1,5 @@
+import { useServices } from '../app/context';
 import { config } from '../config';
-import { useServices } from '../containers/StoresContext';
 
 const ignoreFailure = () => undefined;
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useServices } from '../app/context';
 import { config } from '../config';
-import { useServices } from '../containers/StoresContext';
 import type { NativeAdRequest } from '../platform/ads/types';
 import { Color, Icons } from '../theme';
 import { adMediaSize } from './adMediaSize';

@@ -3,9 +3,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useServices } from '../app/context';
 import { LoadingOverlay } from '../containers/LoadingOverlay/LoadingOverlay';
 import { ScoreMaskProvider } from '../containers/shared/ScoreMask';
-import { useServices } from '../containers/StoresContext';
 import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { DrawFaultProbe } from './DrawFaultProbe';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { useServices } from '../app/context';
 import { config } from '../config';
-import { useServices } from '../containers/StoresContext';
 
 export const CHANNEL_NAME = 'notification for match';
 

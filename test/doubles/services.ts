@@ -1,9 +1,9 @@
 // The app's services built over the shared doubles, for screen and root tests.
 import { createElement, type ReactElement } from 'react';
 
-import { ServicesProvider, StoresProvider } from '../../src/containers/StoresContext';
+import { type AppServices, createAppServices } from '../../src/app/AppServices';
+import { ServicesProvider, StoresProvider } from '../../src/app/context';
 import type { PlatformName } from '../../src/platform/platformName/types';
-import { type AppServices, createAppServices } from '../../src/services/AppServices';
 import type { Clock } from '../../src/services/clock';
 import type { TimeFormat } from '../../src/services/timeFormat';
 import type { StoreRegistry } from '../../src/stores/StoreRegistry';

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useServices, useStores } from '../../app/context';
 import { type Match, matchRowData } from '../../models/Match';
 import type { LiveStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
@@ -13,7 +14,6 @@ import { convertTournamentDataToSectionLiveListData } from '../shared/sections';
 import { StageListArea } from '../shared/StageListArea';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
 import { useStageListView } from '../shared/useStageListView';
-import { useServices, useStores } from '../StoresContext';
 import { LiveAdCard } from './LiveAdCard';
 
 type Props = StackScreenProps<LiveStackParamList, 'LiveScore'>;

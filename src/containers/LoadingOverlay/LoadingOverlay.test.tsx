@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { createTestRegistry } from '../../../test/doubles/stores';
-import { StoresProvider } from '../StoresContext';
+import { StoresProvider } from '../../app/context';
 import { LoadingOverlay } from './LoadingOverlay';
 
 async function renderOverlay() {

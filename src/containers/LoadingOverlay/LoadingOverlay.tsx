@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useStores } from '../../app/context';
 import { Color, Text as TextSize } from '../../theme/colors';
-import { useStores } from '../StoresContext';
 
 // Claiming the responder keeps every touch from the screens beneath while it shows.
 const takeTouch = () => true;

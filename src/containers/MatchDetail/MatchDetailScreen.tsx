@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useStores } from '../../app/context';
 import { readDetailMatch } from '../../models/detail/detailMatch';
 import { readKickOff } from '../../models/kickOff';
 import { matchFromRowData, type MatchRowData } from '../../models/Match';
@@ -12,7 +13,6 @@ import { Color, convertSubStringDate } from '../../theme';
 import { LiveMatchItem } from '../shared/LiveMatchItem';
 import { LoadFailedView } from '../shared/LoadFailure';
 import { TournamentHeader } from '../shared/TournamentHeader';
-import { useStores } from '../StoresContext';
 import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
 import { DetailTabBar } from './DetailTabBar';
 import { MatchCommentTab } from './MatchCommentTab/MatchCommentTab';

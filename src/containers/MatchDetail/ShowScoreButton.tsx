@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useStores } from '../../app/context';
 import { Color, Text as TextSize } from '../../theme';
-import { useStores } from '../StoresContext';
 
 export const SHOW_SCORE_TITLE = 'Show score';
 

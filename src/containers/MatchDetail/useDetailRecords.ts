@@ -1,6 +1,6 @@
+import { useStores } from '../../app/context';
 import type { MatchDetailRecords } from '../../models/detail/MatchDetailRecords';
 import { maskSpoilers } from '../../models/detail/spoilerMask';
-import { useStores } from '../StoresContext';
 
 /**
  * The detail pages' records for the route's match, built once per document by the store. While

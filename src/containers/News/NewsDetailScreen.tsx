@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useServices, useStores } from '../../app/context';
 import { config } from '../../config';
 import { type NewsFields, newsFields } from '../../models/NewsObject';
 import type { NewsStackParamList } from '../../navigation/types';
 import { Color, Icons, Text as TextSize } from '../../theme';
 import { LoadFailedView } from '../shared/LoadFailure';
-import { useServices, useStores } from '../StoresContext';
 import { ArticleBody } from './ArticleBody';
 import { NewsAdSlot } from './NewsAdSlot';
 import { NewsByLine } from './NewsByLine';

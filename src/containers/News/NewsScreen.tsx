@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useServices, useStores } from '../../app/context';
 import { config } from '../../config';
 import { newsFields, type NewsObject } from '../../models/NewsObject';
 import type { NewsStackParamList } from '../../navigation/types';
 import { Color } from '../../theme';
-import { useServices, useStores } from '../StoresContext';
 import { NewsCarouselView } from './NewsCarouselView';
 import { convertNewsDataToList } from './newsEntries';
 import { NewsListView } from './NewsListView';

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useServices, useStores } from '../../app/context';
 import { Color } from '../../theme';
 import { DRAWING_COLORS } from '../PhotoEditor/editorSettings';
 import { PhotoEditor } from '../PhotoEditor/PhotoEditor';
 import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
-import { useServices, useStores } from '../StoresContext';
 import { LoadFailedBand } from './LoadFailedBand';
 import { PhotoCell } from './PhotoCell';
 import { getPhotosDataToList, type PhotoEntry } from './photoEntries';

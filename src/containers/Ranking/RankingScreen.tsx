@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/context';
 import type { TournamentMain } from '../../models/TournamentMain';
 import type { RankingStackParamList } from '../../navigation/types';
 import { Color } from '../../theme';
-import { useStores } from '../StoresContext';
 import { competitionParam, convertRankingDataToList } from './rankingEntries';
 import { TournamentMainList } from './TournamentMainList';
 

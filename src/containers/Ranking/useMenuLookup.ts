@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useStores } from '../StoresContext';
+import { useStores } from '../../app/context';
 
 export type MenuLookup = {
   /** The menu is loading for this screen. */

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
+import { useServices, useStores } from '../../app/context';
 import { type Match, matchRowData } from '../../models/Match';
 import { dayFromParam } from '../../navigation/addressParams';
 import type { ScoreStackParamList } from '../../navigation/types';
@@ -17,7 +18,6 @@ import { convertTournamentDataToSectionListData } from '../shared/sections';
 import { StageListArea } from '../shared/StageListArea';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
 import { useStageListView } from '../shared/useStageListView';
-import { useServices, useStores } from '../StoresContext';
 import { MonthCalendar } from './MonthCalendar';
 import { useAlarmActions } from './useAlarmActions';
 import { WeekStrip, type WeekStripHandle } from './WeekStrip';

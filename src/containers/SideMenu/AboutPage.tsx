@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useServices } from '../../app/context';
 import { Color, Icons } from '../../theme';
 import { modalName } from '../shared/modalName';
-import { useServices } from '../StoresContext';
 import { useBackClosesLayer } from './useBackClosesLayer';
 
 export type AboutPageProps = {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useStores } from '../../app/context';
 import { Color, Icons, Text as TextSize } from '../../theme';
-import { useStores } from '../StoresContext';
 
 export const HIDE_SCORES_TITLE = 'Hide scores';
 

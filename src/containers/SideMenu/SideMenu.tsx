@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useServices, useStores } from '../../app/context';
 import { config } from '../../config';
 import type { DismissSheet, OptionSheet } from '../../platform/actionSheet/types';
 import { FireTimeOptions } from '../../stores/FireTimeOptions';
 import { Color, Icons, Text as TextSize } from '../../theme';
-import { useServices, useStores } from '../StoresContext';
 import { AboutPage } from './AboutPage';
 import { createExternalLinks } from './externalLinks';
 import { HideScoresRow } from './HideScoresRow';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import { useStores } from '../../app/context';
 import { hiddenUnlessShown } from '../../stores/SpoilerStore';
-import { useStores } from '../StoresContext';
 
 /** Whether a match's score is hidden; without a provider every score shows. */
 type HidesScore = (matchId: string | number | undefined) => boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { FIR_KEY_PATH } from '../../api/liveFeed';
-import { useServices } from '../StoresContext';
+import { useServices } from '../../app/context';
 
 /** Direct children a live record needs, strictly more than this, to mark its match live. */
 const LIVE_FIELD_THRESHOLD = 4;

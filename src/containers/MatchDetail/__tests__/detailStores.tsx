@@ -5,8 +5,8 @@ import { createServiceDoubles } from '../../../../test/doubles/services';
 import { createTestRegistry } from '../../../../test/doubles/stores';
 import { get_match_detail } from '../../../api/endpoints';
 import type { JsonValue } from '../../../api/types';
+import { ServicesProvider, StoresProvider } from '../../../app/context';
 import type { StoreRegistry } from '../../../stores/StoreRegistry';
-import { ServicesProvider, StoresProvider } from '../../StoresContext';
 
 export type DetailStores = { registry: StoreRegistry; http: FakeHttp };
 

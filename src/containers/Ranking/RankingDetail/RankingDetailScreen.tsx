@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../../app/context';
 import type { RankingStackParamList } from '../../../navigation/types';
 import { stageId } from '../../../stores/RankingStore';
 import { Color } from '../../../theme';
 import { LoadFailedView } from '../../shared/LoadFailure';
 import { TournamentHeader } from '../../shared/TournamentHeader';
-import { useStores } from '../../StoresContext';
 import { MENU_FAILED_TEXT } from '../ListStates';
 import { convertRankingDataToList, listedCompetition } from '../rankingEntries';
 import { useMenuLookup } from '../useMenuLookup';

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../../app/context';
 import type { RankingStackParamList, TournamentMainParam, TournamentParam } from '../../../navigation/types';
 import { Color } from '../../../theme';
 import { LoadFailedView } from '../../shared/LoadFailure';
-import { useStores } from '../../StoresContext';
 import { CenteredSpinner, CenteredText, MENU_FAILED_TEXT } from '../ListStates';
 import { convertRankingDataToList, listedCompetition } from '../rankingEntries';
 import { StandingsList } from '../StandingsList';

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { AppServices } from '../services/AppServices';
 import type { StoreRegistry } from '../stores/StoreRegistry';
+import type { AppServices } from './AppServices';
 
 const StoresContext = createContext<StoreRegistry | undefined>(undefined);
 const ServicesContext = createContext<AppServices | undefined>(undefined);

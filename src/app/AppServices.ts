@@ -13,10 +13,10 @@ import type { SplashFacility } from '../platform/splash/types';
 import type { StoreRatingFacility } from '../platform/storeRating/types';
 import type { UpdatesFacility } from '../platform/updates/types';
 import type { PageView } from '../platform/webView/types';
-import { type Alerts, createAlerts } from './alerts';
-import { type Clock, systemClock } from './clock';
-import { PhotoEditing } from './photoEditing';
-import { deviceTimeFormat, type TimeFormat } from './timeFormat';
+import { type Alerts, createAlerts } from '../services/alerts';
+import { type Clock, systemClock } from '../services/clock';
+import { PhotoEditing } from '../services/photoEditing';
+import { deviceTimeFormat, type TimeFormat } from '../services/timeFormat';
 
 /** The platform facilities the side menu and the application root reach. */
 export type ShellFacilities = {
@@ -57,18 +57,20 @@ export type AppServicesDeps = ShellFacilities & {
   timeFormat?: TimeFormat;
 };
 
-export function createAppServices({
-  liveFeed,
-  ads,
-  alert,
-  platform,
-  files,
-  clock = systemClock,
-  timeFormat = deviceTimeFormat(),
-  ...shell
-}: AppServicesDeps): AppServices {
+/** The services record; `deps` may carry more (the whole platform record): only these are kept. */
+export function createAppServices(deps: AppServicesDeps): AppServices {
+  const { liveFeed, ads, alert, platform, files, clock = systemClock, timeFormat = deviceTimeFormat() } = deps;
+  const { links, storeRating, appVersionName, actionSheet, PageView, updates, splash, orientation, channels } = deps;
   return {
-    ...shell,
+    links,
+    storeRating,
+    appVersionName,
+    actionSheet,
+    PageView,
+    updates,
+    splash,
+    orientation,
+    channels,
     liveFeed,
     ads,
     interstitial: createInterstitialStep(ads, platform),

@@ -1,0 +1,41 @@
+import { createHttpClient } from '../api/httpClient';
+import { createConfiguredLiveFeed } from '../api/liveFeed';
+import { actionSheet } from '../platform/actionSheet';
+import { ads } from '../platform/ads';
+import { alertFacility } from '../platform/alert';
+import { appVersionName } from '../platform/appVersion';
+import { crashHandlers } from '../platform/crashHandlers';
+import { files } from '../platform/files';
+import { links } from '../platform/links';
+import { notifications } from '../platform/notifications';
+import { orientation } from '../platform/orientation';
+import { platformName } from '../platform/platformName';
+import { splash } from '../platform/splash';
+import { storage } from '../platform/storage';
+import { storeRating } from '../platform/storeRating';
+import { updates } from '../platform/updates';
+import { PageViewComponent } from '../platform/webView';
+import type { PlatformServices } from './PlatformServices';
+
+/** The real facilities of the platform the bundle was built for (Metro picks each twin). */
+export function devicePlatformServices(): PlatformServices {
+  return {
+    http: createHttpClient(),
+    storage,
+    notifications,
+    orientation,
+    platform: platformName,
+    liveFeed: createConfiguredLiveFeed(),
+    ads,
+    alert: alertFacility,
+    files,
+    crashHandlers,
+    links,
+    storeRating,
+    appVersionName,
+    actionSheet,
+    PageView: PageViewComponent,
+    updates,
+    splash,
+  };
+}
