@@ -9,6 +9,7 @@ import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/Ranking
 import { RankingScreen } from '../containers/Ranking/RankingScreen';
 import { SubRankingScreen } from '../containers/Ranking/SubRanking/SubRankingScreen';
 import { ScoreScreen } from '../containers/Score/ScoreScreen';
+import { screenTapsLayout } from '../containers/shared/useScreenTaps';
 import { backHeader, homeHeader, menuHeader, stackScreenOptions } from './headers';
 import type {
   LiveStackParamList,
@@ -29,7 +30,7 @@ export const FIRST_SCREEN = {
 const Score = createStackNavigator<ScoreStackParamList>();
 export function ScoreStack() {
   return (
-    <Score.Navigator initialRouteName="Score" screenOptions={stackScreenOptions}>
+    <Score.Navigator initialRouteName="Score" screenOptions={stackScreenOptions} screenLayout={screenTapsLayout}>
       <Score.Screen name="Score" component={ScoreScreen} options={menuHeader('Football')} />
       <Score.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
     </Score.Navigator>
@@ -39,7 +40,7 @@ export function ScoreStack() {
 const Live = createStackNavigator<LiveStackParamList>();
 export function LiveStack() {
   return (
-    <Live.Navigator initialRouteName="LiveScore" screenOptions={stackScreenOptions}>
+    <Live.Navigator initialRouteName="LiveScore" screenOptions={stackScreenOptions} screenLayout={screenTapsLayout}>
       <Live.Screen name="LiveScore" component={LiveScoreScreen} options={menuHeader('Live Score')} />
       <Live.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
     </Live.Navigator>
@@ -49,7 +50,7 @@ export function LiveStack() {
 const Ranking = createStackNavigator<RankingStackParamList>();
 export function RankingStack() {
   return (
-    <Ranking.Navigator initialRouteName="Ranking" screenOptions={stackScreenOptions}>
+    <Ranking.Navigator initialRouteName="Ranking" screenOptions={stackScreenOptions} screenLayout={screenTapsLayout}>
       <Ranking.Screen name="Ranking" component={RankingScreen} options={menuHeader('Ranking')} />
       <Ranking.Screen
         name="SubRanking"
@@ -67,7 +68,7 @@ export function RankingStack() {
 const News = createStackNavigator<NewsStackParamList>();
 export function NewsStack() {
   return (
-    <News.Navigator initialRouteName="News" screenOptions={stackScreenOptions}>
+    <News.Navigator initialRouteName="News" screenOptions={stackScreenOptions} screenLayout={screenTapsLayout}>
       <News.Screen name="News" component={NewsScreen} options={menuHeader('Football News')} />
       <News.Screen name="NewsDetail" component={NewsDetailScreen} options={backHeader('Football News')} />
     </News.Navigator>
@@ -77,7 +78,7 @@ export function NewsStack() {
 const Photos = createStackNavigator<PhotosStackParamList>();
 export function PhotosStack() {
   return (
-    <Photos.Navigator initialRouteName="Photos" screenOptions={stackScreenOptions}>
+    <Photos.Navigator initialRouteName="Photos" screenOptions={stackScreenOptions} screenLayout={screenTapsLayout}>
       <Photos.Screen name="Photos" component={PhotosScreen} options={homeHeader('Photos')} />
     </Photos.Navigator>
   );

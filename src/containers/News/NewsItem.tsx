@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { NewsObject } from '../../models/NewsObject';
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { useScreenTaps } from '../shared/useScreenTaps';
 
 export const NEWS_ROW_HEIGHT = 70;
 
@@ -11,12 +12,20 @@ type Props = { news: NewsObject; onPress?: (news: NewsObject) => void };
 
 /** One article row: thumbnail, title and time. */
 export const NewsItem = memo(function NewsItem({ news, onPress }: Props) {
+  const taps = useScreenTaps();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={news.title ?? 'Article'}
       style={styles.row}
-      onPress={onPress ? () => onPress(news) : undefined}
+      onPressIn={taps.pressIn}
+      onPress={
+        onPress
+          ? () => {
+              if (taps.mayAct()) onPress(news);
+            }
+          : undefined
+      }
       testID="news-item"
     >
       <CachedImage

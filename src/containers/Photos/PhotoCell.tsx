@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from '../../theme';
+import { useScreenTaps } from '../shared/useScreenTaps';
 import { counterText, type PhotoEntry } from './photoEntries';
 import { PhotoSubItem } from './PhotoSubItem';
 
@@ -15,10 +16,14 @@ export const PhotoCell = memo(function PhotoCell({ entry, position, onPress }: P
   const likes = counterText(entry.likes);
   const views = counterText(entry.views);
   const downloads = counterText(entry.downloads);
+  const taps = useScreenTaps();
   return (
     <Pressable
       style={{ width, height: (width * 4) / 3 }}
-      onPress={() => onPress(entry)}
+      onPressIn={taps.pressIn}
+      onPress={() => {
+        if (taps.mayAct()) onPress(entry);
+      }}
       accessibilityRole="button"
       accessibilityLabel={`Edit photo ${position}: ${likes} likes, ${views} views, ${downloads} downloads`}
       testID={`photo-cell-${entry.key}`}

@@ -6,6 +6,7 @@ import { formatKickOff } from '../../services/timeFormat';
 import { Color, Icons, Text as TextSize } from '../../theme';
 import { alarmButtonLabel, matchRowLabel } from './matchLabels';
 import { HIDDEN_SCORE } from './ScoreMask';
+import { useScreenTaps } from './useScreenTaps';
 
 /** Room for "LIVE ..." at the normal text size, which is wider than the bell. */
 export const END_WIDTH = 60;
@@ -27,13 +28,17 @@ type Props = {
 
 function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false, hour12 = false }: Props) {
   const id = String(match.id ?? '');
+  const taps = useScreenTaps();
 
   return (
     <View style={styles.row} testID={`match-row-${id}`}>
       {match.isLive ? <View style={styles.liveBar} testID={`live-bar-${id}`} /> : null}
       <TouchableOpacity
         style={styles.main}
-        onPress={() => onPress?.(match)}
+        onPressIn={taps.pressIn}
+        onPress={() => {
+          if (taps.mayAct()) onPress?.(match);
+        }}
         testID={`match-main-${id}`}
         accessibilityRole="button"
         // With scores hidden, the row's spoken name hides them too.

@@ -53,12 +53,16 @@ async function renderStack(initialState?: InitialState) {
     ),
   );
   await settle();
+  await slid();
 }
 
 const settle = () => act(async () => {});
+// A screen takes taps once the stack has slid it in (a few frames here, with no layout).
+const slid = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
   await settle();
+  await slid();
 };
 /** The pull-to-refresh gesture of a list: what its refresh control would call. */
 const pull = async (listTestID: string) => {
