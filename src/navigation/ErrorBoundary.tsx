@@ -1,7 +1,7 @@
 import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../theme';
+import { Color, commonStyles, Text as TextSize } from '../theme';
 import { DrawFaultProbe } from './DrawFaultProbe';
 
 export const DRAW_FAILED_MESSAGE = 'Something went wrong while showing this screen.';
@@ -32,7 +32,7 @@ export class ErrorBoundary extends Component<Props, State> {
     const { testID = 'error-boundary' } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
-      <View style={styles.box} testID={testID}>
+      <View style={[commonStyles.centredScreen, styles.padded]} testID={testID}>
         <Text style={styles.message}>{DRAW_FAILED_MESSAGE}</Text>
         <Pressable
           style={styles.button}
@@ -62,7 +62,7 @@ export function guarded<P extends object>(Screen: ComponentType<P>, testID: stri
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1, padding: 24 },
+  padded: { padding: 24 },
   message: { color: Color.White, fontSize: TextSize.Medium, textAlign: 'center', marginBottom: 16 },
   button: {
     minHeight: 44,

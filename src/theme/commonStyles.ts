@@ -15,6 +15,8 @@ export const commonStyles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
+  /** A screen-filling box that centres its one spinner, message or failure. */
+  centredScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   backButtonHeader: {
     width: 40,
     paddingLeft: 10,

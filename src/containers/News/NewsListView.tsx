@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsObject } from '../../models/NewsObject';
-import { Color, Text as TextSize } from '../../theme';
+import { Color, commonStyles, Text as TextSize } from '../../theme';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { LoadFailedView, RefreshFailedLine } from '../shared/LoadFailure';
 import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
@@ -60,7 +60,7 @@ export function NewsListView({
 
   if (isLoading) {
     return (
-      <View style={styles.center} testID="news-spinner">
+      <View style={commonStyles.centredScreen} testID="news-spinner">
         <ActivityIndicator size="large" color={Color.Orange} />
       </View>
     );
@@ -69,7 +69,7 @@ export function NewsListView({
     // A failed load is not an empty feed.
     if (error !== undefined) return <LoadFailedView message="Could not load the news." onRetry={onRetry} />;
     return (
-      <View style={styles.center}>
+      <View style={commonStyles.centredScreen}>
         <Text style={styles.emptyText}>{EMPTY_NEWS_TEXT}</Text>
       </View>
     );
@@ -111,7 +111,6 @@ export function NewsListView({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   emptyText: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
   list: { flex: 1, backgroundColor: Color.Black1 },
   separator: { height: 1, backgroundColor: Color.Black2 },

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { Color, commonStyles, Text as TextSize } from '../../theme';
 import { LoadFailedView } from '../shared/LoadFailure';
 
 export const EMPTY_DATA_TEXT = 'There are no data currently';
@@ -10,7 +10,7 @@ export const TABLE_FAILED_TEXT = 'Could not load the table.';
 
 export function CenteredSpinner({ testID }: { testID: string }) {
   return (
-    <View style={styles.center} testID={testID}>
+    <View style={commonStyles.centredScreen} testID={testID}>
       <ActivityIndicator size="large" color={Color.Orange} accessibilityLabel="Loading" />
     </View>
   );
@@ -18,7 +18,7 @@ export function CenteredSpinner({ testID }: { testID: string }) {
 
 export function CenteredText({ text, testID }: { text: string; testID: string }) {
   return (
-    <View style={styles.center} testID={testID}>
+    <View style={commonStyles.centredScreen} testID={testID}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -54,6 +54,5 @@ export function listStateView({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   text: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { Color, commonStyles, Text as TextSize } from '../../theme';
 
 export const FILTER_LABEL = 'Filter matches';
 export const CLEAR_FILTER = 'Clear filter';
@@ -35,7 +35,7 @@ export function FilterField({ text, onChangeText, onClear }: Props) {
 /** A filter that leaves nothing says so, and offers the way back. */
 export function NoFilterResult({ text, onClear }: { text: string; onClear: () => void }) {
   return (
-    <View style={styles.empty} testID="filter-empty">
+    <View style={commonStyles.centredScreen} testID="filter-empty">
       <Text style={styles.emptyText}>No matches for “{text.trim()}”</Text>
       <Pressable
         style={styles.emptyButton}
@@ -54,7 +54,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 44, color: Color.White, fontSize: TextSize.Normal },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clearText: { color: Color.TabBarGray, fontSize: TextSize.Normal },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   emptyText: { color: Color.TabBarGray, fontSize: TextSize.Small, textAlign: 'center' },
   emptyButton: { marginTop: 12, minHeight: 44, minWidth: 44, paddingHorizontal: 16, justifyContent: 'center' },
   emptyButtonText: { color: Color.Orange, fontSize: TextSize.Normal, fontWeight: 'bold' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, getStringHours, Text as TextSize } from '../../theme';
+import { Color, commonStyles, getStringHours, Text as TextSize } from '../../theme';
 
 export const LOAD_FAILED_TEXT = 'Could not load the matches.';
 export const RETRY_TITLE = 'Retry';
@@ -16,7 +16,7 @@ type FailedProps = {
 /** In place of content whose load failed with nothing of its own to show. */
 export function LoadFailedView({ onRetry, message = LOAD_FAILED_TEXT, compact = false }: FailedProps) {
   return (
-    <View style={compact ? styles.compact : styles.center} testID="load-failed">
+    <View style={compact ? styles.compact : [commonStyles.centredScreen, styles.padded]} testID="load-failed">
       <Text style={styles.text}>{message}</Text>
       <Pressable
         onPress={onRetry}
@@ -42,7 +42,7 @@ export function RefreshFailedLine({ lastAnswerAt }: { lastAnswerAt: number | und
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1, padding: 20 },
+  padded: { padding: 20 },
   compact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   text: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
   retry: {

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Match } from '../../models/Match';
-import { Color, convertSubStringDate, Text as TextSize } from '../../theme';
+import { Color, commonStyles, convertSubStringDate, Text as TextSize } from '../../theme';
 import { ListRefreshControl } from './ListRefreshControl';
 import { LiveMatchItem } from './LiveMatchItem';
 import type { PinControls } from './PinStar';
@@ -71,7 +71,7 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
 
   if (isLoading) {
     return (
-      <View style={styles.center} testID="list-spinner">
+      <View style={commonStyles.centredScreen} testID="list-spinner">
         <ActivityIndicator size="large" color={Color.Orange} />
       </View>
     );
@@ -79,7 +79,7 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
 
   if (sections.length === 0) {
     return (
-      <View style={styles.center}>
+      <View style={commonStyles.centredScreen}>
         <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
       </View>
     );
@@ -108,7 +108,6 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
   emptyText: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
   list: { flex: 1, backgroundColor: Color.Black1 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.Black2 },
