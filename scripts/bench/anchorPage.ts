@@ -10,10 +10,9 @@ export interface AnchorServer {
 }
 
 // Drawn in the page: fetches the day, builds every row in one fragment, marks the body once
-// the rows have been through a frame.
+// the rows have been through a frame (with the time since navigation began).
 const PAGE_SCRIPT = String.raw`
 (async () => {
-  const started = performance.now();
   const dayUrl = document.body.dataset.day;
   const day = JSON.parse(await (await fetch(dayUrl)).text());
   const list = document.getElementById('list');
@@ -53,7 +52,7 @@ const PAGE_SCRIPT = String.raw`
   requestAnimationFrame(() =>
     setTimeout(() => {
       document.body.dataset.rows = String(rows);
-      document.body.dataset.renderMs = String(performance.now() - started);
+      document.body.dataset.renderMs = String(performance.now());
       document.body.dataset.done = 'true';
     }),
   );
@@ -80,8 +79,8 @@ function anchorHtml(dayUrl: string): string {
 <body data-day="${attribute}"><div id="list" data-testid="anchor-list"></div><script>${PAGE_SCRIPT}</script></body></html>`;
 }
 
-/** Serves the anchor page on 127.0.0.1; it reads the day from `dayUrl`. */
-export async function serveAnchor(dayUrl: string): Promise<AnchorServer> {
+/** Serves the anchor page on 127.0.0.1:`port` (0 picks a free one); it reads the day from `dayUrl`. */
+export async function serveAnchor(dayUrl: string, port = 0): Promise<AnchorServer> {
   const html = anchorHtml(dayUrl);
   const server = createServer((req, res) => {
     if (req.method !== 'GET' || (req.url ?? '/') !== '/') {
@@ -90,10 +89,13 @@ export async function serveAnchor(dayUrl: string): Promise<AnchorServer> {
     }
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(html);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const listening = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${listening}/`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
