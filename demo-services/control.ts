@@ -5,7 +5,7 @@ import { type Answer, json, jsonError } from './answers';
 import { dayText, FIRST_YEAR, LAST_YEAR, parseDayText } from './calendar';
 import type { Clock } from './clock';
 import { type Fault, FAULT_KINDS, type FaultKind, type FaultTable } from './faults';
-import type { UpdateFault, UpdateTable } from './updates';
+import { UPDATE_FAULTS, type UpdateFault, type UpdateTable } from './updates';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -69,6 +69,8 @@ export interface ControlRequests {
     | {
         deploymentKey: string;
         label: string;
+        /** One above every version offered since the reset, unless named. */
+        version?: number;
         mandatory: boolean;
         description?: string;
         runtimeVersion?: string;
@@ -184,11 +186,14 @@ const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string
     if (body.description !== undefined && typeof body.description !== 'string') return '"description" must be a text';
     if (body.runtimeVersion !== undefined && typeof body.runtimeVersion !== 'string')
       return '"runtimeVersion" must be a text';
-    if (body.fault !== undefined && body.fault !== 'corrupt' && body.fault !== 'truncated')
-      return '"fault" must be "corrupt" or "truncated"';
+    if (body.version !== undefined && !isWhole(body.version, 1, Number.MAX_SAFE_INTEGER))
+      return '"version" must be a positive whole number';
+    if (body.fault !== undefined && !UPDATE_FAULTS.includes(body.fault as UpdateFault))
+      return `"fault" must be one of ${UPDATE_FAULTS.join(', ')}`;
     if (!/^[A-Za-z0-9._-]{1,64}$/.test(body.label)) return '"label" must be letters, digits, ".", "_" or "-"';
     state.updates.offer(key, {
       label: body.label,
+      version: (body.version as number | undefined) ?? state.updates.nextVersion(),
       mandatory: body.mandatory,
       description: (body.description as string | undefined) ?? `Update ${body.label}`,
       releasedAt: new Date(state.clock.now()).toISOString(),

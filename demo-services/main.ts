@@ -2,6 +2,7 @@
 // point the app at them.
 
 import { startDemoServices } from './server';
+import { devUpdateKeys } from './updateKeys';
 
 function port(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   const services = await startDemoServices({
     httpPort: port('DEMO_SERVICES_PORT', process.env.DEMO_SERVICES_PORT, 8790),
     realtimePort: port('DEMO_REALTIME_PORT', process.env.DEMO_REALTIME_PORT, 8791),
+    updateKeys: devUpdateKeys(),
   });
   const http = `http://127.0.0.1:${services.httpPort}`;
   console.log(`demo-services: HTTP on ${http}, realtime database on 127.0.0.1:${services.realtimePort}`);
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
     'EXPO_PUBLIC_FIREBASE_DATABASE_URL=https://ostrevo-demo.firebaseio.com',
     'EXPO_PUBLIC_FIREBASE_PROJECT_ID=ostrevo-demo',
     `EXPO_PUBLIC_UPDATE_URL=${http}/updates`,
+    `EXPO_PUBLIC_UPDATE_PUBLIC_KEY=${services.updatePublicKey}`,
   ]) {
     console.log(`  ${line}`);
   }

@@ -14,6 +14,7 @@ import { desiredRecords } from './liveRecords';
 import { startRealtimeServer } from './realtimeServer';
 import { RealtimeSync } from './realtimeSync';
 import { route, type ServiceContext } from './router';
+import { generateUpdateKeys, type UpdateKeys } from './updateKeys';
 import { UpdateTable } from './updates';
 
 export interface DemoServicesOptions {
@@ -24,15 +25,22 @@ export interface DemoServicesOptions {
   now?: () => number;
   /** How often the realtime records are brought up to date. */
   syncIntervalMs?: number;
+  /** The pair update manifests are signed with; a new one for this run unless given. */
+  updateKeys?: UpdateKeys;
 }
 
 export interface DemoServices {
   httpPort: number;
   realtimePort: number;
+  /** The public half of the manifests' signing key, in hex. */
+  updatePublicKey: string;
   close(): Promise<void>;
 }
 
 const MAX_CONTROL_BODY = 64 * 1024;
+// A client that sends its headers slowly holds a connection; none of ours needs long.
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 function sendAnswer(req: http.IncomingMessage, res: http.ServerResponse, answer: Answer, compress = true): void {
   let body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
@@ -62,17 +70,35 @@ function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function readBody(req: http.IncomingMessage): Promise<string | undefined> {
+const TOO_LONG = Symbol('too long');
+
+/** The body as text, or TOO_LONG as soon as it is known to pass the limit: declared or counted. */
+function readBody(req: http.IncomingMessage): Promise<string | typeof TOO_LONG | undefined> {
+  const declared = Number(req.headers['content-length'] ?? NaN);
+  if (Number.isFinite(declared) && declared > MAX_CONTROL_BODY) return Promise.resolve(TOO_LONG);
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_CONTROL_BODY) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > MAX_CONTROL_BODY ? undefined : Buffer.concat(chunks).toString('utf8')));
+      if (size <= MAX_CONTROL_BODY) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.pause();
+      resolve(TOO_LONG);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', () => resolve(undefined));
   });
+}
+
+/**
+ * Answers without reading the rest of the body. On a closing connection Node drops the socket
+ * once the answer is out, where it would otherwise read the body to its end.
+ */
+function refuseUnread(req: http.IncomingMessage, res: http.ServerResponse, answer: Answer): void {
+  if (!req.complete) res.setHeader('Connection', 'close');
+  sendAnswer(req, res, answer);
 }
 
 /** The address the caller used, when it is a plain host[:port]; else our own. */
@@ -87,7 +113,8 @@ export async function startDemoServices(options: DemoServicesOptions): Promise<D
   const clock = new Clock(options.now);
   const days = new DayCache();
   const faults = new FaultTable();
-  const updates = new UpdateTable();
+  const updateKeys = options.updateKeys ?? generateUpdateKeys();
+  const updates = new UpdateTable(updateKeys);
   const emptyDays = new Set<number>();
   const liveOverrides = new Map<string, number>();
   const ctx: ServiceContext = { clock, days, images: new ImageCache(), updates, emptyDays };
@@ -133,17 +160,18 @@ export async function startDemoServices(options: DemoServicesOptions): Promise<D
 
   async function answerControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
     if (!isControlAllowed({ remoteAddress: req.socket.remoteAddress, host: req.headers.host })) {
-      sendAnswer(req, res, jsonError(403, 'The control endpoint answers loopback callers only'));
-      return;
+      return refuseUnread(req, res, jsonError(403, 'The control endpoint answers loopback callers only'));
     }
     let body: Record<string, unknown> = {};
     if (req.method === 'POST') {
       // A JSON content type keeps browsers from sending these cross-origin without asking.
       if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) {
-        sendAnswer(req, res, jsonError(415, 'Send the control body as application/json'));
-        return;
+        return refuseUnread(req, res, jsonError(415, 'Send the control body as application/json'));
       }
       const text = await readBody(req);
+      if (text === TOO_LONG) {
+        return refuseUnread(req, res, jsonError(413, `The control body may be at most ${MAX_CONTROL_BODY} bytes`));
+      }
       let parsed: unknown;
       try {
         parsed = text === undefined ? undefined : text.trim() === '' ? {} : JSON.parse(text);
@@ -183,6 +211,9 @@ export async function startDemoServices(options: DemoServicesOptions): Promise<D
     });
   });
 
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
+
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -200,6 +231,7 @@ export async function startDemoServices(options: DemoServicesOptions): Promise<D
   return {
     httpPort,
     realtimePort: realtime.port,
+    updatePublicKey: updateKeys.publicKey,
     close: async () => {
       await sync.stop();
       server.closeAllConnections();

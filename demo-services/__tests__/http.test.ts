@@ -1,5 +1,8 @@
 // Every address over real HTTP, read with the app's own record readers where they exist.
 
+import { createPublicKey, verify } from 'node:crypto';
+import { request } from 'node:http';
+
 import { decode } from 'jpeg-js';
 
 import { MatchCommentTabObject } from '../../src/models/detail/MatchCommentTabObject';
@@ -43,6 +46,37 @@ afterEach(async () => {
 });
 
 const lead = 600_000;
+
+const BIG_BODY = 50 * 1024 * 1024;
+
+/** Sends a body of BIG_BODY bytes as fast as it is taken, and stops when the answer comes. */
+function postBig(url: string, headers: Record<string, string>): Promise<{ status: number; sent: number }> {
+  return new Promise((resolve, reject) => {
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    let sent = 0;
+    let answered = false;
+    const req = request(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } });
+    req.on('response', (res) => {
+      answered = true;
+      res.resume();
+      res.on('end', () => {
+        req.destroy();
+        resolve({ status: res.statusCode ?? 0, sent });
+      });
+    });
+    req.on('error', (error) => {
+      if (!answered) reject(error);
+    });
+    const pump = () => {
+      while (!answered && sent < BIG_BODY) {
+        sent += chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', pump);
+      }
+      if (!answered) req.end();
+    };
+    pump();
+  });
+}
 
 describe('scores API', () => {
   it('serves the fixtures of a busy Saturday that the stage and match records read', async () => {
@@ -265,26 +299,39 @@ describe('news, pictures and the other services', () => {
     expect(Array.isArray(body)).toBe(true);
   });
 
-  it('offers and withdraws an update per deployment key', async () => {
+  it('offers and withdraws an update per deployment key, each manifest signed', async () => {
     const key = 'local-android-production-deploy-key-1';
-    expect((await getJson(`/updates/${key}`)).body).toEqual({ update: null });
+    const publicKey = createPublicKey({
+      key: { kty: 'OKP', crv: 'Ed25519', x: Buffer.from(services.updatePublicKey, 'hex').toString('base64url') },
+      format: 'jwk',
+    });
+    const manifestOf = async (deploymentKey: string) => {
+      const { manifest, signature } = (await getJson(`/updates/${deploymentKey}`)).body as Record<string, string>;
+      expect(verify(null, Buffer.from(manifest!, 'utf8'), publicKey, Buffer.from(signature!, 'hex'))).toBe(true);
+      return JSON.parse(manifest!) as unknown;
+    };
+    expect(await manifestOf(key)).toEqual({ deploymentKey: key, update: null });
     await control('update', { deploymentKey: key, label: 'v7', mandatory: true });
-    expect((await getJson(`/updates/${key}`)).body).toEqual({
+    await control('update', { deploymentKey: key, label: 'v8', mandatory: true });
+    expect(await manifestOf(key)).toEqual({
+      deploymentKey: key,
       update: {
-        label: 'v7',
+        label: 'v8',
+        version: 2,
         mandatory: true,
-        description: 'Update v7',
+        description: 'Update v8',
         releasedAt: new Date(fourPm).toISOString(),
         runtimeVersion: '1.0.0',
         assets: [
-          { url: `${base}/updates/${key}/assets/v7/index.js`, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
-          { url: `${base}/updates/${key}/assets/v7/manifest.json`, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
+          { url: `${base}/updates/${key}/assets/v8/index.js`, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
+          { url: `${base}/updates/${key}/assets/v8/manifest.json`, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
         ],
       },
     });
-    expect((await getJson('/updates/local-ios-production-deploy-key-00001')).body).toEqual({ update: null });
+    const other = 'local-ios-production-deploy-key-00001';
+    expect(await manifestOf(other)).toEqual({ deploymentKey: other, update: null });
     await control('update', { deploymentKey: key, withdraw: true });
-    expect((await getJson(`/updates/${key}`)).body).toEqual({ update: null });
+    expect(await manifestOf(key)).toEqual({ deploymentKey: key, update: null });
   });
 });
 
@@ -357,6 +404,15 @@ describe('HTTP behaviour', () => {
     const res = await fetch(`${base}/__control/${path}`, { method: 'POST', headers, body });
     expect(res.status).toBe(status);
     expect(await res.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it.each([
+    ['declares', { 'Content-Length': String(BIG_BODY) }],
+    ['streams', { 'Transfer-Encoding': 'chunked' }],
+  ])('answers 413 to a control body that %s more than 64 kB before taking it in', async (_case, headers) => {
+    const { status, sent } = await postBig(`${base}/__control/reset`, headers);
+    expect(status).toBe(413);
+    expect(sent).toBeLessThan(BIG_BODY);
   });
 
   it('reports the control state', async () => {

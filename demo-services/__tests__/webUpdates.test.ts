@@ -33,6 +33,7 @@ function facility(initial: Record<string, string> = {}) {
   let reloads = 0;
   const updates = createWebUpdates({
     updateUrl: `${base}/updates`,
+    publicKey: services.updatePublicKey,
     runtimeVersion: '1.0.0',
     storage,
     reload: () => (reloads += 1),
@@ -50,13 +51,13 @@ function facility(initial: Record<string, string> = {}) {
 it('finds an offered update, installs its checked build and reloads into it once', async () => {
   const { updates, storage, sync, reloads } = facility();
   expect(await updates.checkForUpdate(KEY)).toBeNull();
-  await control('update', { deploymentKey: KEY, label: 'v2', mandatory: true });
+  await control('update', { deploymentKey: KEY, label: 'v2', version: 2, mandatory: true });
   expect(await updates.checkForUpdate(KEY)).toEqual({ isMandatory: true });
 
   expect(await sync()).toEqual(['checking', 'downloading', 'installed']);
   await updates.restartIfPending();
   expect(reloads()).toBe(1);
-  expect(storage.entries.get(WEB_UPDATE_KEY)).toBe('{"running":"v2","pending":null}');
+  expect(storage.entries.get(WEB_UPDATE_KEY)).toBe('{"running":"v2","pending":null,"version":2}');
   // The build now running is not offered again, and nothing waits for a restart.
   expect(await updates.checkForUpdate(KEY)).toBeNull();
   expect(await sync()).toEqual(['checking', 'upToDate']);
@@ -68,6 +69,8 @@ it.each([
   ['a corrupt file', { fault: 'corrupt' }],
   ['a truncated file', { fault: 'truncated' }],
   ['a build for another runtime', { runtimeVersion: '2.0.0' }],
+  ['a manifest without its signature', { fault: 'unsigned' }],
+  ['a file whose hash was rewritten in the signed manifest', { fault: 'tampered' }],
 ])('never installs %s, and the next check starts clean', async (_case, spoiled) => {
   const { updates, storage, sync, reloads } = facility();
   await control('update', { deploymentKey: KEY, label: 'v3', mandatory: false, ...spoiled });
@@ -93,6 +96,7 @@ it.each([
   const storage = createFakeStorage();
   const updates = createWebUpdates({
     updateUrl: updateUrl ?? `${base}/updates`,
+    publicKey: services.updatePublicKey,
     runtimeVersion: '1.0.0',
     storage,
     reload: () => undefined,

@@ -1,3 +1,5 @@
+import { declaresMoreThan, readCappedBytes } from '../platform/streams/readCappedBytes';
+
 /** UTF-8 length of a text, counting a lone surrogate as the three bytes of its replacement. */
 function utf8Length(text: string): number {
   let bytes = 0;
@@ -21,38 +23,14 @@ function utf8Length(text: string): number {
  * length over the limit is refused before reading; a streamed body stops at the limit.
  */
 export async function readBodyText(response: Response, maxBytes: number): Promise<string | undefined> {
-  const declared = Number(response.headers?.get?.('Content-Length') ?? NaN);
-  if (Number.isFinite(declared) && declared > maxBytes) {
-    void response.body?.cancel().catch(() => undefined);
-    return undefined;
-  }
-  const reader = response.body?.getReader?.();
-  if (reader === undefined || typeof TextDecoder === 'undefined') {
+  if (typeof response.body?.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    if (declaresMoreThan(response, maxBytes)) return undefined;
     // Platform clients without body streams hand over the text at once.
     const text = await response.text();
     return utf8Length(text) > maxBytes ? undefined : text;
   }
-  // Chunks are kept as bytes and decoded once at the end: decoding and joining chunk by chunk
-  // costs a 270 kB day answer several times its parse.
-  const chunks: Uint8Array[] = [];
-  let bytes = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    bytes += value.byteLength;
-    if (bytes > maxBytes) {
-      void reader.cancel().catch(() => undefined);
-      return undefined;
-    }
-    chunks.push(value);
-  }
-  const whole = chunks.length === 1 ? chunks[0]! : new Uint8Array(bytes);
-  if (chunks.length !== 1) {
-    let offset = 0;
-    for (const chunk of chunks) {
-      whole.set(chunk, offset);
-      offset += chunk.byteLength;
-    }
-  }
-  return new TextDecoder('utf-8').decode(whole);
+  // Kept as bytes and decoded once at the end: decoding and joining chunk by chunk costs a
+  // 270 kB day answer several times its parse.
+  const bytes = await readCappedBytes(response, maxBytes);
+  return bytes === undefined ? undefined : new TextDecoder('utf-8').decode(bytes);
 }

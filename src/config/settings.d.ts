@@ -11,6 +11,8 @@ export type Settings = {
   /** host:port of a local realtime database server; empty means the real service. */
   firebase_emulator: string;
   update_url: string;
+  /** Ed25519 public key (64 hex digits) that update manifests must be signed with. */
+  update_public_key: string;
   /** How long a request may take before it is given up, in milliseconds. */
   request_timeout_ms: number;
   /** Answers longer than this many bytes are refused. */

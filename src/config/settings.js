@@ -45,6 +45,8 @@ function readSettings(env) {
     firebase_project_id: pick('FIREBASE_PROJECT_ID', 'ostrevo-demo'),
     firebase_emulator: pick('FIREBASE_EMULATOR', '127.0.0.1:8791'),
     update_url: pick('UPDATE_URL', `${LOCAL}/updates`),
+    // No built-in key: without one every web update is refused. Local runs are handed demo-services' own.
+    update_public_key: pick('UPDATE_PUBLIC_KEY', ''),
     request_timeout_ms: pickCount('REQUEST_TIMEOUT_MS', 15000),
     // The busiest day's fixtures are under 1 MB.
     max_answer_bytes: pickCount('MAX_ANSWER_BYTES', 5 * 1024 * 1024),

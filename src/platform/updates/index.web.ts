@@ -6,6 +6,7 @@ import { createWebUpdates } from './webUpdates';
 
 export const updates: UpdatesFacility = createWebUpdates({
   updateUrl: config.update_url,
+  publicKey: config.update_public_key,
   runtimeVersion: version,
   storage,
   reload: () => window.location.reload(),

@@ -1,8 +1,12 @@
+import { isSignedBy } from './manifestSignature';
+
 /** One file of an offered web build and the SHA-256 (hex) its bytes must have. */
 export type WebAsset = { url: string; sha256: string };
 
 export type WebUpdate = {
   label: string;
+  /** Grows with each update; a build takes only a version above its own. */
+  version: number;
   mandatory: boolean;
   runtimeVersion: string;
   assets: WebAsset[];
@@ -13,6 +17,30 @@ const LABEL = /^[A-Za-z0-9._-]{1,64}$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The manifest inside a signed answer `{ manifest, signature }`, parsed; undefined unless its
+ * text is signed with `publicKey` and names `deploymentKey`, so a manifest served for another
+ * key is not taken either.
+ */
+export function openSignedManifest(text: string, publicKey: string, deploymentKey: string): unknown {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(answer) || typeof answer.manifest !== 'string' || typeof answer.signature !== 'string')
+    return undefined;
+  if (!isSignedBy(answer.manifest, answer.signature, publicKey)) return undefined;
+  let manifest: unknown;
+  try {
+    manifest = JSON.parse(answer.manifest);
+  } catch {
+    return undefined;
+  }
+  return isRecord(manifest) && manifest.deploymentKey === deploymentKey ? manifest : undefined;
 }
 
 // Assets come only from the update service's own origin, so a manifest cannot send the app elsewhere.
@@ -38,8 +66,9 @@ export function readWebManifest(json: unknown, serviceUrl: string): WebUpdate | 
   const update = json.update;
   if (update === null) return null;
   if (!isRecord(update)) return 'invalid';
-  const { label, mandatory, runtimeVersion, assets } = update;
+  const { label, version, mandatory, runtimeVersion, assets } = update;
   if (typeof label !== 'string' || !LABEL.test(label)) return 'invalid';
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) return 'invalid';
   if (typeof mandatory !== 'boolean' || typeof runtimeVersion !== 'string') return 'invalid';
   if (!Array.isArray(assets) || assets.length === 0) return 'invalid';
   let origin: string;
@@ -50,5 +79,5 @@ export function readWebManifest(json: unknown, serviceUrl: string): WebUpdate | 
   }
   const read = assets.map((asset) => readAsset(asset, origin));
   if (read.some((asset) => asset === undefined)) return 'invalid';
-  return { label, mandatory, runtimeVersion, assets: read as WebAsset[] };
+  return { label, version, mandatory, runtimeVersion, assets: read as WebAsset[] };
 }

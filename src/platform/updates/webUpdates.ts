@@ -1,25 +1,31 @@
 import type { KeyValueStorage } from '../storage/types';
+import { readCappedBytes } from '../streams/readCappedBytes';
 import type { UpdatesFacility } from './types';
-import { readWebManifest, type WebUpdate } from './webManifest';
+import { openSignedManifest, readWebManifest, type WebUpdate } from './webManifest';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 export type WebUpdatesDeps = {
   /** Base address of the update service; the manifest of a key is at `<base>/<key>`. */
   updateUrl: string;
+  /** Ed25519 public key (hex) every manifest must be signed with; without one nothing is taken. */
+  publicKey: string;
   runtimeVersion: string;
   storage: KeyValueStorage;
   reload: () => void;
   fetchFn?: FetchFn;
-  digestHex?: (bytes: ArrayBuffer) => Promise<string>;
+  digestHex?: (bytes: Uint8Array) => Promise<string>;
   timeoutMs: number;
   maxBytes: number;
 };
 
-/** The facility's own record: the label now running and one installed for the next start. */
+/**
+ * The facility's own record: the label now running, one installed for the next start, and the
+ * version of the newer of the two (0 for the build as shipped).
+ */
 export const WEB_UPDATE_KEY = 'web-update';
-type UpdateRecord = { running: string | null; pending: string | null };
-const EMPTY: UpdateRecord = { running: null, pending: null };
+type UpdateRecord = { running: string | null; pending: string | null; version: number };
+const EMPTY: UpdateRecord = { running: null, pending: null, version: 0 };
 
 // Keys are 37 characters of letters, digits, "-" and "_"; any other text never reaches the address.
 const DEPLOYMENT_KEY = /^[A-Za-z0-9_-]{1,64}$/;
@@ -29,16 +35,17 @@ function readRecord(text: string | null): UpdateRecord {
   try {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return EMPTY;
-    const { running, pending } = parsed as Record<string, unknown>;
+    const { running, pending, version } = parsed as Record<string, unknown>;
     const label = (value: unknown) => (typeof value === 'string' ? value : null);
-    return { running: label(running), pending: label(pending) };
+    const counted = typeof version === 'number' && Number.isSafeInteger(version) && version > 0 ? version : 0;
+    return { running: label(running), pending: label(pending), version: counted };
   } catch {
     return EMPTY;
   }
 }
 
-async function subtleDigestHex(bytes: ArrayBuffer): Promise<string> {
-  const digest = await globalThis.crypto.subtle.digest('SHA-256', bytes);
+async function subtleDigestHex(bytes: Uint8Array): Promise<string> {
+  const digest = await globalThis.crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
@@ -47,6 +54,7 @@ class Refused extends Error {}
 /** Updates of the web build: a manifest per key, its assets fetched and checked, then a reload. */
 export function createWebUpdates({
   updateUrl,
+  publicKey,
   runtimeVersion,
   storage,
   reload,
@@ -61,16 +69,14 @@ export function createWebUpdates({
     return readRecord(await storage.getItem(WEB_UPDATE_KEY).catch(() => null));
   }
 
-  async function fetchBytes(url: string): Promise<ArrayBuffer> {
+  async function fetchBytes(url: string): Promise<Uint8Array> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetchFn(url, { method: 'GET', signal: controller.signal });
       if (!response.ok) throw new Refused(`status ${response.status}`);
-      const declared = Number(response.headers.get('Content-Length') ?? NaN);
-      if (Number.isFinite(declared) && declared > maxBytes) throw new Refused('too long');
-      const bytes = await response.arrayBuffer();
-      if (bytes.byteLength > maxBytes) throw new Refused('too long');
+      const bytes = await readCappedBytes(response, maxBytes);
+      if (bytes === undefined) throw new Refused('too long');
       return bytes;
     } finally {
       clearTimeout(timer);
@@ -81,12 +87,15 @@ export function createWebUpdates({
   async function offered(key: string): Promise<WebUpdate | null | 'invalid'> {
     if (!DEPLOYMENT_KEY.test(key)) return 'invalid';
     const bytes = await fetchBytes(`${base}/${key}`);
-    const manifest = readWebManifest(JSON.parse(new TextDecoder().decode(bytes)), base);
+    // The hashes travel in the manifest, so only the signature vouches for the files.
+    const signed = openSignedManifest(new TextDecoder().decode(bytes), publicKey, key);
+    if (signed === undefined) return 'invalid';
+    const manifest = readWebManifest(signed, base);
     if (manifest === null || manifest === 'invalid') return manifest;
     // A build for another runtime would not run here.
     if (manifest.runtimeVersion !== runtimeVersion) return 'invalid';
-    const { running, pending } = await record();
-    if (manifest.label === running || manifest.label === pending) return null;
+    // Updates only move forward: an old signed manifest served again is no update.
+    if (manifest.version <= (await record()).version) return null;
     return manifest;
   }
 
@@ -113,7 +122,8 @@ export function createWebUpdates({
           if ((await digestHex(bytes)) !== asset.sha256) throw new Refused(`hash of ${asset.url}`);
         }
         const current = await record();
-        await storage.setItem(WEB_UPDATE_KEY, JSON.stringify({ ...current, pending: update.label }));
+        const installed: UpdateRecord = { ...current, pending: update.label, version: update.version };
+        await storage.setItem(WEB_UPDATE_KEY, JSON.stringify(installed));
         onStatus('installed');
       } catch {
         onStatus('error');
@@ -123,7 +133,8 @@ export function createWebUpdates({
     async restartIfPending() {
       const current = await record();
       if (current.pending === null) return;
-      await storage.setItem(WEB_UPDATE_KEY, JSON.stringify({ running: current.pending, pending: null }));
+      const started: UpdateRecord = { running: current.pending, pending: null, version: current.version };
+      await storage.setItem(WEB_UPDATE_KEY, JSON.stringify(started));
       reload();
     },
   };

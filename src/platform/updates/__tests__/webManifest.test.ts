@@ -7,6 +7,7 @@ const HASH = 'a'.repeat(64);
 const update = (fields: Record<string, unknown> = {}) => ({
   update: {
     label: 'v2',
+    version: 2,
     mandatory: false,
     runtimeVersion: '1.0.0',
     assets: [{ url: 'http://127.0.0.1:8790/updates/k/assets/v2/index.js', sha256: HASH }],
@@ -21,6 +22,7 @@ it.each([
     update(),
     {
       label: 'v2',
+      version: 2,
       mandatory: false,
       runtimeVersion: '1.0.0',
       assets: [{ url: 'http://127.0.0.1:8790/updates/k/assets/v2/index.js', sha256: HASH }],
@@ -31,6 +33,10 @@ it.each([
   ['no assets', update({ assets: [] }), 'invalid'],
   ['a label with a slash', update({ label: '../v2' }), 'invalid'],
   ['a mandatory flag as text', update({ mandatory: 'true' }), 'invalid'],
+  ['no version', update({ version: undefined }), 'invalid'],
+  ['version 0, which the shipped build has', update({ version: 0 }), 'invalid'],
+  ['a fractional version', update({ version: 2.5 }), 'invalid'],
+  ['a version as text', update({ version: '3' }), 'invalid'],
   ['no update member', {}, 'invalid'],
   ['a list', [], 'invalid'],
 ])('reads %s', (_case, json, expected) => {
@@ -44,6 +50,7 @@ it('never throws, and only lets through updates whose assets stay on the service
   });
   const offer = fc.record({
     label: fc.string(),
+    version: fc.integer(),
     mandatory: fc.boolean(),
     runtimeVersion: fc.string(),
     assets: fc.array(asset),
