@@ -15,6 +15,8 @@ export interface ControlState {
   updates: UpdateTable;
   emptyDays: Set<number>;
   liveOverrides: Map<string, number>;
+  /** Article bodies served in place of the generated ones, by position in the feed (0 first). */
+  newsBodies: Map<number, string>;
   /** Whether a match id names a match that exists. */
   matchExists: (id: string) => boolean;
 }
@@ -62,6 +64,8 @@ export interface ControlRequests {
     | { path: string; kind: FaultKind; status?: number; delayMs?: number; times?: number };
   /** `day` written yyyymmdd. */
   'empty-day': { day: string };
+  /** Serves `body` as the body of the feed's article at `index` (0 first); `null` restores it. */
+  'news-body': { index: number; body: string | null };
   /** Cuts a match's realtime record to `fields` fields; `null` restores it. */
   'live-record': { matchId: string | number; fields: number | null };
   /** Offers an update under a deployment key, or takes it back. */
@@ -116,6 +120,18 @@ const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string
     state.updates.reset();
     state.emptyDays.clear();
     state.liveOverrides.clear();
+    state.newsBodies.clear();
+    return undefined;
+  },
+
+  'news-body'(body, state) {
+    if (!isWhole(body.index, 0, 10_000)) return '"index" must be a position in the feed, from 0';
+    if (body.body === null) {
+      state.newsBodies.delete(body.index);
+      return undefined;
+    }
+    if (typeof body.body !== 'string') return '"body" must be a text, or null to restore';
+    state.newsBodies.set(body.index, body.body);
     return undefined;
   },
 

@@ -80,13 +80,25 @@ export interface NewsPage {
   total: number;
 }
 
-/** One page of the news feed of the clock's day; base is the address the images are served at. */
-export function newsPage(page: number, nowMs: number, base: string): NewsPage {
+/**
+ * One page of the news feed of the clock's day; base is the address the images are served at,
+ * bodies the ones a test put in place of the generated ones, by position in the feed.
+ */
+export function newsPage(
+  page: number,
+  nowMs: number,
+  base: string,
+  bodies: ReadonlyMap<number, string> = new Map(),
+): NewsPage {
   const dayNumber = dayNumberAt(nowMs);
   const first = (page - 1) * NEWS_PAGE_SIZE;
   const last = Math.min(ARTICLES_PER_DAY, first + NEWS_PAGE_SIZE);
   const articles: Article[] = [];
-  for (let i = first; i < last; i++) articles.push(article(dayNumber, i, base));
+  for (let i = first; i < last; i++) {
+    const generated = article(dayNumber, i, base);
+    const body = bodies.get(i);
+    articles.push(body === undefined ? generated : { ...generated, con: body });
+  }
   return { articles, page, nextPage: last < ARTICLES_PER_DAY ? page + 1 : null, total: ARTICLES_PER_DAY };
 }
 

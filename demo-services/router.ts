@@ -20,6 +20,7 @@ export interface ServiceContext {
   images: ImageCache;
   updates: UpdateTable;
   emptyDays: ReadonlySet<number>;
+  newsBodies: ReadonlyMap<number, string>;
 }
 
 interface Request {
@@ -75,7 +76,7 @@ const ROUTES: readonly Route[] = [
     (_m, request, ctx) => {
       const page = parsePage(request.query.get('page'));
       if (page === undefined) return jsonError(400, '"page" must be a page number from 1');
-      return json(newsPage(page, ctx.clock.now(), request.base));
+      return json(newsPage(page, ctx.clock.now(), request.base, ctx.newsBodies));
     },
   ],
   [

@@ -117,13 +117,15 @@ export async function startDemoServices(options: DemoServicesOptions): Promise<D
   const updates = new UpdateTable(updateKeys);
   const emptyDays = new Set<number>();
   const liveOverrides = new Map<string, number>();
-  const ctx: ServiceContext = { clock, days, images: new ImageCache(), updates, emptyDays };
+  const newsBodies = new Map<number, string>();
+  const ctx: ServiceContext = { clock, days, images: new ImageCache(), updates, emptyDays, newsBodies };
   const control: ControlState = {
     clock,
     faults,
     updates,
     emptyDays,
     liveOverrides,
+    newsBodies,
     matchExists: (id) => days.findMatch(id) !== undefined,
   };
 

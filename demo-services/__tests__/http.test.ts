@@ -263,6 +263,17 @@ describe('news, pictures and the other services', () => {
     expect(last.nextPage).toBeNull();
   });
 
+  it('serves a body a test put in place, until the reset', async () => {
+    const firstBody = async () =>
+      ((await getJson('/newsapi/04/soccer/getallnews?')).body as { articles: { con: string }[] }).articles[0]!.con;
+    const generated = await firstBody();
+    expect((await control('news-body', { index: 0, body: '<p>Cut at <a href="https://' })).status).toBe(200);
+    expect(await firstBody()).toBe('<p>Cut at <a href="https://');
+    expect((await control('news-body', { index: 0, body: 7 })).status).toBe(400);
+    await control('reset', {});
+    expect(await firstBody()).toBe(generated);
+  });
+
   it('serves the photo list with the pictures it names', async () => {
     const { body } = await getJson('/football/all.php');
     const list = body as [{ new: Record<string, unknown>[] }, { popular: unknown[] }];

@@ -32,6 +32,8 @@ export function demoControl(httpUrl: string) {
     clearFault: (path: string) => post('fault', { path, clear: true }),
     /** `day` as "yyyymmdd". */
     emptyDay: (day: string) => post('empty-day', { day }),
+    /** Serves `body` as the body of the feed's article at `index` (0 first); `null` restores it. */
+    newsBody: (index: number, body: string | null) => post('news-body', { index, body }),
     /** Cuts a match's realtime record to `fields` fields; `null` restores it. */
     liveRecord: (matchId: string | number, fields: number | null) =>
       post('live-record', { matchId: String(matchId), fields }),

@@ -11,9 +11,13 @@ export function readDayParam(text: unknown): string | undefined {
   return real ? text : undefined;
 }
 
-/** An id segment of an address: up to 128 characters, none of them space, control or markup. */
+/**
+ * An id segment of an address, decoded: up to 128 characters, none of them space, control,
+ * markup or a separator of addresses, and not dots alone ("..", once decoded, climbs a level).
+ */
 export function readIdParam(text: unknown): string | undefined {
-  return typeof text === 'string' && /^[^\s\u0000-\u001f<>"`\\/]{1,128}$/.test(text) ? text : undefined;
+  if (typeof text !== 'string' || /^\.+$/.test(text)) return undefined;
+  return /^[^\s\u0000-\u001f<>"`\\/?#]{1,128}$/.test(text) ? text : undefined;
 }
 
 /** The local midnight of a "2026-12-26" day, or undefined for anything else. */

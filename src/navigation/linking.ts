@@ -72,10 +72,21 @@ const screens = {
   },
 };
 
-/** Whether every id-like segment of a parsed address is well formed. */
+/**
+ * Whether every id-like segment of an address is well formed once decoded: segments are split
+ * before decoding, so "%2F" cannot hide a "/" inside an id. Undecodable text is refused.
+ */
 function wellFormed(path: string): boolean {
   const [route = ''] = path.split(/[?#]/);
-  const parts = route.split('/').filter((part) => part !== '');
+  let parts: string[];
+  try {
+    parts = route
+      .split('/')
+      .filter((part) => part !== '')
+      .map(decodeURIComponent);
+  } catch {
+    return false;
+  }
   if (parts[0] === 'day') return parts.length === 2 && readDayParam(parts[1]) !== undefined;
   return parts.every((part) => readIdParam(part) !== undefined);
 }
@@ -102,7 +113,7 @@ export const linking: LinkingOptions<RootParamList> = {
   // An unknown or malformed address opens the scores tab, never an error.
   getStateFromPath(path, options) {
     try {
-      if (!wellFormed(decodeURI(path))) return undefined;
+      if (!wellFormed(path)) return undefined;
       const state = defaultStateFromPath(path, options);
       return state === undefined ? undefined : withStagesUnderTable(state);
     } catch {

@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { wellFormed } from '../models/json';
+import { KEPT_ENTRIES, newestUnique } from './storedLists';
+
 /** The stages folded on one list day, as stored. */
 export type DayFolds = { day: string; stages: string[] };
 
@@ -34,6 +37,8 @@ export class FoldStore {
     const next = new Set(this.foldedOn(day));
     if (next.has(stage)) next.delete(stage);
     else next.add(stage);
+    // Past the cap, the stage folded longest ago opens again.
+    if (next.size > KEPT_ENTRIES) next.delete(next.values().next().value!);
     // Moved to the end, so the days dropped first are those left alone longest.
     this.folded.delete(day);
     if (next.size > 0) this.folded.set(day, next);
@@ -47,9 +52,15 @@ export class FoldStore {
     return [...this.folded].map(([day, stages]) => ({ day, stages: [...stages] }));
   }
 
-  replaceFolds(list: DayFolds[]) {
+  /** A stored list: the newest days, each with its newest stages. */
+  replaceFolds(list: readonly DayFolds[]) {
     const kept = list.filter((entry) => entry.stages.length > 0).slice(-KEPT_FOLD_DAYS);
-    this.folded = new Map(kept.map((entry) => [entry.day, new Set(entry.stages)]));
+    this.folded = new Map(
+      kept.map((entry) => [
+        wellFormed(entry.day),
+        new Set(newestUnique(entry.stages.map(wellFormed), (stage) => stage)),
+      ]),
+    );
   }
 }
 

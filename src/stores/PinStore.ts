@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { wellFormed } from '../models/json';
+import { KEPT_ENTRIES, newestUnique } from './storedLists';
+
 /** A stage as pins know it: by its competition and stage codes, which stay the same every day. */
 export type StagePin = { competition: string; stage: string };
 
@@ -10,6 +13,9 @@ const isPin = (value: unknown): value is StagePin =>
   value !== null &&
   typeof (value as StagePin).competition === 'string' &&
   typeof (value as StagePin).stage === 'string';
+
+// Led by the code's length, so no competition code can run into the stage code after it.
+const pinKey = (pin: StagePin) => `${pin.competition.length}:${pin.competition}${pin.stage}`;
 
 /** The stored record's check: a list of pins, nothing else. */
 export const isPinList = (value: unknown): value is StagePin[] => Array.isArray(value) && value.every(isPin);
@@ -30,14 +36,17 @@ export class PinStore {
     if (this.isPinned(pin)) {
       this.pins = this.pins.filter((kept) => !samePin(kept, pin));
     } else {
-      this.pins = [...this.pins, { competition: pin.competition, stage: pin.stage }];
+      this.pins = [...this.pins, { competition: pin.competition, stage: pin.stage }].slice(-KEPT_ENTRIES);
     }
   }
 
-  replacePins(pins: StagePin[]) {
-    // A stored list with a pin twice keeps its first place.
-    const unique: StagePin[] = [];
-    for (const pin of pins) if (!unique.some((kept) => samePin(kept, pin))) unique.push(pin);
-    this.pins = unique.map(({ competition, stage }) => ({ competition, stage }));
+  /** A stored list: a pin twice keeps its first place, and only the newest pins are kept. */
+  replacePins(pins: readonly StagePin[]) {
+    // Cut first, then mended: two codes may differ only in their lone surrogates.
+    const read = newestUnique(pins, pinKey).map(({ competition, stage }) => ({
+      competition: wellFormed(competition),
+      stage: wellFormed(stage),
+    }));
+    this.pins = newestUnique(read, pinKey);
   }
 }

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { wellFormed } from '../models/json';
 import { localDayKey } from '../theme/dates';
+import { KEPT_ENTRIES, newestUnique } from './storedLists';
 
 /** The matches whose score the user chose to see, on one local day. */
 export type RevealedMatches = { day: string; ids: string[] };
@@ -50,10 +52,11 @@ export class SpoilerStore {
     const today = this.today();
     const kept = this.revealed.day === today ? this.revealed.ids : [];
     const id = String(matchId);
-    if (!kept.includes(id)) this.revealed = { day: today, ids: [...kept, id] };
+    if (!kept.includes(id)) this.revealed = { day: today, ids: [...kept, id].slice(-KEPT_ENTRIES) };
   }
 
+  /** A stored record: each id once, the newest kept. */
   replaceRevealed(value: RevealedMatches) {
-    this.revealed = { day: value.day, ids: [...value.ids] };
+    this.revealed = { day: wellFormed(value.day), ids: newestUnique(value.ids.map(wellFormed), (id) => id) };
   }
 }

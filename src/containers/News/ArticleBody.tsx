@@ -1,11 +1,16 @@
 import { RenderHTML } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { Component, memo, type ReactNode, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Color } from '../../theme';
+import { Color, Text as TextSize } from '../../theme';
+import { articleRenderers } from './articleRenderers';
 import { IGNORED_TAGS, sanitiseElement, webAddress } from './htmlPolicy';
+import { plainText } from './plainText';
 
 type Props = {
   html: string;
+  /** Shown above the plain text when the body cannot be drawn. */
+  title: string | undefined;
   /** The address relative links and pictures are read against (the article's own host). */
   base: string | undefined;
   width: number;
@@ -17,8 +22,20 @@ const baseStyle = { color: Color.TabBarGray };
 // The library's default link blue is 3.4:1 on the black page; the orange accent is above AA.
 const tagsStyles = { a: { color: Color.Orange, textDecorationColor: Color.Orange } };
 
-/** An article's HTML drawn as native text and pictures, with nothing in it able to run. */
-export const ArticleBody = memo(function ArticleBody({ html, base, width, onOpenLink }: Props) {
+/**
+ * An article's HTML drawn as native text and pictures, with nothing in it able to run. A body
+ * the renderer cannot draw shows the article's title and its words as plain text, and takes
+ * nothing else down with it.
+ */
+export const ArticleBody = memo(function ArticleBody({ html, title, base, width, onOpenLink }: Props) {
+  return (
+    <BodyBoundary html={html} title={title}>
+      <ArticleHtml html={html} base={base} width={width} onOpenLink={onOpenLink} />
+    </BodyBoundary>
+  );
+});
+
+function ArticleHtml({ html, base, width, onOpenLink }: Omit<Props, 'title'>) {
   const source = useMemo(() => ({ html }), [html]);
   const domVisitors = useMemo(
     () => ({ onElement: (element: Parameters<typeof sanitiseElement>[0]) => sanitiseElement(element, base) }),
@@ -43,7 +60,39 @@ export const ArticleBody = memo(function ArticleBody({ html, base, width, onOpen
       tagsStyles={tagsStyles}
       ignoredDomTags={ignoredDomTags}
       domVisitors={domVisitors}
+      renderers={articleRenderers}
       renderersProps={renderersProps}
     />
   );
+}
+
+type BoundaryProps = { html: string; title: string | undefined; children: ReactNode };
+type BoundaryState = { failed: boolean; html: string };
+
+/** Keeps a body that throws while drawing to itself; another body is tried afresh. */
+class BodyBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, html: this.props.html };
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+    return props.html === state.html ? null : { html: props.html, failed: false };
+  }
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View testID="article-body-fallback">
+        {this.props.title ? <Text style={styles.title}>{this.props.title}</Text> : null}
+        <Text style={styles.text}>{plainText(this.props.html)}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { color: Color.White, fontSize: TextSize.Medium, fontWeight: 'bold', marginBottom: 8 },
+  text: { color: Color.TabBarGray, fontSize: TextSize.Normal },
 });

@@ -50,7 +50,8 @@ export function NewsCarouselView({
   );
 
   // An ad entry carries the article before it, so its body shows under the ad.
-  const content = entries[newIndex]?.data.content;
+  const shown = entries[newIndex]?.data;
+  const content = shown?.content;
 
   return (
     <View style={styles.screen}>
@@ -69,7 +70,7 @@ export function NewsCarouselView({
       </View>
       <ScrollView style={styles.body} testID="news-body">
         {content ? (
-          <ArticleBody html={content} base={base} width={windowWidth} onOpenLink={onOpenLink} />
+          <ArticleBody html={content} title={shown?.title} base={base} width={windowWidth} onOpenLink={onOpenLink} />
         ) : entries.length === 0 && error !== undefined && onRetry ? (
           <LoadFailedView message="Could not load the news." onRetry={onRetry} />
         ) : (

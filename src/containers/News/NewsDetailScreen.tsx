@@ -90,6 +90,7 @@ function NewsArticle({ news }: { news: NewsFields }) {
         <View style={styles.body} testID="news-detail-body">
           <ArticleBody
             html={news.content ?? ''}
+            title={news.title}
             base={config.news_api_domain}
             width={width - 20}
             onOpenLink={onOpenLink}

@@ -41,6 +41,9 @@ const KEPT_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
   ol: ['start'],
 };
 
+/** Attributes that hold a count or a size: whole numbers of a sane size only. */
+const NUMERIC = new Set(['width', 'height', 'colspan', 'rowspan', 'start']);
+
 // Browsers drop ASCII tabs and newlines anywhere in an address and trim controls and blanks
 // around it, so "java\tscript:" is still a script address: read it the way they would.
 function normalised(address: string): string {
@@ -51,12 +54,38 @@ function originOf(base: string): string | undefined {
   return /^(https?:\/\/[^/?#]+)/i.exec(base)?.[1];
 }
 
+// A host name, an IPv4 address or a bracketed IPv6 one, then an optional port; no credentials.
+const AUTHORITY =
+  /^(?:[a-z0-9_\u00a1-\uffff-]+\.)*[a-z0-9_\u00a1-\uffff-]+\.?(?::\d{1,5})?$|^\[[0-9a-f:.]+\](?::\d{1,5})?$/i;
+
+/**
+ * Whether a parser takes the address as an http(s) page with a host. The phones' URL is no
+ * full parser, so the host and port are checked here as well.
+ */
+function parsesAsPage(text: string): boolean {
+  const authority = /^https?:\/\/([^/?#]*)/i.exec(text)?.[1];
+  if (authority === undefined || !AUTHORITY.test(authority)) return false;
+  const port = /:(\d+)$/.exec(authority)?.[1];
+  if (port !== undefined && Number(port) > 65535) return false;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The absolute http(s) address that `address` names, read against `base` when relative;
- * undefined for any other scheme (javascript:, data:, file:, …) or when nothing can resolve it.
+ * undefined for any other scheme (javascript:, data:, file:, …), for an address no URL parser
+ * takes, or when nothing can resolve it.
  */
 export function webAddress(address: string, base: string | undefined): string | undefined {
-  const text = normalised(address);
+  const absolute = resolved(normalised(address), base);
+  return absolute !== undefined && parsesAsPage(absolute) ? absolute : undefined;
+}
+
+function resolved(text: string, base: string | undefined): string | undefined {
   if (text === '') return undefined;
   if (/^https?:\/\//i.test(text)) return text;
   // Any other scheme, including oddly cased or escaped ones, is refused.
@@ -70,10 +99,12 @@ export function webAddress(address: string, base: string | undefined): string | 
   return origin + folder + text;
 }
 
-type Element = { name: string; attribs: Record<string, string> };
+type Element = { name?: unknown; attribs?: Record<string, string> };
 
 /** Strips an element to what it may keep; links and pictures keep only http(s) addresses. */
 export function sanitiseElement(element: Element, base: string | undefined): void {
+  // A body cut off inside a tag leaves the parser closing the nameless document root too.
+  if (typeof element.name !== 'string' || element.attribs === undefined) return;
   const kept = KEPT_ATTRIBUTES[element.name.toLowerCase()] ?? [];
   const next: Record<string, string> = {};
   for (const name of kept) {
@@ -82,6 +113,9 @@ export function sanitiseElement(element: Element, base: string | undefined): voi
     if (name === 'href' || name === 'src') {
       const address = webAddress(value, base);
       if (address !== undefined) next[name] = address;
+    } else if (NUMERIC.has(name)) {
+      // A list starting at "1e400" counts to infinity and freezes the renderer.
+      if (/^\d{1,5}$/.test(value.trim())) next[name] = value.trim();
     } else {
       next[name] = value;
     }

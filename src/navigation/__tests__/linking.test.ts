@@ -36,12 +36,32 @@ describe('reading an address', () => {
   });
 
   // No state: the container opens its first screen, the scores tab.
-  test.each(['/day/2026-02-31', '/day/soon', '/match/%E0%A4%A', '/match/a%20b', '/match/<b>', '/nowhere/at/all'])(
-    '%s opens the scores tab',
-    (path) => {
-      expect(focused(path)).toBeUndefined();
-    },
-  );
+  test.each([
+    '/day/2026-02-31',
+    '/day/soon',
+    '/match/%E0%A4%A',
+    '/match/%ED%A0%80',
+    '/match/a%20b',
+    '/match/<b>',
+    '/nowhere/at/all',
+    // Each segment is checked once decoded: an escaped separator or dots cannot pass as an id.
+    '/match/%2F',
+    '/match/a%2Fb',
+    '/match/%5C',
+    '/match/%3F',
+    '/match/%23x',
+    '/match/%2E%2E',
+    '/match/.',
+    '/news/%3Cb%3E',
+    '/day/2026-12-26%2F..',
+    '/ranking/england/%2F',
+  ])('%s opens the scores tab', (path) => {
+    expect(focused(path)).toBeUndefined();
+  });
+
+  test('reads an escaped id as the id it names', () => {
+    expect(focused('/match/%C3%A9t%C3%A9')).toMatchObject({ name: 'ScoreDetail', params: { match: { id: 'été' } } });
+  });
 });
 
 describe('writing an address', () => {

@@ -2,6 +2,7 @@ import { createFakeStorage, type FakeStorage } from '../../../test/doubles/stora
 import { createTestRegistry } from '../../../test/doubles/stores';
 import { DeployEnviroment } from '../CodePushStore';
 import { KEPT_FOLD_DAYS } from '../FoldStore';
+import type { StoreRegistry } from '../StoreRegistry';
 
 const keys = {
   android: { Production: 'android-production-key', Staging: 'android-staging-key' },
@@ -228,5 +229,66 @@ describe('hidden scores', () => {
     await registry.ready;
     expect(registry.SpoilerStore.revealed).toEqual({ day: '', ids: [] });
     expect(registry.SpoilerStore.hideScores).toBe(entries.spoilers === '{"hideScores":true}');
+  });
+});
+
+describe('stored lists', () => {
+  const names = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `x${from + i}`);
+
+  it.each([
+    [
+      'pins',
+      (ids: string[]) => ids.map((id) => ({ competition: id, stage: 'pl' })),
+      (r: StoreRegistry) => r.PinStore.pins.map((pin) => pin.competition),
+    ],
+    ['revealed', (ids: string[]) => ({ day: '2026-03-07', ids }), (r: StoreRegistry) => r.SpoilerStore.revealed.ids],
+    [
+      'folds',
+      (ids: string[]) => [{ day: '20261219', stages: ids }],
+      (r: StoreRegistry) => [...r.FoldStore.foldedOn('20261219')],
+    ],
+  ])('"%s" of 60,000 entries keeps the newest 500 at load, and stores them so', async (key, record, loaded) => {
+    const storage = createFakeStorage({ [key]: JSON.stringify(record(names(60_000))) });
+    const { registry } = build(storage);
+    await registry.ready;
+    expect(loaded(registry)).toEqual(names(500, 59_500));
+    const second = build(storage).registry;
+    await second.ready;
+    expect(storage.entries.get(key)).not.toContain('"x59499"');
+    expect(loaded(second)).toEqual(names(500, 59_500));
+  });
+
+  it('keeps each of 40,000 stored pins once, in the place it first had', async () => {
+    const distinct = names(400).map((id) => ({ competition: id, stage: 'pl' }));
+    const storage = createFakeStorage({ pins: JSON.stringify(Array.from({ length: 100 }, () => distinct).flat()) });
+    const { registry } = build(storage);
+    await registry.ready;
+    expect(registry.PinStore.pins).toEqual(distinct);
+  });
+
+  // JSON's "\ud800" escapes parse to lone surrogates, which break address building.
+  it.each([
+    [
+      'pins',
+      '[{"competition":"eng\\ud800","stage":"pl"}]',
+      (r: StoreRegistry) => r.PinStore.pins,
+      [{ competition: 'eng\uFFFD', stage: 'pl' }],
+    ],
+    [
+      'revealed',
+      '{"day":"2026-03-07\\udc00","ids":["7\\udfff"]}',
+      (r: StoreRegistry) => r.SpoilerStore.revealed,
+      { day: '2026-03-07\uFFFD', ids: ['7\uFFFD'] },
+    ],
+    [
+      'folds',
+      '[{"day":"2026\\ud800","stages":["eng/pl\\udbff"]}]',
+      (r: StoreRegistry) => r.FoldStore.stored,
+      [{ day: '2026\uFFFD', stages: ['eng/pl\uFFFD'] }],
+    ],
+  ])('"%s" holding lone surrogates loads well formed', async (key, text, loaded, expected) => {
+    const { registry } = build(createFakeStorage({ [key]: text }));
+    await registry.ready;
+    expect(loaded(registry)).toEqual(expected);
   });
 });

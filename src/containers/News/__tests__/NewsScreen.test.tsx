@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -31,6 +31,8 @@ const article = (id: number) => ({
   thb: 'http://x/t.jpg',
   img: 'http://x/i.jpg',
 });
+// A body the renderer cannot draw: deep enough to overflow its recursion.
+const unrenderable = { ...article(1), con: `${'<b>'.repeat(5000)}Late &amp; <i>decisive</i> goal` };
 const feedPage = (ids: number[], nextPage: number | null) => ({ articles: ids.map(article), nextPage });
 
 function DetailProbe({ route }: { route: { params: NewsStackParamList['NewsDetail'] } }) {
@@ -171,6 +173,23 @@ describe('NewsScreen', () => {
   });
 });
 
+describe('an article whose body cannot be drawn', () => {
+  let quiet: jest.SpyInstance;
+  beforeEach(() => (quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined)));
+  afterEach(() => quiet.mockRestore());
+
+  it('shows its title and plain text under the carousel, while the slides and the list draw', async () => {
+    http.answer(get_news_list(), { articles: [unrenderable, article(2)], nextPage: null });
+    await renderScreen();
+    const body = screen.getByTestId('article-body-fallback');
+    expect(within(body).getByText('Title 1')).toBeTruthy();
+    expect(within(body).getByText('Late & decisive goal')).toBeTruthy();
+    expect(within(screen.getByTestId('news-slide')).getByText('Title 1')).toBeTruthy();
+    await chooseView('List');
+    expect(screen.getAllByTestId('news-item')).toHaveLength(2);
+  });
+});
+
 describe('NewsDetailScreen opened by its address', () => {
   const ListProbe = () => <Text>news list</Text>;
   const renderArticle = async (id: number) => {
@@ -203,6 +222,16 @@ describe('NewsDetailScreen opened by its address', () => {
     http.answer(get_news_list(), feedPage([1], null));
     await renderArticle(2);
     expect(screen.getByText('news list')).toBeTruthy();
+  });
+
+  it('shows the title and plain text of a body that cannot be drawn, with the ad card in place', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    http.answer(get_news_list(), { articles: [unrenderable], nextPage: null });
+    await renderArticle(1);
+    expect(within(screen.getByTestId('news-detail-body')).getByText('Late & decisive goal')).toBeTruthy();
+    expect(screen.getAllByText('Title 1')).toHaveLength(2);
+    expect(screen.getByTestId('news-ad')).toBeTruthy();
+    quiet.mockRestore();
   });
 });
 

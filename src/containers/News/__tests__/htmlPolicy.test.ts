@@ -10,6 +10,9 @@ describe('webAddress', () => {
     ['/news/images/1.jpg', 'http://news.example:8790/news/images/1.jpg'],
     ['pic.jpg', 'http://news.example:8790/newsapi/04/soccer/pic.jpg'],
     ['//cdn.example/p.jpg', 'http://cdn.example/p.jpg'],
+    ['https://b.example:443/p?q=1#h', 'https://b.example:443/p?q=1#h'],
+    ['http://[::1]:8080/p', 'http://[::1]:8080/p'],
+    ['http://例え.jp/', 'http://例え.jp/'],
   ])('keeps %j as %j', (address, expected) => {
     expect(webAddress(address, BASE)).toBe(expected);
   });
@@ -29,6 +32,16 @@ describe('webAddress', () => {
     'intent://x#Intent;end',
     '\\\\evil.example/x',
     '',
+    // Addresses no URL parser takes as a page with a host.
+    '//',
+    'https://',
+    'https://:80',
+    'https://:80/x',
+    'http://a b',
+    'http://a.example:99999/',
+    'http://a.example\\@evil.example/',
+    'https://user:pass@evil.example/',
+    'http://<b>/',
   ])('refuses %j', (address) => {
     expect(webAddress(address, BASE)).toBeUndefined();
   });
@@ -54,5 +67,21 @@ describe('sanitiseElement', () => {
     const paragraph = { name: 'p', attribs: { onmouseover: 'alert(1)', class: 'lead' } };
     sanitiseElement(paragraph, BASE);
     expect(paragraph.attribs).toEqual({});
+  });
+
+  it('keeps counts and sizes only as whole numbers of a sane size', () => {
+    const list = { name: 'ol', attribs: { start: '1e400' } };
+    sanitiseElement(list, BASE);
+    expect(list.attribs).toEqual({});
+    const picture = { name: 'img', attribs: { src: '/p.jpg', width: ' 640 ', height: '100%' } };
+    sanitiseElement(picture, BASE);
+    expect(picture.attribs).toEqual({ src: 'http://news.example:8790/p.jpg', width: '640' });
+  });
+
+  // A body cut off inside a tag has the parser close the document root, which has no name.
+  it('leaves a node without a name alone', () => {
+    const root = { name: undefined, children: [] };
+    expect(() => sanitiseElement(root, BASE)).not.toThrow();
+    expect(root).toEqual({ name: undefined, children: [] });
   });
 });
