@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { type Match, matchRowEquals } from '../../models/Match';
 import { useServices } from '../../app/context';
+import { type Match, matchRowEquals } from '../../models/Match';
 import { MatchItem } from './MatchItem';
 import { useHidesScore } from './ScoreMask';
 import { useLiveMark } from './useLiveMark';
