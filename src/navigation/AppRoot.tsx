@@ -1,6 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useServices } from '../app/context';
@@ -10,6 +9,7 @@ import { Color } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { DrawFaultProbe } from './DrawFaultProbe';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { useFirstShow } from './useFirstShow';
 
@@ -33,7 +33,7 @@ export function AppRoot() {
   const { AlertHost } = services.alerts;
   const SheetHost = services.actionSheet.Host;
   return (
-    <GestureHandlerRootView style={styles.window}>
+    <GestureRoot style={styles.window}>
       <SafeAreaProvider>
         <SheetHost>
           <View style={styles.window}>
@@ -52,7 +52,7 @@ export function AppRoot() {
           </View>
         </SheetHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,15 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { LiveScoreScreen } from '../containers/LiveScore/LiveScoreScreen';
 import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
-import { NewsDetailScreen } from '../containers/News/NewsDetailScreen';
-import { NewsScreen } from '../containers/News/NewsScreen';
-import { PhotosScreen } from '../containers/Photos/PhotosScreen';
 import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/RankingDetailScreen';
 import { RankingScreen } from '../containers/Ranking/RankingScreen';
 import { SubRankingScreen } from '../containers/Ranking/SubRanking/SubRankingScreen';
 import { ScoreScreen } from '../containers/Score/ScoreScreen';
 import { screenTapsLayout } from '../containers/shared/useScreenTaps';
 import { backHeader, homeHeader, menuHeader, stackScreenOptions } from './headers';
+import { NewsDetailScreen, NewsScreen, PhotosScreen } from './screens';
 import type {
   LiveStackParamList,
   NewsStackParamList,

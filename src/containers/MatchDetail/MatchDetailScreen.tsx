@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -25,6 +25,9 @@ export const DETAIL_FAILED_TEXT = 'Could not load this match.';
 // The tab view's own route type names a text icon; it gets only keys and titles.
 const TAB_ROUTES = DETAIL_ROUTES.map(({ key, label }) => ({ key, title: label }));
 
+// The bar is drawn above the tab view, so that it shows before the pages do.
+const noTabBar = () => null;
+
 // The header ("Football", the back arrow, the empty right side) is set where the route is
 // registered, in both stacks.
 export const MatchDetailScreen = observer(function MatchDetailScreen() {
@@ -45,6 +48,10 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   const matchDay = params.matchDay ?? (kickOff === undefined ? '' : convertSubStringDate(kickOff));
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The tap that opens the screen waits for its first frame, which draws the rows above and the
+  // tab bar; the pages follow in a render that lets the browser paint first. Of the pages, only
+  // the selected one is drawn; another is drawn when its tab is first chosen.
+  const pagesShown = useDeferredValue(true, false);
 
   const load = useCallback(() => {
     if (matchId === undefined) return;
@@ -106,16 +113,20 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
           <LoadFailedView message={DETAIL_FAILED_TEXT} onRetry={load} />
         </View>
       ) : null}
-      <TabView
-        navigationState={{ index, routes: TAB_ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        swipeEnabled={false}
-        initialLayout={{ width }}
-        renderTabBar={({ jumpTo }) => (
-          <DetailTabBar routes={DETAIL_ROUTES} index={index} onTabPress={(tab: DetailRoute) => jumpTo(tab.key)} />
-        )}
-      />
+      <DetailTabBar routes={DETAIL_ROUTES} index={index} onTabPress={(tab: DetailRoute) => setIndex(tab.index)} />
+      {pagesShown ? (
+        <TabView
+          navigationState={{ index, routes: TAB_ROUTES }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          swipeEnabled={false}
+          lazy
+          initialLayout={{ width }}
+          renderTabBar={noTabBar}
+        />
+      ) : (
+        <View style={styles.pages} />
+      )}
     </View>
   );
 });
@@ -126,4 +137,5 @@ const styles = StyleSheet.create({
   header: { height: 35, justifyContent: 'center', overflow: 'hidden' },
   matchRow: { height: 50, justifyContent: 'center' },
   failure: { height: 110 },
+  pages: { flex: 1 },
 });

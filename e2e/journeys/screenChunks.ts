@@ -1,0 +1,114 @@
+// The news and the photos come as chunks of their own, loaded on their first visit: the scores
+// screen starts without them, a spinner shows while one comes, and one that fails to come says
+// so with a Retry. The carousel, which brings its gesture and animation libraries along, still
+// follows a swipe.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../harness/test';
+
+const NEWS_CHUNK = /\/newsScreens-[0-9a-f]+\.js$/;
+const PHOTOS_CHUNK = /\/PhotosScreen-[0-9a-f]+\.js$/;
+
+function watchScripts(page: Page) {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.push(request.url());
+  });
+  return (chunk: RegExp) => urls.some((url) => chunk.test(url));
+}
+
+/** The title of the slide nearest the middle of the window. */
+async function middleSlideTitle(page: Page): Promise<string> {
+  const middle = page.viewportSize()!.width / 2;
+  const slides = await page.getByTestId('news-slide').all();
+  let best: { distance: number; title: string } | undefined;
+  for (const slide of slides) {
+    const box = await slide.boundingBox();
+    if (!box) continue;
+    const distance = Math.abs(box.x + box.width / 2 - middle);
+    if (!best || distance < best.distance) best = { distance, title: (await slide.innerText()).split('\n')[0]! };
+  }
+  return best!.title;
+}
+
+test('screen chunks: the news and the photos load on their first visit', async ({ page, shot, browserErrors }) => {
+  test.setTimeout(120_000);
+  const loaded = watchScripts(page);
+  await page.goto('/');
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(loaded(NEWS_CHUNK), 'the news chunk at start-up').toBe(false);
+  expect(loaded(PHOTOS_CHUNK), 'the photos chunk at start-up').toBe(false);
+
+  // The photos' chunk is held until the spinner has shown.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(PHOTOS_CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('menu-photos').click();
+  const spinner = page.getByTestId('screen-loading');
+  await expect(spinner).toBeVisible();
+  await expect(spinner.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await shot('photos-loading');
+  release();
+  await expect(page.locator('[data-testid^="photo-cell-"]').first()).toBeVisible();
+  await expect(spinner).toHaveCount(0);
+  expect(loaded(PHOTOS_CHUNK)).toBe(true);
+  expect(loaded(NEWS_CHUNK), 'the news chunk with the photos').toBe(false);
+
+  await page.getByTestId('header-home').click();
+  await page.getByTestId('tab-News').click();
+  const slides = page.getByTestId('news-slide');
+  await expect(slides.first()).toBeVisible();
+  expect(loaded(NEWS_CHUNK)).toBe(true);
+
+  // Two slides to the left (the second is an ad, under which the first article stays): the
+  // carousel comes to rest on the third, and the body below shows that article.
+  const body = page.getByTestId('news-body');
+  const firstTitle = await middleSlideTitle(page);
+  await expect(body).toContainText(firstTitle.slice(0, 20));
+  const carousel = (await page.getByTestId('news-carousel').boundingBox())!;
+  const y = carousel.y + carousel.height / 2;
+  for (let swipe = 0; swipe < 2; swipe++) {
+    await page.mouse.move(carousel.x + carousel.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(carousel.x + carousel.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+  }
+  await expect.poll(() => middleSlideTitle(page), { message: 'the carousel moved on' }).not.toBe(firstTitle);
+  await expect(body).not.toContainText(firstTitle.slice(0, 20));
+  await expect(body).toContainText((await middleSlideTitle(page)).slice(0, 20));
+  await shot('carousel-swiped');
+  browserErrors.expectNone();
+});
+
+test('screen chunks: a chunk that fails to load says so, and Retry loads it', async ({ page, shot, browserErrors }) => {
+  test.setTimeout(120_000);
+  await page.route(NEWS_CHUNK, (route) => route.abort('failed'));
+  await page.goto('/');
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await page.getByTestId('tab-News').click();
+
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toContainText('Could not load the news.');
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  await shot('news-failed');
+
+  // The other tabs still work meanwhile.
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await page.getByTestId('tab-News').click();
+  await expect(failed).toBeVisible();
+
+  await page.unroute(NEWS_CHUNK);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('news-slide').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await shot('news-after-retry');
+  // The aborted script, as the browser reports it.
+  browserErrors.expectNone({ allow: [/Failed to load resource: net::ERR_FAILED.*newsScreens-/] });
+});
