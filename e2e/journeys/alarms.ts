@@ -71,7 +71,15 @@ test('alarms', async ({ page, demo, shot, browserErrors }) => {
   const match = future.find((each) => String(each.Eid) === id)!;
   const teams = `${match.T1[0]!.Nm} v ${match.T2[0]!.Nm}`;
   const start = kickOff(match.Esd!);
-  const text = `The match: ${match.T1[0]!.Nm} vs ${match.T2[0]!.Nm} will start at ${pad(start.getHours())}:${pad(start.getMinutes())}`;
+  // The alarm writes its time as the row does, on the page's 12- or 24-hour clock.
+  const hour = start.getHours();
+  const minutes = pad(start.getMinutes());
+  const rowTime = (await page.getByTestId(`match-main-${id}`).locator('[dir="auto"]').first().innerText()).trim();
+  expect([
+    `${pad(hour)}:${minutes}`,
+    `${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`,
+  ]).toContain(rowTime);
+  const text = `The match: ${match.T1[0]!.Nm} vs ${match.T2[0]!.Nm} will start at ${rowTime}`;
   const bell = page.getByTestId(`match-bell-${id}`);
   await bell.scrollIntoViewIfNeeded();
   const grey = page.getByRole('button', { name: `Set kick-off alarm for ${teams}` });
