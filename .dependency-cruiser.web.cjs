@@ -12,6 +12,8 @@ module.exports = {
       from: { path: '^index\\.ts$' },
       to: { path: '\\.web\\.tsx?$', pathNot: notTests, reachable: false },
     },
+    // Cycles through the web twins: the phone's resolution does not follow them.
+    ...base.forbidden.filter((rule) => rule.name === 'no-circular'),
   ],
   options: {
     ...base.options,

@@ -10,7 +10,6 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'error',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
@@ -24,6 +23,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // dependency-cruiser finds import cycles (npm run layers) everywhere but among the test
+    // helpers, which its rules leave out.
+    files: ['test/**', '**/__tests__/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // tsc checks imported names in TypeScript; the plugin misreads some packages' builds
@@ -54,12 +60,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // Native-only ad and update libraries stay on the phone side of their facility.
+    // Native-only ad, update and crash libraries stay on the phone side of their facility.
     files: ['**/*.web.ts', '**/*.web.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: ['react-native-google-mobile-ads', 'expo-updates', 'expo-notifications'] },
+        {
+          paths: [
+            'react-native-google-mobile-ads',
+            'expo-updates',
+            'expo-notifications',
+            'react-native-exception-handler',
+          ],
+        },
       ],
     },
   },

@@ -56,6 +56,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
     process.env[ENV_BASE_URL] = server.url;
     process.env[ENV_DEMO_URL] = demo.httpUrl;
+    // scripts/test-all.ts starts its other stages on this line.
     console.log(
       `e2e: web build ${seconds(build.ms)}, ready in ${seconds(Date.now() - started)}; app on ${server.url}, ` +
         `demo-services on ${demo.httpUrl} (output in ${path.relative(process.cwd(), HARNESS_LOGS)})`,

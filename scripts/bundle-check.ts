@@ -1,6 +1,10 @@
 // Bundles the app for the web, Android and iOS into a throwaway folder, so that a
 // native-only import reaching the web build, or a twin that does not resolve, fails the run.
-import { mkdtempSync, rmSync } from 'node:fs';
+//
+//   tsx scripts/bundle-check.ts [web] [android] [ios]     (all three when none is named)
+//
+// The platforms bundle at the same time, each with a Metro cache of its own.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,7 +14,7 @@ const projectRoot = path.resolve(__dirname, '..');
 const PLATFORMS = ['web', 'android', 'ios'];
 
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'ostrevo-bundles-'));
-let current: ProcessGroup | undefined;
+const running = new Set<ProcessGroup>();
 
 function cleanUp() {
   rmSync(workDir, { recursive: true, force: true });
@@ -18,7 +22,7 @@ function cleanUp() {
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.once(signal, async () => {
-    await current?.stop();
+    await Promise.all([...running].map((group) => group.stop()));
     cleanUp();
     process.exit(130);
   });
@@ -27,16 +31,28 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 async function bundle(platform: string) {
   let output = '';
   const started = Date.now();
-  current = spawnGroup(
+  // Metro keeps its cache under the temp folder; two exports writing one cache could read
+  // each other's half-written files.
+  const cacheDir = path.join(os.tmpdir(), 'ostrevo-bundle-cache', platform);
+  mkdirSync(cacheDir, { recursive: true });
+  const group = spawnGroup(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', platform, '--output-dir', path.join(workDir, platform)],
     {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        TMPDIR: cacheDir,
+      },
       onOutput: (chunk) => (output += chunk),
     },
   );
-  const { code, error } = await current.exited;
+  running.add(group);
+  const { code, error } = await group.exited;
+  running.delete(group);
   return {
     platform,
     ok: !error && code === 0,
@@ -45,18 +61,29 @@ async function bundle(platform: string) {
   };
 }
 
+function chosenPlatforms(): string[] {
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !PLATFORMS.includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`unknown platform ${unknown.join(', ')}; choose from ${PLATFORMS.join(', ')}`);
+  }
+  return named.length > 0 ? named : PLATFORMS;
+}
+
 async function main(): Promise<void> {
   const failed: string[] = [];
   try {
-    for (const platform of PLATFORMS) {
-      const result = await bundle(platform);
-      if (result.ok) {
-        console.log(`bundle ${platform}: ok (${result.seconds.toFixed(1)} s)`);
-      } else {
-        failed.push(platform);
-        console.error(`bundle ${platform}: FAILED (${result.seconds.toFixed(1)} s)\n${result.output.trim()}\n`);
-      }
-    }
+    await Promise.all(
+      chosenPlatforms().map(async (platform) => {
+        const result = await bundle(platform);
+        if (result.ok) {
+          console.log(`bundle ${platform}: ok (${result.seconds.toFixed(1)} s)`);
+        } else {
+          failed.push(platform);
+          console.error(`bundle ${platform}: FAILED (${result.seconds.toFixed(1)} s)\n${result.output.trim()}\n`);
+        }
+      }),
+    );
   } finally {
     cleanUp();
   }
@@ -67,4 +94,8 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  cleanUp();
+  process.exitCode = 1;
+});

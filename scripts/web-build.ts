@@ -10,6 +10,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { devUpdateKeys } from '../demo-services/updateKeys';
 import { readSettings } from '../src/config/settings';
 import { spawnGroup } from './child-process-group';
 
@@ -33,6 +34,8 @@ export function demoBuildSettings({ httpPort, realtimePort }: DemoPorts): Record
     EXPO_PUBLIC_PHOTO_API_DOMAIN: http,
     EXPO_PUBLIC_STREAM_API_DOMAIN: http,
     EXPO_PUBLIC_UPDATE_URL: `${http}/updates`,
+    // demo-services signs its manifests with the same local pair.
+    EXPO_PUBLIC_UPDATE_PUBLIC_KEY: devUpdateKeys().publicKey,
     EXPO_PUBLIC_ABOUT_US_LINK: `${http}/about`,
     EXPO_PUBLIC_FIREBASE_EMULATOR: `127.0.0.1:${realtimePort}`,
   };
