@@ -9,6 +9,8 @@ import { buildSync } from 'esbuild';
 import { dayNumberOf } from '../../demo-services/calendar';
 import { DayCache } from '../../demo-services/day';
 import { fixturesDocument } from '../../demo-services/scoresApi';
+import type { HttpClient, TextPair } from '../../src/api/types';
+import type { NotificationsFacility } from '../../src/platform/notifications/types';
 import type { AlarmEntry } from '../../src/stores/alarmEntries';
 import type * as MatchStoreModule from '../../src/stores/MatchStore';
 import type { BenchResult } from './types';
@@ -160,6 +162,52 @@ export function measureReading(text: string, iterations: number, warmup: number)
   return { ratio: readMs / parseMs, readMs, parseMs, stages, matches, bytes: text.length, iterations };
 }
 
+type DayText = { Stages: { Events: { Tr1?: unknown }[] }[] };
+
+/** The text with the home score of the first match that has one raised by a goal. */
+function withOneScoreChanged(text: string): string {
+  const day = JSON.parse(text) as DayText;
+  const event = day.Stages.flatMap((stage) => stage.Events).find((e) => Number.isFinite(Number(e.Tr1 ?? NaN)));
+  if (event === undefined) throw new Error('no match with a score');
+  event.Tr1 = String(Number(event.Tr1) + 1);
+  return JSON.stringify(day);
+}
+
+/**
+ * The store's refresh of the day shown by an answer that differs in one score (taking the
+ * text, reading it and keeping every record that reads the same), over JSON.parse of the text.
+ */
+export async function measureRefresh(text: string, iterations: number, warmup: number) {
+  const { MatchStore } = loadMatchStore();
+  const texts = [text, withOneScoreChanged(text)];
+  let answer = text;
+  const http = { getText: (): Promise<TextPair> => Promise.resolve([undefined, answer]) } as unknown as HttpClient;
+  const store = new MatchStore({ http, notifications: {} as NotificationsFacility, platform: 'android' });
+  const day = new Date(2026, 9, 17, 12);
+  await store.getMatchList(day);
+  const matches = () => store.matchList.flatMap((stage) => stage.listMatch);
+  const parseTimes: number[] = [];
+  const refreshTimes: number[] = [];
+  let renewed = 0;
+  for (let i = 0; i < warmup + iterations; i++) {
+    answer = texts[(i + 1) % 2]!;
+    const shown = new Set(matches());
+    const t0 = performance.now();
+    JSON.parse(answer);
+    const t1 = performance.now();
+    await store.getMatchList(day);
+    const t2 = performance.now();
+    if (i >= warmup) {
+      parseTimes.push(t1 - t0);
+      refreshTimes.push(t2 - t1);
+    }
+    renewed = matches().filter((match) => !shown.has(match)).length;
+  }
+  const parseMs = median(parseTimes);
+  const refreshMs = median(refreshTimes);
+  return { ratio: refreshMs / parseMs, refreshMs, parseMs, renewedMatches: renewed, bytes: text.length, iterations };
+}
+
 export function runReadFixturesBench(iterations = 400, warmup = 60): ReadFixturesResult[] {
   return [
     {
@@ -175,6 +223,14 @@ export function runReadFixturesBench(iterations = 400, warmup = 60): ReadFixture
   ];
 }
 
-export function run(): ReadFixturesResult[] {
-  return runReadFixturesBench();
+export async function run(): Promise<BenchResult[]> {
+  const refresh = await measureRefresh(JSON.stringify(busySaturdayDocument()), 400, 60);
+  return [
+    ...runReadFixturesBench(),
+    {
+      name: "the store's refresh of demo-services' busy Saturday in which one score changed, over JSON.parse of its text",
+      goal: 1.5,
+      ...refresh,
+    },
+  ];
 }

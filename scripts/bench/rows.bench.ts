@@ -20,6 +20,9 @@ type Figures = {
   heldAfterClose: number;
   rendersUnchanged: number;
   rendersOneScore: number;
+  holdersUnchanged: number;
+  holdersOneScore: number;
+  headersOneScore: number;
   rendersInsertedAtTop: number;
   rowsWindowHigh: number;
   rowsHidden: number;
@@ -42,6 +45,19 @@ export function run(): BenchResult[] {
       ...day,
     },
     { name: 'match rows redrawn by a refresh in which one score changed', ratio: f.rendersOneScore, goal: 1, ...day },
+    {
+      name: 'stage headers redrawn by a refresh in which one score changed',
+      ratio: f.headersOneScore,
+      goal: 0,
+      ...day,
+    },
+    {
+      name: 'list cells (view holders) drawn by a refresh in which one score changed',
+      ratio: f.holdersOneScore,
+      goal: 1,
+      unchangedRefresh: f.holdersUnchanged,
+      ...day,
+    },
     {
       name: 'match rows drawn when a match is added at the top of the day',
       ratio: f.rendersInsertedAtTop,

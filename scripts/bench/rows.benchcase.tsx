@@ -8,7 +8,7 @@ import { Dimensions } from 'react-native';
 import type { AppServices } from '../../src/app/AppServices';
 import { convertTournamentDataToSectionListData, type MatchSection } from '../../src/containers/shared/sections';
 import { TournamentList } from '../../src/containers/shared/TournamentList';
-import { readStages } from '../../src/models/Tournament';
+import { keepUnchanged, readStages, type Tournament } from '../../src/models/Tournament';
 import { PHONE_WIDTH, ROW_HEIGHT } from '../../test/doubles/listLayout';
 import { createServiceDoubles, withServices } from '../../test/doubles/services';
 import { buildFixturesDocument } from './readFixtures.bench';
@@ -22,6 +22,30 @@ const mockBox = { width: PHONE_WIDTH, height: LIST_HEIGHT };
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/doubles/listLayout').adjustableListLayout(() => mockBox),
 );
+
+// View holders and stage headers drawn: the list's cells, and the badge each header draws.
+const mockDrawn = { holders: 0, headers: 0 };
+jest.mock('@shopify/flash-list/dist/recyclerview/ViewHolder', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/ViewHolder');
+  const { type: Holder, compare } = actual.ViewHolder;
+  const Counted = (props: object) => {
+    mockDrawn.holders += 1;
+    return React.createElement(Holder, props);
+  };
+  return { ...actual, ViewHolder: React.memo(Counted, compare) };
+});
+jest.mock('expo-image', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('expo-image');
+  return {
+    ...actual,
+    Image: (props: object) => {
+      mockDrawn.headers += 1;
+      return React.createElement(actual.Image, props);
+    },
+  };
+});
 
 const doubles = createServiceDoubles();
 const { feed } = doubles;
@@ -41,8 +65,12 @@ const services: AppServices = Object.defineProperty({ ...doubles.services }, 'li
 type Document = { Stages: { Events: { Eid: string; Tr1?: string }[] }[] };
 
 const LEAD_TIME = 600000;
-const sectionsOf = (document: unknown): MatchSection[] =>
-  convertTournamentDataToSectionListData(readStages(structuredClone(document), LEAD_TIME));
+// Read as the store reads a refresh: records that read the same as those shown stay.
+let shown: Tournament[] = [];
+const sectionsOf = (document: unknown): MatchSection[] => {
+  shown = keepUnchanged(shown, readStages(structuredClone(document), LEAD_TIME));
+  return convertTournamentDataToSectionListData(shown);
+};
 
 /** Another day: same shape, other match ids. */
 function otherDay(document: Document): Document {
@@ -93,16 +121,22 @@ it('measures rows and subscriptions', async () => {
   const heldAtStart = feed.activePaths().length;
 
   rowRenders = 0;
+  mockDrawn.holders = 0;
   await view.rerender(list(sectionsOf(day)));
   await flush();
   const rendersUnchanged = rowRenders;
+  const holdersUnchanged = mockDrawn.holders;
 
   const scored = structuredClone(day);
   scored.Stages[0]!.Events[0]!.Tr1 = '7';
   rowRenders = 0;
+  mockDrawn.holders = 0;
+  mockDrawn.headers = 0;
   await view.rerender(list(sectionsOf(scored)));
   await flush();
   const rendersOneScore = rowRenders;
+  const holdersOneScore = mockDrawn.holders;
+  const headersOneScore = mockDrawn.headers;
 
   // A match added at the top of the first stage (to the day as first drawn): only its own row is drawn.
   await view.rerender(list(sectionsOf(day)));
@@ -181,6 +215,9 @@ it('measures rows and subscriptions', async () => {
     heldAfterClose,
     rendersUnchanged,
     rendersOneScore,
+    holdersUnchanged,
+    holdersOneScore,
+    headersOneScore,
     rendersInsertedAtTop,
     rowsWindowHigh,
     rowsHidden,

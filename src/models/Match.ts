@@ -98,7 +98,17 @@ export function matchFromRowData(data: MatchRowData): Match {
   return Object.assign(new Match(), matchRowData(data));
 }
 
-/** Whether two records draw the same match row; rows are rebuilt on every refresh. */
+/** Whether two readings of a match hold the same values, every field compared. */
+export function sameMatch(a: Match, b: Match): boolean {
+  return (
+    matchRowEquals(a, b) &&
+    a.originTime === b.originTime &&
+    a.tournamentName === b.tournamentName &&
+    a.tournamentSymb === b.tournamentSymb
+  );
+}
+
+/** Whether two records draw the same match row. */
 export function matchRowEquals(a: Match, b: Match): boolean {
   return (
     a.id === b.id &&

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { asList, asRecord, asText, type JsonRecord } from './json';
-import { Match } from './Match';
+import { Match, sameMatch } from './Match';
 import { ReadPass } from './ReadPass';
 
 /** Default Unicode upper-casing, independent of the device language. */
@@ -75,4 +75,44 @@ export function readStages(document: unknown, lead: number | ReadPass = 0): Tour
     list.push(new Tournament().fromJson(stage, pass));
   }
   return list;
+}
+
+/** The same stage, its matches the same ones in the same order; their values may differ. */
+function sameShape(a: Tournament, b: Tournament): boolean {
+  if (a.listMatch.length !== b.listMatch.length) return false;
+  if (a.tournamentKey !== b.tournamentKey || a.competitionCode !== b.competitionCode) return false;
+  for (let i = 0; i < a.listMatch.length; i++) if (a.listMatch[i]!.id !== b.listMatch[i]!.id) return false;
+  return true;
+}
+
+function sameStageFields(a: Tournament, b: Tournament): boolean {
+  return a.tournamentName === b.tournamentName && a.tournamentSymb === b.tournamentSymb && a.stageCode === b.stageCode;
+}
+
+/**
+ * The list to show after a fresh reading `next` of the list `shown`. With the same stages and
+ * matches in the same order, every record that reads the same stays the one shown, so the
+ * screens can tell what changed by identity: a stage with a changed match is `next`'s, holding
+ * the shown records of its other matches, and with nothing changed `shown` itself comes back.
+ * Another order or set of stages or matches gives `next` whole. `next` is not yet shown: its
+ * stages' match lists are edited.
+ */
+export function keepUnchanged(shown: Tournament[], next: Tournament[]): Tournament[] {
+  if (shown.length !== next.length) return next;
+  for (let i = 0; i < next.length; i++) if (!sameShape(shown[i]!, next[i]!)) return next;
+  // Made only at the first renewed stage: a refresh that changes nothing allocates nothing.
+  let list: Tournament[] | undefined;
+  for (let i = 0; i < next.length; i++) {
+    const old = shown[i]!;
+    const stage = next[i]!;
+    let renewed = !sameStageFields(old, stage);
+    const matches = stage.listMatch;
+    for (let j = 0; j < matches.length; j++) {
+      if (sameMatch(old.listMatch[j]!, matches[j]!)) matches[j] = old.listMatch[j]!;
+      else renewed = true;
+    }
+    if (renewed) (list ??= shown.slice(0, i)).push(stage);
+    else list?.push(old);
+  }
+  return list ?? shown;
 }

@@ -6,7 +6,7 @@ import type { HttpClient, JsonValue } from '../api/types';
 import { type MatchDetailRecords, readMatchDetail } from '../models/detail/MatchDetailRecords';
 import type { Match } from '../models/Match';
 import { ReadPass } from '../models/ReadPass';
-import { readStages, type Tournament } from '../models/Tournament';
+import { keepUnchanged, readStages, type Tournament } from '../models/Tournament';
 import type { AlarmRequest, NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { Color } from '../theme/colors';
@@ -116,7 +116,8 @@ export class MatchStore {
     this.notifications = notifications;
     this.platform = platform;
     makeObservable(this, {
-      // Lists and the detail document are replaced whole, never edited in place.
+      // Lists and the detail document are replaced, never edited in place; a new list keeps the
+      // records of the one it replaces that read the same.
       matchList: observableRef,
       matchListDay: observable,
       matchListFailure: observableRef,
@@ -185,7 +186,8 @@ export class MatchStore {
     );
     runInAction(() => {
       if (!this.matchListTags.admit(tag)) return;
-      this.matchList = list;
+      // Records that read the same stay, so only what changed redraws; another day's never do.
+      this.matchList = shown?.address === address ? keepUnchanged(this.matchList, list) : list;
       this.matchListDay = day;
       this.matchListFailure = undefined;
       this.appliedDay = { address, text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
@@ -213,7 +215,7 @@ export class MatchStore {
     const list = buildTournamentList(data, this.fireTimeSelected);
     runInAction(() => {
       if (!this.liveListTags.admit(tag)) return;
-      this.liveMatchList = list;
+      this.liveMatchList = keepUnchanged(this.liveMatchList, list);
       this.liveMatchListAnswered = true;
       this.liveMatchListFailure = undefined;
     });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices, useStores } from '../../app/context';
@@ -8,12 +8,9 @@ import { type Match, matchRowData } from '../../models/Match';
 import type { LiveStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
 import { Color, convertSubStringDate } from '../../theme';
-import { FilterField } from '../shared/FilterField';
 import { useListLoads } from '../shared/ListLoads';
-import { convertTournamentDataToSectionLiveListData } from '../shared/sections';
-import { StageListArea } from '../shared/StageListArea';
+import { StageListPane } from '../shared/StageListPane';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
-import { useStageListView } from '../shared/useStageListView';
 import { LiveAdCard } from './LiveAdCard';
 
 type Props = StackScreenProps<LiveStackParamList, 'LiveScore'>;
@@ -55,33 +52,27 @@ export const LiveScoreScreen = observer(function LiveScoreScreen({ navigation }:
     [interstitial, navigateToDetail],
   );
 
-  const allSections = useMemo(
-    () => convertTournamentDataToSectionLiveListData(matchStore.liveMatchList),
-    [matchStore.liveMatchList],
-  );
+  const liveStages = useCallback(() => matchStore.liveMatchList, [matchStore]);
   // Live matches are today's: a stage folded here is folded in today's scores list too.
-  const view = useStageListView({
-    allSections,
-    foldDay: matchStore.getMatchStringDate(new Date(clock.now())),
-    pinStore,
-    foldStore,
-    navigation,
-  });
+  const foldDay = useCallback(() => matchStore.getMatchStringDate(new Date(clock.now())), [matchStore, clock]);
+  // Read by the list area at each change of a flag: a refresh draws the list, not this screen.
+  const today = useCallback(() => new Date(clock.now()), [clock]);
 
   const shown = liveListState(matchStore);
 
   return (
     <View style={styles.screen} testID="live-score-screen">
-      {view.filterOpen ? (
-        <FilterField text={view.filterText} onChangeText={view.setFilterText} onClear={view.clearFilter} />
-      ) : null}
       {/* No bell action: bells shown here do nothing. */}
-      <StageListArea
+      <StageListPane
+        stages={liveStages}
+        foldDay={foldDay}
+        pinStore={pinStore}
+        foldStore={foldStore}
+        navigation={navigation}
         shown={shown}
         loads={loads}
-        view={view}
         onRetry={onRetry}
-        date={new Date(clock.now())}
+        date={today}
         onRefresh={onRefresh}
         onPressItem={onClickItem}
         pins={pinStore}

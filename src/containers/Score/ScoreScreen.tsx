@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -11,13 +11,10 @@ import type { ScoreStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
 import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons, localDayKey } from '../../theme';
 import { useDelayedActions } from '../shared/DelayedActions';
-import { FilterField } from '../shared/FilterField';
 import { IconTitleButton } from '../shared/IconTitleButton';
 import { useListLoads } from '../shared/ListLoads';
-import { convertTournamentDataToSectionListData } from '../shared/sections';
-import { StageListArea } from '../shared/StageListArea';
+import { StageListPane } from '../shared/StageListPane';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
-import { useStageListView } from '../shared/useStageListView';
 import { MonthCalendar } from './MonthCalendar';
 import { useAlarmActions } from './useAlarmActions';
 import { WeekStrip, type WeekStripHandle } from './WeekStrip';
@@ -129,18 +126,9 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
     reloadDay,
   });
 
-  const allSections = useMemo(
-    () => convertTournamentDataToSectionListData(matchStore.matchList),
-    [matchStore.matchList],
-  );
+  const dayStages = useCallback(() => matchStore.matchList, [matchStore]);
   // Folds belong to the day the list holds.
-  const view = useStageListView({
-    allSections,
-    foldDay: matchStore.matchListDay ?? '',
-    pinStore,
-    foldStore,
-    navigation,
-  });
+  const foldDay = useCallback(() => matchStore.matchListDay ?? '', [matchStore]);
 
   const dateTint = isShowCalendar ? Color.Orange : Color.TabBarGray;
   const shown = dayListState(matchStore, matchStore.getMatchStringDate(dateFilter));
@@ -175,13 +163,14 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
       </View>
       <ZoneLine timeZone={timeFormat.timeZone} />
       {isShowCalendar ? <MonthCalendar date={dateFilter} onDayPress={onCalendarDayPress} /> : null}
-      {view.filterOpen ? (
-        <FilterField text={view.filterText} onChangeText={view.setFilterText} onClear={view.clearFilter} />
-      ) : null}
-      <StageListArea
+      <StageListPane
+        stages={dayStages}
+        foldDay={foldDay}
+        pinStore={pinStore}
+        foldStore={foldStore}
+        navigation={navigation}
         shown={shown}
         loads={loads}
-        view={view}
         onRetry={onRetry}
         date={dateFilter}
         onRefresh={onRefresh}

@@ -16,10 +16,15 @@ type Props = {
   loads: Pick<ListLoads, 'isLoading' | 'isRefreshing' | 'lastAnswerAt'>;
   view: StageListView;
   onRetry: () => void;
-} & Pick<ListProps, 'date' | 'onRefresh' | 'onPressItem' | 'onPressAlarm' | 'pins'>;
+  /**
+   * The list's header date, or how to read it: read here, where the flags are watched, it is
+   * the one of the moment a flag changes, when the list takes it.
+   */
+  date: Date | (() => Date);
+} & Pick<ListProps, 'onRefresh' | 'onPressItem' | 'onPressAlarm' | 'pins'>;
 
 /** The area under a list screen's controls: its failure, its kept-list line, or the list. */
-export const StageListArea = observer(function StageListArea({ shown, loads, view, onRetry, ...list }: Props) {
+export const StageListArea = observer(function StageListArea({ shown, loads, view, onRetry, date, ...list }: Props) {
   const settled = !loads.isLoading;
   return (
     <View style={styles.area}>
@@ -33,6 +38,7 @@ export const StageListArea = observer(function StageListArea({ shown, loads, vie
           ) : (
             <TournamentList
               {...list}
+              date={typeof date === 'function' ? date() : date}
               sections={view.sections}
               isLoading={loads.isLoading}
               isRefreshing={loads.isRefreshing}

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Match } from '../../models/Match';
@@ -7,7 +7,7 @@ import { Color, commonStyles, convertSubStringDate, Text as TextSize } from '../
 import { ListRefreshControl } from './ListRefreshControl';
 import { LiveMatchItem } from './LiveMatchItem';
 import type { PinControls } from './PinStar';
-import { flattenSections, type ListEntry, type MatchSection } from './sections';
+import { type FlatSections, flattenSections, type ListEntry, type MatchSection, type StageHeading } from './sections';
 import { StageHeader } from './StageHeader';
 import { useWindowBoundedBox } from './useWindowBoundedBox';
 
@@ -27,7 +27,7 @@ type Props = Inputs & {
   /** Given, each stage header offers its star. */
   pins?: PinControls;
   /** Given, a tap on a stage header folds or unfolds it. */
-  onToggleFold?: (section: MatchSection) => void;
+  onToggleFold?: (section: StageHeading) => void;
 };
 
 /**
@@ -43,6 +43,8 @@ export function takeInputs(copy: Inputs, next: Inputs): Inputs {
   return copy;
 }
 
+type Built = { sections: readonly MatchSection[]; flat: FlatSections };
+
 const keyOf = (entry: ListEntry) => entry.key;
 const typeOf = (entry: ListEntry) => entry.kind;
 
@@ -54,7 +56,14 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
   const { sections, date, isLoading, isRefreshing } = taken;
   const windowBox = useWindowBoundedBox();
   const dateString = convertSubStringDate(date);
-  const flat = useMemo(() => flattenSections(sections), [sections]);
+  // Built from the entries before, so those that come out the same are the same: their view
+  // holders skip drawing, and with nothing changed the list's data stays.
+  const [built, setBuilt] = useState<Built>(() => ({ sections, flat: flattenSections(sections) }));
+  let flat = built.flat;
+  if (built.sections !== sections) {
+    flat = flattenSections(sections, built.flat);
+    setBuilt({ sections, flat });
+  }
 
   const renderItem: ListRenderItem<ListEntry> = useCallback(
     ({ item }) =>

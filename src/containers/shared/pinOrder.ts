@@ -1,6 +1,18 @@
 import { samePin, type StagePin } from '../../stores/PinStore';
 import type { MatchSection } from './sections';
 
+// The lead stage's marked copy is made once per section, so a refresh that keeps the section keeps it.
+const markedLeads = new WeakMap<MatchSection, MatchSection>();
+
+function markedLead(section: MatchSection): MatchSection {
+  let marked = markedLeads.get(section);
+  if (marked === undefined) {
+    marked = { ...section, leadsPinned: true };
+    markedLeads.set(section, marked);
+  }
+  return marked;
+}
+
 /**
  * Pinned stages first, in the order they were pinned, the first of them marked for the divider;
  * the rest keep the provider's order. With no pinned stage on the day the list is returned as it
@@ -15,5 +27,5 @@ export function orderWithPins(sections: readonly MatchSection[], pins: readonly 
   if (pinned.length === 0) return sections;
   const rest = sections.filter((section) => !pinned.includes(section));
   const [lead, ...others] = pinned;
-  return [{ ...lead!, leadsPinned: true }, ...others, ...rest];
+  return [markedLead(lead!), ...others, ...rest];
 }

@@ -17,35 +17,107 @@ export type MatchSection = {
   folded?: boolean;
 };
 
+// A stage record is never edited once shown, so its section is built once: a refresh that keeps
+// the record keeps the section, and what is drawn from it.
+const sectionOfStage = new WeakMap<Tournament, MatchSection>();
+
+function sectionOf(tournament: Tournament): MatchSection {
+  let section = sectionOfStage.get(tournament);
+  if (section === undefined) {
+    section = {
+      stageKey: tournament.tournamentKey,
+      title: tournament.tournamentName ?? '',
+      icon: tournament.tournamentSymb,
+      data: tournament.listMatch ?? [],
+      pin:
+        tournament.competitionCode !== undefined && tournament.stageCode !== undefined
+          ? { competition: tournament.competitionCode, stage: tournament.stageCode }
+          : undefined,
+    };
+    sectionOfStage.set(tournament, section);
+  }
+  return section;
+}
+
 export function convertTournamentDataToSectionListData(list: readonly Tournament[]): MatchSection[] {
-  return list.map((tournament) => ({
-    stageKey: tournament.tournamentKey,
-    title: tournament.tournamentName ?? '',
-    icon: tournament.tournamentSymb,
-    data: tournament.listMatch ?? [],
-    pin:
-      tournament.competitionCode !== undefined && tournament.stageCode !== undefined
-        ? { competition: tournament.competitionCode, stage: tournament.stageCode }
-        : undefined,
-  }));
+  return list.map(sectionOf);
 }
 
 /** The live list's sections, built exactly as the day list's. */
 export const convertTournamentDataToSectionLiveListData = convertTournamentDataToSectionListData;
 
+/** What a stage's header draws of its section: everything but the rows. */
+export type StageHeading = Omit<MatchSection, 'data'>;
+
+function sameHeading(a: StageHeading, b: StageHeading): boolean {
+  return (
+    a.stageKey === b.stageKey &&
+    a.title === b.title &&
+    a.icon === b.icon &&
+    a.leadsPinned === b.leadsPinned &&
+    a.folded === b.folded &&
+    a.pin?.competition === b.pin?.competition &&
+    a.pin?.stage === b.pin?.stage
+  );
+}
+
 export type ListEntry =
-  | { kind: 'header'; key: string; section: MatchSection }
+  | { kind: 'header'; key: string; section: StageHeading }
   /** `divided`: a divider under the row, drawn when the next entry is a row of the same stage. */
   | { kind: 'match'; key: string; match: Match; divided: boolean };
 
-export type FlatSections = { entries: ListEntry[]; headerIndices: number[] };
+export type FlatSections = {
+  entries: ListEntry[];
+  headerIndices: number[];
+  /** The sections the entries were built from. */
+  from: readonly MatchSection[];
+};
+
+/**
+ * `previous` with the rows renewed whose match records are new, when every section is in its
+ * place with the same heading and the same matches by id (a refresh that changed values only);
+ * none otherwise. The keys then stay as they were, so nothing else needs building.
+ */
+function renewRows(sections: readonly MatchSection[], previous: FlatSections): FlatSections | undefined {
+  const before = previous.from;
+  if (before.length !== sections.length) return undefined;
+  let entries: ListEntry[] | undefined;
+  for (let i = 0; i < sections.length; i++) {
+    const section = sections[i]!;
+    const old = before[i]!;
+    if (section === old) continue;
+    if (section.data.length !== old.data.length || !sameHeading(section, old)) return undefined;
+    const first = previous.headerIndices[i]! + 1;
+    for (let j = 0; j < section.data.length; j++) {
+      const match = section.data[j]!;
+      const row = previous.entries[first + j] as ListEntry & { kind: 'match' };
+      if (row.match === match) continue;
+      if (row.match.id !== match.id) return undefined;
+      entries ??= previous.entries.slice();
+      entries[first + j] = { ...row, match };
+    }
+  }
+  return entries === undefined ? previous : { entries, headerIndices: previous.headerIndices, from: sections };
+}
 
 /**
  * The windowed list has no sections: headers and rows become one flat list. Headers are keyed
  * by stage (its code, else its title) and rows by match id, so a match added or removed above
- * leaves every other built row on its match.
+ * leaves every other built row on its match. Given the list built before, every entry that would
+ * come out the same (a header that draws the same, a row of the same match with the same key and
+ * divider) is that list's, and with all of them the same that list itself comes back: the list
+ * then redraws only what changed.
  */
-export function flattenSections(sections: readonly MatchSection[]): FlatSections {
+export function flattenSections(sections: readonly MatchSection[], previous?: FlatSections): FlatSections {
+  const renewed = previous && renewRows(sections, previous);
+  if (renewed !== undefined) return renewed;
+  const earlier = previous?.entries ?? [];
+  const headersBefore = new Map<string, ListEntry & { kind: 'header' }>();
+  const rowsBefore = new Map<Match, ListEntry & { kind: 'match' }>();
+  for (const entry of earlier) {
+    if (entry.kind === 'header') headersBefore.set(entry.key, entry);
+    else rowsBefore.set(entry.match, entry);
+  }
   const entries: ListEntry[] = [];
   const headerIndices: number[] = [];
   const used = new Set<string>();
@@ -55,13 +127,27 @@ export function flattenSections(sections: readonly MatchSection[]): FlatSections
     used.add(candidate);
     return candidate;
   };
+  let moved = false;
+  const push = (entry: ListEntry) => {
+    if (earlier[entries.length] !== entry) moved = true;
+    entries.push(entry);
+  };
   sections.forEach((section) => {
     headerIndices.push(entries.length);
-    entries.push({ kind: 'header', key: unique(`stage:${section.stageKey ?? ''}:${section.title}`), section });
+    const key = unique(`stage:${section.stageKey ?? ''}:${section.title}`);
+    const header = headersBefore.get(key);
+    push(header !== undefined && sameHeading(header.section, section) ? header : { kind: 'header', key, section });
     section.data.forEach((match, place) => {
+      const rowKey = unique(`match:${String(match.id)}`);
       const divided = place < section.data.length - 1;
-      entries.push({ kind: 'match', key: unique(`match:${String(match.id)}`), match, divided });
+      const row = rowsBefore.get(match);
+      const same = row !== undefined && row.key === rowKey && row.divided === divided;
+      push(same ? row : { kind: 'match', key: rowKey, match, divided });
     });
   });
-  return { entries, headerIndices };
+  if (previous !== undefined && !moved && entries.length === earlier.length) return previous;
+  // The sticky headers recompute from their indices: unmoved headers keep the old array.
+  const kept = previous?.headerIndices;
+  const unmoved = kept?.length === headerIndices.length && headerIndices.every((index, n) => kept[n] === index);
+  return { entries, headerIndices: unmoved ? kept! : headerIndices, from: sections };
 }

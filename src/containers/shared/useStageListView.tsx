@@ -4,9 +4,9 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import type { FoldStore } from '../../stores/FoldStore';
 import type { PinStore } from '../../stores/PinStore';
 import { FilterButton } from './FilterButton';
-import { filterSections } from './matchFilter';
+import { sectionFilter } from './matchFilter';
 import { orderWithPins } from './pinOrder';
-import type { MatchSection } from './sections';
+import type { MatchSection, StageHeading } from './sections';
 import { applyFolds, stageKey } from './stageFolds';
 
 type Options = {
@@ -27,7 +27,7 @@ export type StageListView = {
   clearFilter: () => void;
   /** The filter text matched nothing of a day that has matches. */
   filteredAway: boolean;
-  onToggleFold: (section: MatchSection) => void;
+  onToggleFold: (section: StageHeading) => void;
 };
 
 /**
@@ -40,12 +40,13 @@ export function useStageListView({ allSections, foldDay, pinStore, foldStore, na
 
   const [filterOpen, setFilterOpen] = useState(false);
   const [filterText, setFilterText] = useState('');
-  const filtered = useMemo(() => filterSections(ordered, filterText), [ordered, filterText]);
+  const filterFor = useMemo(() => sectionFilter(filterText), [filterText]);
+  const filtered = useMemo(() => filterFor(ordered), [filterFor, ordered]);
 
   const folded = foldStore.foldedOn(foldDay);
   const sections = useMemo(() => applyFolds(filtered, folded), [filtered, folded]);
   const onToggleFold = useCallback(
-    (section: MatchSection) => foldStore.toggle(foldDay, stageKey(section)),
+    (section: StageHeading) => foldStore.toggle(foldDay, stageKey(section)),
     [foldStore, foldDay],
   );
 

@@ -139,7 +139,8 @@ describe('getMatchList', () => {
 
     it.each<[string, (store: MatchStore) => void, Date, boolean]>([
       ['nothing else changed', () => {}, march5, false],
-      ['the lead time changed', (store) => store.selectFireTime(300000), march5, true],
+      // A quarter of an hour's lead puts the bell's time (14:15) behind the clock.
+      ['the lead time changed', (store) => store.selectFireTime(900000), march5, true],
       [
         'an alarm was added',
         (store) => store.addMatchNotification({ id: '1', message: 'x', fireDate: new Date(0) }),
@@ -264,6 +265,80 @@ describe('getLiveMatchList', () => {
     http.answer(LIVE, { Other: [] });
     await store.getLiveMatchList();
     expect([store.liveMatchList, store.liveMatchListFailure]).toEqual([[], undefined]);
+  });
+});
+
+describe('records across refreshes of one list', () => {
+  // Stage a holds matches 1 and 2, stage b match 3; the records, in this order: the list, its
+  // stages, their matches.
+  const day = (changes: { score?: string; order?: number[]; sid?: number } = {}) => {
+    const { score = '0', order = [1, 2], sid = 0 } = changes;
+    const events = order.map((Eid) => event({ Eid, Tr1: Eid === 2 ? score : '0' }));
+    return {
+      Sid: sid,
+      Stages: [stage({ Scd: 'a', Events: events }), stage({ Scd: 'b', Events: [event({ Eid: 3 })] })],
+    };
+  };
+  const records = (list: MatchStore['matchList']) => [list, ...list, ...list.flatMap((t) => t.listMatch)];
+  const kept = (before: object[], after: object[]) => after.map((record) => before.includes(record));
+
+  it.each<[string, (store: MatchStore) => void, boolean[]]>([
+    ['one score changed', () => http.answer(DAY, day({ score: '1' })), [false, false, true, true, false, true]],
+    [
+      'only a key that is not read changed',
+      () => http.answer(DAY, day({ sid: 5 })),
+      [true, true, true, true, true, true],
+    ],
+    [
+      'an alarm of match 2 was added',
+      (store) => store.addMatchNotification({ id: '2', message: 'x', fireDate: new Date(0) }),
+      [false, false, true, true, false, true],
+    ],
+    [
+      'two matches swapped places',
+      () => http.answer(DAY, day({ order: [2, 1] })),
+      [false, false, false, false, false, false],
+    ],
+    [
+      'a match was added',
+      () => http.answer(DAY, day({ order: [1, 2, 4] })),
+      [false, false, false, false, false, false, false],
+    ],
+  ])('when %s, keeps exactly the records that read the same', async (_case, change, expected) => {
+    http.answer(DAY, day());
+    const store = makeStore();
+    await store.getMatchList(march5);
+    const before = records(store.matchList);
+    change(store);
+    await store.getMatchList(march5);
+    expect(kept(before, records(store.matchList))).toEqual(expected);
+  });
+
+  it('shows the new values of the records it renews', async () => {
+    http.answer(DAY, day());
+    const store = makeStore();
+    await store.getMatchList(march5);
+    http.answer(DAY, day({ score: '1' }));
+    store.addMatchNotification({ id: '1', message: 'x', fireDate: new Date(0) });
+    await store.getMatchList(march5);
+    expect(store.matchList[0]!.listMatch.map((m) => [m.id, m.homeGoal, m.alarmTintColor])).toEqual([
+      [1, '0', ORANGE],
+      [2, '1', GREY],
+    ]);
+  });
+
+  it('keeps the live list the same way', async () => {
+    http.answer(LIVE, day());
+    const store = makeStore();
+    await store.getLiveMatchList();
+    const before = records(store.liveMatchList);
+    http.answer(LIVE, day({ score: '1' }));
+    await store.getLiveMatchList();
+    expect(kept(before, records(store.liveMatchList))).toEqual([false, false, true, true, false, true]);
+    const shown = store.liveMatchList;
+    http.answer(LIVE, day({ score: '1', sid: 5 }));
+    await store.getLiveMatchList();
+    expect(store.liveMatchList).toBe(shown);
   });
 });
 

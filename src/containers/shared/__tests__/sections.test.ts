@@ -1,6 +1,10 @@
 import { type Doc, event, stage, without } from '../../../../test/factories/scores';
-import { readStages } from '../../../models/Tournament';
-import { convertTournamentDataToSectionListData, flattenSections } from '../sections';
+import { keepUnchanged, readStages, type Tournament } from '../../../models/Tournament';
+import type { StagePin } from '../../../stores/PinStore';
+import { sectionFilter } from '../matchFilter';
+import { orderWithPins } from '../pinOrder';
+import { convertTournamentDataToSectionListData, type FlatSections, flattenSections } from '../sections';
+import { applyFolds } from '../stageFolds';
 
 const flat = (...stages: Doc[]) =>
   flattenSections(convertTournamentDataToSectionListData(readStages({ Stages: stages }))).entries.map((entry) =>
@@ -36,5 +40,54 @@ describe('flattenSections', () => {
     const keyOf = (line: string) => line.replace(' ─', '');
     expect(later.map(keyOf)).toEqual(expect.arrayContaining(day.map(keyOf)));
     expect(new Set(later.map(keyOf)).size).toBe(later.length);
+  });
+});
+
+describe('entries across refreshes', () => {
+  // Match 2 is the only one without Arsenal; match 3, in stage b, is the one whose score changes.
+  const day = (score: string) =>
+    readStages({
+      Stages: [
+        stage({ Scd: 'a', Events: [event({ Eid: '1' }), event({ Eid: '2', T1: [{ Nm: 'Leeds' }] })] }),
+        stage({ Scd: 'b', Events: [event({ Eid: '3', Tr1: score })] }),
+        stage({ Scd: 'c', Events: [event({ Eid: '4' })] }),
+      ],
+    });
+
+  it.each<[string, StagePin[], string, string[]]>([
+    ['nothing pinned, filtered or folded', [], '', []],
+    ['the changed stage pinned', [{ competition: 'england', stage: 'b' }], '', []],
+    ['a filter that keeps part of another stage', [], 'arsenal', []],
+    ['another stage folded', [], '', ['england/a']],
+  ])('with %s, only the changed row gets a new entry', (_case, pins, text, folds) => {
+    // As the screens derive them: each step's output kept while its inputs are.
+    const filter = sectionFilter(text);
+    const derive = (list: Tournament[], previous?: FlatSections) =>
+      flattenSections(
+        applyFolds(filter(orderWithPins(convertTournamentDataToSectionListData(list), pins)), new Set(folds)),
+        previous,
+      );
+    const shown = day('0');
+    const first = derive(shown);
+    expect(derive(keepUnchanged(shown, day('0')), first)).toBe(first);
+    const next = derive(keepUnchanged(shown, day('1')), first);
+    expect(next.entries.filter((entry) => !first.entries.includes(entry)).map((entry) => entry.key)).toEqual([
+      'match:3',
+    ]);
+    expect(next.headerIndices).toBe(first.headerIndices);
+  });
+
+  it('keeps the entries of the rows a narrower filter still shows', () => {
+    const all = convertTournamentDataToSectionListData(day('0'));
+    const first = flattenSections(all);
+    const next = flattenSections(sectionFilter('arsenal')(all), first);
+    expect(next.entries.map((entry) => [entry.key, first.entries.includes(entry)])).toEqual([
+      ['stage:a:ENGLAND PREMIER LEAGUE', true],
+      ['match:1', false],
+      ['stage:b:ENGLAND PREMIER LEAGUE', true],
+      ['match:3', true],
+      ['stage:c:ENGLAND PREMIER LEAGUE', true],
+      ['match:4', true],
+    ]);
   });
 });
