@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { cleanup } from '@testing-library/react-native/pure';
+import { clearTimers } from 'mobx-react-lite';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -19,6 +20,9 @@ jest.mock(
 // turn of the event loop: a list's or an animation's timer due by then would update a mounted
 // tree outside act.
 afterEach(() => cleanup());
+// An observer drawn but never mounted (a render thrown away) leaves the observer library's
+// ten-second sweep timer behind, which would keep the worker alive after its last file.
+afterAll(() => clearTimers());
 // The carousel passes dependency lists to animation hooks, which only the web uses; the runtime
 // says so once per hook on the phone platforms. Nothing for the app to act on.
 const CAROUSEL_DEPENDENCY_NOTE = '[Reanimated] Dependencies should only be used on the web';

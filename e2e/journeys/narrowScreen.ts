@@ -76,8 +76,19 @@ test('narrow-screen', async ({ page, demo, shot, browserErrors }) => {
     expect(mark.right, 'a live mark inside the screen').toBeLessThanOrEqual(390);
   }
 
-  // The detail header draws the same row; its pages, still waiting, show their empty texts.
-  await demo.fault({ path: detailPath(liveId!), kind: 'delay', delayMs: 4000, times: 1 });
+  // The detail header draws the same row; its pages, still waiting, show their empty texts. The
+  // answer is held until they are read: a delay of fixed length lets it in first on a slow machine.
+  const address = detailPath(liveId!);
+  let letAnswerIn!: () => void;
+  const held = new Promise<void>((resolve) => (letAnswerIn = resolve));
+  await page.route(
+    (url) => url.pathname === address,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   const scoreRight = boxes[0]!;
   await page.getByTestId(`match-main-${liveId}`).click();
   const detail = page.getByTestId('match-detail-screen');
@@ -97,7 +108,13 @@ test('narrow-screen', async ({ page, demo, shot, browserErrors }) => {
     return { color: style.color, align: style.textAlign };
   });
   expect(look).toEqual({ color: GREY, align: 'center' });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('loading-overlay'), 'the overlay while the detail is on its way').toBeVisible();
+  const answered = page.waitForResponse(
+    (response) => response.request().method() === 'GET' && new URL(response.url()).pathname === address,
+  );
+  letAnswerIn();
+  expect((await answered).ok(), 'the detail answered').toBe(true);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await shot('detail-header');
   await page.getByTestId('header-back').click();
   await expect(detail).toHaveCount(0);

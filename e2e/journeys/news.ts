@@ -93,8 +93,13 @@ test('news: hostile article bodies run nothing', async ({ page, context, shot, b
   await page.getByTestId('tab-News').click();
   // The carousel draws the body first; then the article screen draws it again.
   await expect(page.getByTestId('news-body')).toContainText('paragraph');
-  await page.getByRole('tab', { name: 'List' }).click();
-  await page.getByTestId('news-item').first().click();
+  const listTab = page.getByRole('tab', { name: 'List' });
+  await listTab.click();
+  await expect(listTab).toHaveAttribute('aria-selected', 'true');
+  // The row by its title: recycled rows sit in the page in any order.
+  const hostileRow = page.getByTestId('news-item').filter({ hasText: 'Hostile body' });
+  await expect(hostileRow).toBeVisible();
+  await hostileRow.click();
   const articleBody = page.getByTestId('news-detail-body');
   await expect(articleBody).toContainText('paragraph');
 

@@ -1,7 +1,7 @@
 // Over-the-air updates of the web build, offered by demo-services: the optional offer declined
 // and offered again, then accepted and reloaded into; a mandatory offer; a build that fails
 // its checks on every attempt.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from '../harness/test';
 
@@ -16,8 +16,37 @@ const buttonsOf = (page: Page) => dialog(page).getByRole('button').allInnerTexts
 const runningLabel = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('web-update') ?? '{}') as { running?: string }).running ?? null);
 
+/** The statuses of the manifest answers a page has received, in order. */
+function manifestAnswers(page: Page): number[] {
+  const answers: number[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() === 'GET' && new URL(request.url()).pathname === `/updates/${KEY}`) {
+      answers.push(response.status());
+    }
+  });
+  return answers;
+}
+
+/** Records every dialog a document shows, so one that comes late is still seen. */
+function recordDialogs(target: Page | BrowserContext) {
+  return target.addInitScript(() => {
+    const shown: string[] = [];
+    let current: string | null = null;
+    Object.assign(window, { __dialogs: shown });
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="alert-dialog"]')?.getAttribute('aria-label') ?? null;
+      if (now !== null && now !== current) shown.push(now);
+      current = now;
+    }).observe(document, { childList: true, subtree: true, attributeFilter: ['aria-label'] });
+  });
+}
+const dialogsShown = (page: Page) => page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs);
+
 test('updates', async ({ page, demo, shot, newProfile, browserErrors }) => {
   test.setTimeout(180_000);
+  await recordDialogs(page);
+  const answers = manifestAnswers(page);
   await demo.update({ deploymentKey: KEY, label: 'v2', mandatory: false });
   await page.goto('/');
   await expect(dialog(page)).toContainText(OPTIONAL);
@@ -40,9 +69,10 @@ test('updates', async ({ page, demo, shot, newProfile, browserErrors }) => {
   await reloaded;
   await expect(page.getByTestId('score-screen')).toBeVisible();
   await expect.poll(() => runningLabel(page)).toBe('v2');
-  // The build now running is not offered again.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  // The build now running is not offered again: the check after the reload (after the two at
+  // start and the one of the install) is answered, and no dialog comes of it, then or later.
+  await expect.poll(() => answers.length, { message: 'the check after the reload was answered' }).toBe(4);
+  expect(answers).toEqual([200, 200, 200, 200]);
   await expect(dialog(page)).toHaveCount(0);
 
   // A mandatory offer has only "OK".
@@ -55,7 +85,10 @@ test('updates', async ({ page, demo, shot, newProfile, browserErrors }) => {
 
   // A build whose files fail their checks: four attempts, then one error message, and no switch.
   await demo.update({ deploymentKey: KEY, label: 'v4', mandatory: true, fault: 'corrupt' });
-  const failing = await (await newProfile()).newPage();
+  const failingProfile = await newProfile();
+  await recordDialogs(failingProfile);
+  const failing = await failingProfile.newPage();
+  const failingAnswers = manifestAnswers(failing);
   await failing.goto('/');
   await expect(dialog(failing)).toContainText(MANDATORY);
   await failing.getByTestId('alert-button-OK').click();
@@ -64,9 +97,12 @@ test('updates', async ({ page, demo, shot, newProfile, browserErrors }) => {
   await shot('install-failed', failing);
   await failing.getByTestId('alert-button-OK').click();
   await expect(dialog(failing)).toHaveCount(0);
-  await failing.waitForTimeout(500);
-  await expect(dialog(failing)).toHaveCount(0);
+  // The check at start and four attempts, all over before the message.
+  expect(failingAnswers).toEqual([200, 200, 200, 200, 200]);
+  expect(await dialogsShown(failing)).toEqual([MANDATORY, FAILED]);
   expect(await runningLabel(failing)).toBeNull();
+  // By now the check after the first profile's reload is long handled.
+  expect(await dialogsShown(page), 'dialogs after the reload into v2').toEqual([]);
 
   browserErrors.expectNone();
 });
