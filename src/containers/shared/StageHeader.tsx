@@ -1,22 +1,23 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Text as TextSize } from '../../theme';
 import { type PinControls, PinStar } from './PinStar';
-import type { MatchSection } from './sections';
+import type { StageHeading } from './sections';
 import { TournamentHeader } from './TournamentHeader';
 
 export const PINNED_DIVIDER = 'PINNED';
 
 type Props = {
-  section: MatchSection;
+  section: StageHeading;
   dateString: string;
   pins?: PinControls;
   /** Given, a tap on the header folds or unfolds the stage (the header has no other tap). */
-  onToggleFold?: (section: MatchSection) => void;
+  onToggleFold?: (section: StageHeading) => void;
 };
 
 /** A stage's header in the match lists: the divider above the first pinned stage, the fold and the star. */
-export function StageHeader({ section, dateString, pins, onToggleFold }: Props) {
+function StageHeaderRow({ section, dateString, pins, onToggleFold }: Props) {
   const header = <TournamentHeader icon={section.icon} headerTitle={section.title} dateString={dateString} />;
   if (pins === undefined && onToggleFold === undefined && !section.leadsPinned) return header;
   const folded = section.folded === true;
@@ -46,6 +47,9 @@ export function StageHeader({ section, dateString, pins, onToggleFold }: Props) 
     </View>
   );
 }
+
+/** Its props are plain values or kept while they draw the same: a list redrawn around it leaves it alone. */
+export const StageHeader = memo(StageHeaderRow);
 
 const styles = StyleSheet.create({
   divider: {

@@ -1,4 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Icons, Text as TextSize } from '../../theme';
@@ -10,7 +11,7 @@ type Props = {
   testID?: string;
 };
 
-export function TournamentHeader({ icon, headerTitle, dateString, testID }: Props) {
+function TournamentHeaderRow({ icon, headerTitle, dateString, testID }: Props) {
   return (
     <View style={styles.row} testID={testID}>
       {/* The badge keeps its place when there is no address or the picture fails to load. */}
@@ -36,6 +37,9 @@ export function TournamentHeader({ icon, headerTitle, dateString, testID }: Prop
     </View>
   );
 }
+
+/** Its props are plain values: a list redrawn around it leaves it alone. */
+export const TournamentHeader = memo(TournamentHeaderRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black2 },
