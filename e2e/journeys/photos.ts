@@ -65,8 +65,18 @@ test('photos', async ({ page, demo, shot, browserErrors }) => {
   test.setTimeout(180_000);
   const document = await demo.get<PhotoListDoc>(LIST_PATH);
   const gallery = document[0].new;
-  // Slow enough to see the overlay that covers the first load.
-  await demo.fault({ path: LIST_PATH, kind: 'delay', delayMs: 1500, times: 1 });
+  // The first load's answer is held until the overlay that covers it has been seen: a timed
+  // delay could end before a busy machine got there.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === LIST_PATH,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await openPhotos(page);
 
   await expect(page.getByTestId('photos-screen')).toBeVisible();
@@ -74,6 +84,7 @@ test('photos', async ({ page, demo, shot, browserErrors }) => {
   await expect(page.getByTestId('loading-overlay')).toContainText('Loading');
   await expect(cells(page)).toHaveCount(0);
   await shot('loading');
+  release();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(cells(page).first()).toBeVisible();
   await shot('grid');
