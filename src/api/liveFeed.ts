@@ -18,6 +18,7 @@ import {
 } from 'firebase/database';
 
 import { config } from '../config';
+import { batchSubscriptions, type IdleScheduler, idleScheduler } from './subscriptionBatch';
 
 /** The node under which the outside party keeps one record per running match. */
 export const FIR_KEY_PATH = '/LiveMatches';
@@ -195,11 +196,33 @@ export function createLiveFeed(settings: LiveFeedSettings, appName: string = DEF
 
 export type LiveFeed = ReturnType<typeof createLiveFeed>;
 
+/**
+ * The feed with its subscriptions started and ended at idle time, once changes pause: the rows
+ * a fast scroll builds and recycles cost the thread nothing while it draws.
+ */
+export function withBatchedSubscriptions(
+  feed: LiveFeed,
+  schedule: IdleScheduler = idleScheduler,
+  now?: () => number,
+): LiveFeed {
+  const batch = batchSubscriptions<LiveEventType, LiveRecord | null>(feed.readMatchData, schedule, now);
+  return {
+    ...feed,
+    readMatchData: (path, eventType = 'child_changed', receiver) => batch.readMatchData(path, eventType, receiver),
+    closeFirebase: async () => {
+      batch.clear();
+      await feed.closeFirebase();
+    },
+  };
+}
+
 /** The app's feed, on the realtime database the build settings name. */
 export function createConfiguredLiveFeed(): LiveFeed {
-  return createLiveFeed({
-    databaseURL: config.firebase_database_url,
-    projectId: config.firebase_project_id,
-    emulator: config.firebase_emulator,
-  });
+  return withBatchedSubscriptions(
+    createLiveFeed({
+      databaseURL: config.firebase_database_url,
+      projectId: config.firebase_project_id,
+      emulator: config.firebase_emulator,
+    }),
+  );
 }

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type Match, matchRowEquals } from '../../models/Match';
 import { formatKickOff } from '../../services/timeFormat';
 import { Color, Icons, Text as TextSize } from '../../theme';
 import { alarmButtonLabel, matchRowLabel } from './matchLabels';
 import { HIDDEN_SCORE } from './ScoreMask';
+import { TintedIcon } from './TintedIcon';
 import { useScreenTaps } from './useScreenTaps';
 
 /** Room for "LIVE ..." at the normal text size, which is wider than the bell. */
@@ -84,11 +85,7 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
             accessibilityState={{ disabled: onPressAlarm === undefined }}
             hitSlop={BELL_SLOP}
           >
-            <Image
-              source={Icons.IC_BELL}
-              style={[styles.bellIcon, { tintColor: match.alarmTintColor }]}
-              resizeMode="contain"
-            />
+            <TintedIcon source={Icons.IC_BELL} size={20} tintColor={match.alarmTintColor} />
           </TouchableOpacity>
         ) : null}
         {isLive ? (
@@ -130,6 +127,5 @@ const styles = StyleSheet.create({
   goal: { fontSize: TextSize.Normal, fontWeight: 'bold', color: Color.White, textAlign: 'center' },
   end: { minWidth: END_WIDTH, flexShrink: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   bell: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  bellIcon: { width: 20, height: 20 },
   liveMark: { color: 'red', fontWeight: '600', fontSize: TextSize.Normal, flexShrink: 0, paddingRight: 4 },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { StagePin } from '../../stores/PinStore';
 import { Color, Icons } from '../../theme';
+import { TintedIcon } from './TintedIcon';
 
 /** What a stage header needs of the pins: whether its stage is pinned, and the toggle. */
 export type PinControls = {
@@ -23,16 +24,11 @@ export const PinStar = observer(function PinStar({ pin, title, pins }: Props) {
       accessibilityState={{ selected: pinned }}
       testID={`pin-${pin.competition}-${pin.stage}`}
     >
-      <Image
-        source={Icons.IC_STAR}
-        style={[styles.icon, { tintColor: pinned ? Color.Orange : Color.TabBarGray }]}
-        resizeMode="contain"
-      />
+      <TintedIcon source={Icons.IC_STAR} size={16} tintColor={pinned ? Color.Orange : Color.TabBarGray} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 16, height: 16 },
 });

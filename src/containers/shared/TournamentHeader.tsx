@@ -1,8 +1,9 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { StageBadge } from './StageBadge';
+import { TintedIcon } from './TintedIcon';
 
 type Props = {
   icon?: string;
@@ -15,25 +16,14 @@ function TournamentHeaderRow({ icon, headerTitle, dateString, testID }: Props) {
   return (
     <View style={styles.row} testID={testID}>
       {/* The badge keeps its place when there is no address or the picture fails to load. */}
-      <View style={styles.badge}>
-        {/* A busy day draws some 330 badges: memory and disk caching keep scrolling from refetching them. */}
-        {icon ? (
-          <CachedImage
-            source={{ uri: icon }}
-            style={styles.badgeImage}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            accessibilityLabel=""
-          />
-        ) : null}
-      </View>
+      <View style={styles.badge}>{icon ? <StageBadge uri={icon} /> : null}</View>
       <Text style={[styles.text, styles.title]} numberOfLines={1} accessibilityRole="header">
         {headerTitle}
       </Text>
       <Text style={[styles.text, styles.date]} numberOfLines={1}>
         {dateString}
       </Text>
-      <Image source={Icons.IC_RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
+      <TintedIcon source={Icons.IC_RIGHT_ARROW} size={10} tintColor={Color.White} />
     </View>
   );
 }
@@ -44,9 +34,7 @@ export const TournamentHeader = memo(TournamentHeaderRow);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black2 },
   badge: { width: 20, height: 20, margin: 10 },
-  badgeImage: { width: 20, height: 20 },
   text: { color: Color.White, fontSize: TextSize.Small, fontWeight: 'bold' },
   title: { width: '70%' },
   date: { width: '15%' },
-  arrow: { width: 10, height: 10, tintColor: Color.White },
 });
