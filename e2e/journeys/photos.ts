@@ -181,9 +181,11 @@ test('photos grid scrolls to the last photo', async ({ page, demo, browserErrors
     expect(box.y + box.height, `${testId} ends inside the window`).toBeLessThanOrEqual(viewport.height + 1);
   }
   const perWindow = 3 * Math.ceil(viewport.height / ((viewport.width / 3) * (4 / 3)));
+  // The window, the buffer drawn on either side and the reserve kept beyond it: far from all.
+  const builtAtMost = perWindow * 4;
   // A list that builds every cell does so in batches after the first rows show.
   await page.waitForTimeout(1000);
-  expect(await cells(page).count(), 'cells built at first').toBeLessThanOrEqual(perWindow * 3);
+  expect(await cells(page).count(), 'cells built at first').toBeLessThanOrEqual(builtAtMost);
 
   // The wheel moves the grid, and the first photo goes out of sight.
   const first = page.getByTestId(`photo-cell-${gallery[0]!.id}`);
@@ -203,7 +205,7 @@ test('photos grid scrolls to the last photo', async ({ page, demo, browserErrors
   const last = page.getByTestId(`photo-cell-${gallery.at(-1)!.id}`);
   // Whole, but for the fraction of a pixel that a third of the width leaves.
   await expect(last).toBeInViewport({ ratio: 0.99 });
-  expect(await cells(page).count(), 'cells built at the end').toBeLessThanOrEqual(perWindow * 3);
+  expect(await cells(page).count(), 'cells built at the end').toBeLessThanOrEqual(builtAtMost);
   browserErrors.expectNone();
 });
 
