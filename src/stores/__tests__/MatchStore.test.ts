@@ -162,6 +162,27 @@ describe('getMatchList', () => {
       expect(store.matchList !== first).toBe(rebuilt);
     });
 
+    it('hides each bell once its time comes, whatever the order of the matches', async () => {
+      // Kick-offs 15:30, 14:30 and 16:30: the earliest bell sits between the other two.
+      const kickOffs = [20240305153000, 20240305143000, 20240305163000];
+      http.answer(DAY, { Stages: [stage({ Events: kickOffs.map((Esd, i) => event({ Eid: i + 1, Esd })) })] });
+      const shown = (store: MatchStore) => store.matchList[0]!.listMatch.map((m) => m.isShowAlarmButton);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const store = makeStore();
+      const seen: boolean[][] = [];
+      for (const minute of [14 * 60 + 19, 14 * 60 + 20, 15 * 60 + 19, 15 * 60 + 20]) {
+        jest.setSystemTime(new Date(2024, 2, 5, 0, minute));
+        await store.getMatchList(march5);
+        seen.push(shown(store));
+      }
+      expect(seen).toEqual([
+        [true, true, true],
+        [true, false, true],
+        [true, false, true],
+        [false, false, true],
+      ]);
+    });
+
     it('keeps its records across a failed load in between, and clears that failure', async () => {
       http.answer(DAY, fixtures(1));
       const store = makeStore();
@@ -560,19 +581,31 @@ describe('overlapping loads', () => {
     expect(ids(store.liveMatchList)).toEqual([[6]]);
   });
 
-  it('a slow failed live answer does not empty a newer live list', async () => {
-    http.fail(LIVE);
-    const store = makeStore();
-    const releaseFirst = http.hold();
-    const first = store.getLiveMatchList();
-    http.answer(LIVE, fixtures(5));
-    const releaseSecond = http.hold();
-    const second = store.getLiveMatchList();
-    releaseSecond();
-    await second;
-    releaseFirst();
-    await first;
-    expect(ids(store.liveMatchList)).toEqual([[5]]);
+  describe('of the live list, the older answered last', () => {
+    // Each step sets what its request will be answered with.
+    const answerWith = (eid: number) => () => http.answer(LIVE, fixtures(eid));
+    const failWith = () => http.fail(LIVE);
+
+    it.each<[string, () => void, () => void, [number[][], boolean, string | undefined]]>([
+      ['an answer over a newer answer', answerWith(5), answerWith(6), [[[6]], true, undefined]],
+      ['a failure over a newer answer', failWith, answerWith(6), [[[6]], true, undefined]],
+      ['an answer over a newer failure', answerWith(5), failWith, [[], false, REFUSED]],
+    ])('%s leaves the newer one showing', async (_case, older, newer, expected) => {
+      const store = makeStore();
+      older();
+      const releaseOlder = http.hold();
+      const first = store.getLiveMatchList();
+      newer();
+      const releaseNewer = http.hold();
+      const second = store.getLiveMatchList();
+      releaseNewer();
+      await second;
+      releaseOlder();
+      await first;
+      expect([ids(store.liveMatchList), store.liveMatchListAnswered, store.liveMatchListFailure]).toStrictEqual(
+        expected,
+      );
+    });
   });
 });
 

@@ -17,8 +17,10 @@ function manual(http: FakeHttp) {
         pending.push({ address, go: () => void http.get(address, params).then(resolve) });
       }),
   };
-  const answer = async (address: string) => {
-    const index = pending.findIndex((p) => p.address === address);
+  // Answers the oldest request pending for the address, or with `newest` the latest one.
+  const answer = async (address: string, { newest = false } = {}) => {
+    const matching = pending.flatMap((p, index) => (p.address === address ? [index] : []));
+    const index = (newest ? matching.at(-1) : matching[0]) ?? -1;
     pending.splice(index, 1)[0]?.go();
     await new Promise((r) => setTimeout(r, 0));
   };
@@ -75,7 +77,7 @@ describe('RankingStore.getTournamentsMainList', () => {
     expect([store.rankingList, store.rankingFailed]).toEqual([[], true]);
   });
 
-  it('an older request answering last does not replace the newer menu', async () => {
+  it('requests answered in order each apply, the newer last', async () => {
     const { client, answer } = manual(http);
     store = new RankingStore({ http: client });
     http.answer(MENU, { Ccg: [competition({ Cnm: 'first' })] });
@@ -87,6 +89,28 @@ describe('RankingStore.getTournamentsMainList', () => {
     await Promise.all([older, newer]);
     // The first request was answered first, with "first"; the second then applied "second".
     expect(store.tournamentsMainList.map((c) => c.name)).toEqual(['SECOND']);
+  });
+
+  describe('the older request answered last', () => {
+    const answerWith = (name: string) => () => http.answer(MENU, { Ccg: [competition({ Cnm: name })] });
+    const failWith = () => http.fail(MENU);
+
+    it.each<[string, () => void, () => void, [string[], boolean]]>([
+      ['an answer over a newer answer', answerWith('older'), answerWith('newer'), [['NEWER'], false]],
+      ['a failure over a newer answer', failWith, answerWith('newer'), [['NEWER'], false]],
+      ['an answer over a newer failure', answerWith('older'), failWith, [[], true]],
+    ])('%s leaves the newer menu', async (_case, older, newer, expected) => {
+      const { client, answer } = manual(http);
+      store = new RankingStore({ http: client });
+      const first = store.getTournamentsMainList();
+      const second = store.getTournamentsMainList();
+      newer();
+      await answer(MENU, { newest: true });
+      older();
+      await answer(MENU);
+      await Promise.all([first, second]);
+      expect([store.tournamentsMainList.map((c) => c.name), store.menuFailed]).toStrictEqual(expected);
+    });
   });
 });
 

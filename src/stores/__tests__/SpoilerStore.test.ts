@@ -22,4 +22,15 @@ describe('SpoilerStore', () => {
     spoilers.reveal('8');
     expect(spoilers.revealed.ids).toEqual(['8']);
   });
+
+  it('keeps every match shown on one day, each once', () => {
+    now = new Date(2026, 2, 7, 21, 0).getTime();
+    const spoilers = store();
+    spoilers.setHideScores(true);
+    spoilers.reveal(7);
+    spoilers.reveal('8');
+    spoilers.reveal('7');
+    expect(['7', '8', '9'].map((id) => spoilers.hidesScore(id))).toEqual([false, false, true]);
+    expect(spoilers.revealed).toStrictEqual({ day: '20260307', ids: ['7', '8'] });
+  });
 });

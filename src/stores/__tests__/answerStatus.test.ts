@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The stores over the real client and a real server: an error status is a failure, whatever
-// its body, and a good answer without stages is an empty day.
+// its body, as is a body that does not parse; a good answer without stages is an empty day.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
@@ -59,14 +59,24 @@ const http = () => createHttpClient((address, init) => nodeFetch(address.replace
 const march5 = new Date(2024, 2, 5, 12, 0);
 
 describe('the day list under each status', () => {
-  it.each([
-    ['200 with stages', 200, FIXTURES, [[7]], false],
-    ['200 without "Stages"', 200, '{}', [], false],
-    ['203 with empty "Stages"', 203, '{"Stages":[]}', [], false],
-    ['404 with a JSON body', 404, '{"error":"not found"}', [[0]], true],
-    ['500 with a body holding stages', 500, FIXTURES, [[0]], true],
-    ['503 with a JSON body', 503, DOWN, [[0]], true],
-  ])('%s', async (_case, status, body, ids, failed) => {
+  const statusFailure = (status: number) =>
+    `error.operation_failed: HTTPError: the answer has status ${status}, url: ${get_score_list('20240305')}?`;
+  it.each<[string, number, string, number[][], unknown]>([
+    ['200 with stages', 200, FIXTURES, [[7]], undefined],
+    ['200 without "Stages"', 200, '{}', [], undefined],
+    ['203 with empty "Stages"', 203, '{"Stages":[]}', [], undefined],
+    ['404 with a JSON body', 404, '{"error":"not found"}', [[0]], statusFailure(404)],
+    ['500 with a body holding stages', 500, FIXTURES, [[0]], statusFailure(500)],
+    ['503 with a JSON body', 503, DOWN, [[0]], statusFailure(503)],
+    // A broken body is a failure to retry, not a day without matches.
+    [
+      '200 with a body that is not JSON',
+      200,
+      '<html>Bad gateway</html>',
+      [[0]],
+      expect.stringMatching(/^error\.operation_failed: SyntaxError: .+, url: http:\/\/\S+\/20240305\/7\?$/),
+    ],
+  ])('%s', async (_case, status, body, ids, error) => {
     const store = new MatchStore({ http: http(), notifications: createFakeNotifications(), platform: 'android' });
     // A day shown before, with match 0, so a failure can be told from an empty day.
     routes.set(DAY, [200, JSON.stringify({ Stages: [stage({ Events: [event({ Eid: 0 })] })] })]);
@@ -74,11 +84,7 @@ describe('the day list under each status', () => {
     routes.set(DAY, [status, body]);
     await store.getMatchList(march5);
     expect(store.matchList.map((t) => t.listMatch.map((m) => m.id))).toEqual(ids);
-    expect(store.matchListFailure?.error).toEqual(
-      failed
-        ? `error.operation_failed: HTTPError: the answer has status ${status}, url: ${get_score_list('20240305')}?`
-        : undefined,
-    );
+    expect(store.matchListFailure).toStrictEqual(error === undefined ? undefined : { day: '20240305', error });
   });
 });
 

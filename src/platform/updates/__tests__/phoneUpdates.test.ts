@@ -10,7 +10,12 @@ type Served = { metadata?: unknown; runtimeVersion?: unknown } | null;
  */
 function serviceDouble(
   served: Record<string, Served>,
-  { fetchFails = false, running = undefined as Served | undefined, refetched = undefined as Served | undefined } = {},
+  {
+    fetchFails = false,
+    nothingNew = false,
+    running = undefined as Served | undefined,
+    refetched = undefined as Served | undefined,
+  } = {},
 ) {
   let header: string | undefined;
   const reloads: string[] = [];
@@ -25,6 +30,8 @@ function serviceDouble(
     },
     async fetchUpdateAsync() {
       if (fetchFails) throw new Error('asset hash mismatch');
+      // What expo-updates answers when the fetch found nothing to take: no manifest.
+      if (nothingNew) return { isNew: false };
       const manifest = refetched ?? served[header ?? ''] ?? null;
       return manifest ? { isNew: true, manifest } : { isNew: false };
     },
@@ -49,12 +56,19 @@ it.each([
     { isMandatory: true },
   ],
   ['no flag', { runtimeVersion: '1.0.0', metadata: { version: '1' } }, { isMandatory: false }],
+  // Services send metadata as texts: "false" is a text that is not empty, yet optional.
+  [
+    'a flag "false"',
+    { runtimeVersion: '1.0.0', metadata: { version: '1', mandatory: 'false' } },
+    { isMandatory: false },
+  ],
+  ['a flag false', { runtimeVersion: '1.0.0', metadata: { version: '1', mandatory: false } }, { isMandatory: false }],
   ['no version', { runtimeVersion: '1.0.0', metadata: { mandatory: true } }, null],
   ['another runtime', { runtimeVersion: '2.0.0', metadata: { version: '2', mandatory: true } }, null],
 ])('checks with the key in the request header: an update with %s', async (_case, manifest, expected) => {
   const { api } = serviceDouble({ staging: manifest });
   const updates = createPhoneUpdates(api);
-  expect(await updates.checkForUpdate('staging')).toEqual(expected);
+  expect(await updates.checkForUpdate('staging')).toStrictEqual(expected);
   expect(await updates.checkForUpdate('production')).toBeNull();
 });
 
@@ -98,6 +112,14 @@ it.each<[string, Record<string, Served>, { fetchFails?: boolean; running?: Serve
   const { api, reloads } = serviceDouble(served, options);
   const updates = createPhoneUpdates(api);
   expect((await syncStatuses(updates, 'key')).at(-1)).toBe('error');
+  await updates.restartIfPending();
+  expect(reloads).toEqual([]);
+});
+
+it('reports up to date and restarts into nothing when the fetch finds nothing new', async () => {
+  const { api, reloads } = serviceDouble({ key: V2 }, { nothingNew: true });
+  const updates = createPhoneUpdates(api);
+  expect(await syncStatuses(updates, 'key')).toEqual(['checking', 'downloading', 'upToDate']);
   await updates.restartIfPending();
   expect(reloads).toEqual([]);
 });
