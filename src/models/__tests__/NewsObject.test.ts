@@ -31,6 +31,7 @@ describe('NewsObject.fromJson', () => {
     ['a number', local(2021, 2, 5, 9, 7), '05 MAR 2021, 09:07'],
     ['a numeric text', String(local(2021, 2, 5, 9, 7)), '05 MAR 2021, 09:07'],
     ['midnight on the first', local(2024, 11, 1, 0, 0), '01 DEC 2024, 00:00'],
+    ['two-digit day, hour and minute', local(2026, 9, 10, 10, 10), '10 OCT 2026, 10:10'],
     ['0', 0, epochText],
     ['an empty text', '', epochText],
     ['null', null, epochText],

@@ -39,6 +39,8 @@ describe('reading an address', () => {
   test.each([
     '/day/2026-02-31',
     '/day/soon',
+    '/day/x2026-12-26',
+    '/day/2026-12-26x',
     '/match/%E0%A4%A',
     '/match/%ED%A0%80',
     '/match/a%20b',

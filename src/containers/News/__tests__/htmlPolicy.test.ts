@@ -46,8 +46,30 @@ describe('webAddress', () => {
     expect(webAddress(address, BASE)).toBeUndefined();
   });
 
-  it('refuses a relative address with nothing to read it against', () => {
-    expect(webAddress('/x.jpg', undefined)).toBeUndefined();
+  // Only the base's scheme, host and port, then its folder, ever reach a relative address.
+  it.each([
+    ['p.jpg', 'http://news.example/a/b?x=/c/d', 'http://news.example/a/p.jpg'],
+    ['p.jpg', 'http://news.example/a/b#/c/d', 'http://news.example/a/p.jpg'],
+    ['p.jpg', 'http://news.example?x=/c/d', 'http://news.example/p.jpg'],
+    ['/p.jpg', 'http://news.example#/c/d', 'http://news.example/p.jpg'],
+    ['//cdn.example/p.jpg', 'https://news.example?x=1', 'https://cdn.example/p.jpg'],
+    ['p.jpg', 'http://news.example', 'http://news.example/p.jpg'],
+    ['p.jpg', 'HTTPS://News.example/a/', 'HTTPS://News.example/a/p.jpg'],
+  ])('reads %j against %j as %j', (address, base, expected) => {
+    expect(webAddress(address, base)).toBe(expected);
+  });
+
+  it.each([
+    [undefined],
+    [''],
+    ['news/getallnews'],
+    ['/newsapi/getallnews'],
+    ['file:///newsapi/getallnews'],
+    ['ftp://news.example/newsapi/getallnews'],
+    ['javascript://news.example/%0aalert(1)'],
+    ['data:text/html,https://evil.example/a'],
+  ])('refuses relative addresses against the base %j', (base) => {
+    for (const address of ['x.jpg', '/x.jpg', '//cdn.example/x.jpg']) expect(webAddress(address, base)).toBeUndefined();
   });
 });
 
@@ -55,27 +77,37 @@ describe('sanitiseElement', () => {
   it('keeps only the attributes a tag may have, with safe addresses', () => {
     const link = { name: 'a', attribs: { href: 'javascript:alert(1)', onclick: 'alert(1)', style: 'x' } };
     sanitiseElement(link, BASE);
-    expect(link.attribs).toEqual({});
+    expect(link.attribs).toStrictEqual({});
 
     const picture = {
       name: 'IMG',
       attribs: { src: '/p.jpg', onerror: 'alert(1)', alt: 'pitch', srcset: 'javascript:1' },
     };
     sanitiseElement(picture, BASE);
-    expect(picture.attribs).toEqual({ src: 'http://news.example:8790/p.jpg', alt: 'pitch' });
+    expect(picture.attribs).toStrictEqual({ src: 'http://news.example:8790/p.jpg', alt: 'pitch' });
 
     const paragraph = { name: 'p', attribs: { onmouseover: 'alert(1)', class: 'lead' } };
     sanitiseElement(paragraph, BASE);
-    expect(paragraph.attribs).toEqual({});
+    expect(paragraph.attribs).toStrictEqual({});
+  });
+
+  // An attribute the tag may keep but does not have stays absent, not an empty key.
+  it.each([
+    ['a link without href', { name: 'a', attribs: { title: 'x' } }, {}],
+    ['a picture without src', { name: 'img', attribs: { alt: 'pitch', width: '10' } }, { alt: 'pitch', width: '10' }],
+    ['a picture whose src is refused', { name: 'img', attribs: { src: 'data:image/png,x', alt: '' } }, { alt: '' }],
+  ])('%s', (_case, element, expected) => {
+    sanitiseElement(element, BASE);
+    expect(element.attribs).toStrictEqual(expected);
   });
 
   it('keeps counts and sizes only as whole numbers of a sane size', () => {
     const list = { name: 'ol', attribs: { start: '1e400' } };
     sanitiseElement(list, BASE);
-    expect(list.attribs).toEqual({});
+    expect(list.attribs).toStrictEqual({});
     const picture = { name: 'img', attribs: { src: '/p.jpg', width: ' 640 ', height: '100%' } };
     sanitiseElement(picture, BASE);
-    expect(picture.attribs).toEqual({ src: 'http://news.example:8790/p.jpg', width: '640' });
+    expect(picture.attribs).toStrictEqual({ src: 'http://news.example:8790/p.jpg', width: '640' });
   });
 
   // A body cut off inside a tag has the parser close the document root, which has no name.

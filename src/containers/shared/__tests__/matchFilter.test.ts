@@ -1,4 +1,4 @@
-import { type Doc, event, stage } from '../../../../test/factories/scores';
+import { type Doc, event, stage, without } from '../../../../test/factories/scores';
 import { readStages } from '../../../models/Tournament';
 import { filterSections, foldText } from '../matchFilter';
 import { convertTournamentDataToSectionListData } from '../sections';
@@ -20,6 +20,12 @@ const day = convertTournamentDataToSectionListData(
       }),
       stage({ Cnm: 'Scotland', Snm: 'City Cup', Events: [game('5', 'Hearts', 'Hibs')] }),
       stage({ Cnm: 'Wales', Snm: 'Cymru Premier', Events: [] }),
+      // Providers leave team names out: the filter passes over them.
+      stage({
+        Cnm: 'Portugal',
+        Snm: 'Liga 2',
+        Events: [event({ Eid: '6', T1: [], T2: [{ Nm: 'Feirense' }] }), without(event({ Eid: '7', T1: [{}] }), 'T2')],
+      }),
     ],
   }),
 );
@@ -43,6 +49,7 @@ describe('filterSections', () => {
     ['an accented text finds the stage title', 'série', [['BRAZIL SÉRIE A', ['1', '2']]]],
     ['a matching stage without matches shows no header', 'cymru', []],
     ['no match at all', 'zzz', []],
+    ['a match without a home team name is found by its away team', 'feirense', [['PORTUGAL LIGA 2', ['6']]]],
   ])('%s', (_name, text, expected) => {
     expect(shown(text)).toEqual(expected);
   });

@@ -36,10 +36,34 @@ describe('flattenSections', () => {
       stage({ Scd: 'new', Events: [event({ Eid: '9' })] }),
       stage({ Scd: 'a', Events: [event({ Eid: '0' }), event({ Eid: '1' })] }),
       stage({ Scd: 'b', Events: [event({ Eid: '2' }), event({ Eid: '2' })] }),
+      // The same stage twice, its match a third time.
+      stage({ Scd: 'b', Events: [event({ Eid: '2' })] }),
     );
     const keyOf = (line: string) => line.replace(' ─', '');
     expect(later.map(keyOf)).toEqual(expect.arrayContaining(day.map(keyOf)));
     expect(new Set(later.map(keyOf)).size).toBe(later.length);
+  });
+
+  it('puts the sticky headers on the stage headers, and moves them when rows come or go above', () => {
+    const day = (...counts: number[]) =>
+      convertTournamentDataToSectionListData(
+        readStages({
+          Stages: counts.map((count, s) =>
+            stage({ Scd: `s${s}`, Events: Array.from({ length: count }, (_, i) => event({ Eid: `${s}.${i}` })) }),
+          ),
+        }),
+      );
+    const headers = ({ entries, headerIndices }: FlatSections) => headerIndices.map((index) => entries[index]?.key);
+    const first = flattenSections(day(2, 0, 1));
+    expect(first.headerIndices).toEqual([0, 3, 4]);
+    expect(headers(first)).toEqual([
+      'stage:s0:ENGLAND PREMIER LEAGUE',
+      'stage:s1:ENGLAND PREMIER LEAGUE',
+      'stage:s2:ENGLAND PREMIER LEAGUE',
+    ]);
+    const grown = flattenSections(day(3, 0, 1), first);
+    expect(grown.headerIndices).toEqual([0, 4, 5]);
+    expect(flattenSections(day(1, 0, 1), grown).headerIndices).toEqual([0, 2, 3]);
   });
 });
 
@@ -75,6 +99,26 @@ describe('entries across refreshes', () => {
       'match:3',
     ]);
     expect(next.headerIndices).toBe(first.headerIndices);
+  });
+
+  it('gives two matches of one id a row each, each row its own match across a refresh', () => {
+    const read = (first: string, second: string) =>
+      readStages({
+        Stages: [stage({ Scd: 'a', Events: [event({ Eid: '2', Tr1: first }), event({ Eid: '2', Tr1: second })] })],
+      });
+    const rows = ({ entries }: FlatSections) =>
+      entries.flatMap((entry) => (entry.kind === 'match' ? [[entry.key, entry.match.homeGoal]] : []));
+    const shown = read('0', '5');
+    const before = flattenSections(convertTournamentDataToSectionListData(shown));
+    const after = flattenSections(convertTournamentDataToSectionListData(keepUnchanged(shown, read('5', '0'))), before);
+    expect(rows(before)).toEqual([
+      ['match:2', '0'],
+      ['match:2#1', '5'],
+    ]);
+    expect(rows(after)).toEqual([
+      ['match:2', '5'],
+      ['match:2#1', '0'],
+    ]);
   });
 
   it('keeps the entries of the rows a narrower filter still shows', () => {
