@@ -30,13 +30,15 @@ function AdViewCard({ media, template: Template, modifierStyles }: Props) {
 
   if (ad === undefined) {
     return (
-      <Image
-        source={Icons.IMG_NO_VIDEO}
-        style={styles.placeholder}
-        resizeMode="contain"
-        testID="ad-placeholder"
-        accessibilityIgnoresInvertColors
-      />
+      <View style={styles.placeholder} testID="ad-placeholder">
+        <Image
+          source={Icons.IMG_NO_VIDEO}
+          style={styles.placeholderPicture}
+          resizeMode="contain"
+          testID="ad-placeholder-picture"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
     );
   }
 
@@ -64,7 +66,10 @@ export const AdView = memo(
 );
 
 const styles = StyleSheet.create({
-  placeholder: { width: '100%', height: PLACEHOLDER_HEIGHT },
+  placeholder: { width: '100%', height: PLACEHOLDER_HEIGHT, alignItems: 'center' },
+  // The picture's own 16:9, centred: the slot shows it as fitting it in would, and the picture
+  // is never stretched into the slot's shape.
+  placeholderPicture: { height: PLACEHOLDER_HEIGHT, width: (PLACEHOLDER_HEIGHT * 16) / 9, maxWidth: '100%' },
   adView: { width: '98%', alignSelf: 'center', marginVertical: 10 },
   // Slightly wider than the card and 10 past it above and below.
   box: {

@@ -1,9 +1,34 @@
-import type { ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, PixelRatio } from 'react-native';
+
+/** The densities `npm run icons` renders every PNG of the table at. */
+export const ICON_SCALES = [1, 2, 3] as const;
+
+/** The phones' own choice: the smallest density that covers the screen's, else the largest. */
+export function pickScale(pixelRatio: number, scales: readonly number[] = ICON_SCALES): number {
+  return scales.find((scale) => scale >= pixelRatio) ?? scales[scales.length - 1]!;
+}
+
+/**
+ * The phones pick a required picture's density themselves, but the web build hands it over as
+ * the address of its 1× file, sized in points. Each density lies beside that file as
+ * `name@2x.png`, the name the bundler gives it; the size stays in points.
+ */
+export function atDensity(source: ImageSourcePropType, scale: number): ImageSourcePropType {
+  if (scale === 1 || typeof source !== 'object' || source === null || !('uri' in source)) return source;
+  const { uri, width, height } = source;
+  if (typeof uri !== 'string' || !/\.png$/.test(uri)) return source;
+  return { uri: uri.replace(/\.png$/, `@${scale}x.png`), width, height };
+}
+
+const scale = pickScale(PixelRatio.get());
 
 // Keeps the names while typing every entry as an image source (require gives `any`).
-const table = <Name extends string>(sources: Record<Name, ImageSourcePropType>) => sources;
+const table = <Name extends string>(sources: Record<Name, ImageSourcePropType>) =>
+  Object.fromEntries(
+    Object.entries<ImageSourcePropType>(sources).map(([name, source]) => [name, atDensity(source, scale)]),
+  ) as Record<Name, ImageSourcePropType>;
 
-// Pictures are rendered by `npm run icons`; the bundler picks the @2x/@3x variants.
+// Pictures are rendered by `npm run icons`, each PNG at 1×, @2x and @3x.
 export const Icons = table({
   IC_BALL: require('../assets/ic_ball.png'),
   IC_CLOCK: require('../assets/ic_clock.png'),

@@ -37,8 +37,8 @@ const placeholder = () => screen.queryByTestId('ad-placeholder');
 describe('AdView', () => {
   it('shows the placeholder, 100 high, until its first load 2000 ms after it is drawn', async () => {
     await render(card());
-    expect(placeholder()).toHaveProp('source', Icons.IMG_NO_VIDEO);
     expect(placeholder()).toHaveStyle({ height: 100, width: '100%' });
+    expect(screen.getByTestId('ad-placeholder-picture')).toHaveProp('source', Icons.IMG_NO_VIDEO);
 
     await after(1999);
     expect(doubles.ads.network.nativeRequests).toEqual([]);

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   mainPlayer: { fontSize: TextSize.Min, fontWeight: 'bold', color: Color.White },
   subPlayer: { fontSize: TextSize.Min, fontWeight: 'bold', color: Color.TabBarGray },
   iconBox: { width: '15%', alignItems: 'center' },
-  icon: { width: '100%', height: 15 },
+  icon: { width: 15, height: 15 },
 });
