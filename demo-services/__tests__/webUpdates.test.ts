@@ -1,4 +1,5 @@
 // The web build's update facility against the update manifests and files served here.
+import { isSignedBy } from '../../src/platform/updates/manifestSignature';
 import type { SyncStatus } from '../../src/platform/updates/types';
 import { createWebUpdates, WEB_UPDATE_KEY } from '../../src/platform/updates/webUpdates';
 import { createFakeStorage } from '../../test/doubles/storage';
@@ -34,6 +35,7 @@ function facility(initial: Record<string, string> = {}) {
   const updates = createWebUpdates({
     updateUrl: `${base}/updates`,
     publicKey: services.updatePublicKey,
+    loadVerifier: async () => isSignedBy,
     runtimeVersion: '1.0.0',
     storage,
     reload: () => (reloads += 1),
@@ -97,6 +99,7 @@ it.each([
   const updates = createWebUpdates({
     updateUrl: updateUrl ?? `${base}/updates`,
     publicKey: services.updatePublicKey,
+    loadVerifier: async () => isSignedBy,
     runtimeVersion: '1.0.0',
     storage,
     reload: () => undefined,

@@ -43,7 +43,10 @@ export function startApp(
   registry.CodePushStore.setListener(updateFlow.checkForUpdate);
 
   void notifications.configure();
-  services.liveFeed.initFirebase();
+  // On the web the realtime library is a chunk of its own: the first row's subscription brings
+  // it, once the first screen has drawn, instead of competing with that screen for the network
+  // and the thread. The phones have it in their bundle and connect at once.
+  if (platform.platform !== 'web') services.liveFeed.initFirebase();
 
   function RootWrapper() {
     void orientation.lockPortrait();

@@ -9,7 +9,8 @@ import type { AddressInfo } from 'node:net';
 
 import FirebaseServer from 'firebase-server';
 
-import { createLiveFeed, FIR_KEY_PATH, type LiveFeed, type LiveRecord } from '../liveFeed';
+import * as firebaseKit from '../firebaseKit';
+import { createLiveFeed, FIR_KEY_PATH, type LiveFeed, type LiveRecord, type LoadKit } from '../liveFeed';
 
 type Started = { realtime: FirebaseServer; http: Server; port: number; upgrades: () => number };
 
@@ -51,7 +52,7 @@ let server: Started;
 let feeds: LiveFeed[] = [];
 let appCount = 0;
 
-function feed(): LiveFeed {
+function feed(loadKit?: LoadKit): LiveFeed {
   appCount += 1;
   const created = createLiveFeed(
     {
@@ -60,6 +61,7 @@ function feed(): LiveFeed {
       emulator: `127.0.0.1:${server.port}`,
     },
     `feed-${appCount}`,
+    loadKit,
   );
   feeds.push(created);
   return created;
@@ -99,15 +101,67 @@ describe('connection', () => {
     expect(seen.deliveries).toEqual([{ a: 1, b: 2, c: 3, d: 4, minute: 10 }]);
   });
 
-  it('stays silent when the service address cannot be used', () => {
+  it('stays silent when the service address cannot be used', async () => {
     const broken = createLiveFeed({ databaseURL: 'not an address', projectId: '', emulator: '' }, 'broken');
     feeds.push(broken);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
     expect(() => broken.initFirebase()).not.toThrow();
     const unsubscribe = broken.readMatchData(`${FIR_KEY_PATH}/101`, 'value', () => undefined);
+    await expect(broken.getMatchData(`${FIR_KEY_PATH}/101`)).resolves.toBeNull();
     expect(() => unsubscribe()).not.toThrow();
     error.mockRestore();
+  });
+});
+
+describe('a library loaded on demand', () => {
+  // A load the test lets through, or fails, when it chooses.
+  function heldLoad() {
+    const loads: { resolve: (kit: typeof firebaseKit) => void; reject: (error: Error) => void }[] = [];
+    const load: LoadKit = () => new Promise((resolve, reject) => loads.push({ resolve, reject }));
+    return { load, loads };
+  }
+
+  it('starts the subscriptions made before it came, except those already ended', async () => {
+    const held = heldLoad();
+    const live = feed(held.load);
+    const early = recorder();
+    const ended = recorder();
+    live.readMatchData(`${FIR_KEY_PATH}/101`, 'value', early.receiver);
+    live.readMatchData(`${FIR_KEY_PATH}/102`, 'value', ended.receiver)();
+    live.initFirebase();
+
+    expect(held.loads).toHaveLength(1);
+    held.loads[0]!.resolve(firebaseKit);
+    await early.count(1);
+    await feed().writeObjectData(`${FIR_KEY_PATH}/102/minute`, 21);
+    await feed().writeObjectData(`${FIR_KEY_PATH}/101/minute`, 11);
+    await early.count(2);
+
+    expect(early.deliveries).toEqual([record(10), record(11)]);
+    expect(ended.deliveries).toEqual([]);
+    expect(server.upgrades()).toBe(3);
+  });
+
+  it('is asked for again after a failed load, and the waiting subscriptions then start', async () => {
+    const held = heldLoad();
+    const live = feed(held.load);
+    const first = recorder();
+    live.readMatchData(`${FIR_KEY_PATH}/101`, 'value', first.receiver);
+    // A read made while the load is under way shares its outcome.
+    const read = live.getMatchData(`${FIR_KEY_PATH}/101`);
+    held.loads[0]!.reject(new Error('chunk did not come'));
+    await expect(read).resolves.toBeNull();
+    expect(held.loads).toHaveLength(1);
+
+    const second = recorder();
+    live.readMatchData(`${FIR_KEY_PATH}/102`, 'value', second.receiver);
+    expect(held.loads).toHaveLength(2);
+    held.loads[1]!.resolve(firebaseKit);
+    await first.count(1);
+    await second.count(1);
+
+    expect([first.deliveries, second.deliveries]).toEqual([[record(10)], [record(20)]]);
   });
 });
 

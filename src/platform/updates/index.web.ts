@@ -7,6 +7,8 @@ import { createWebUpdates } from './webUpdates';
 export const updates: UpdatesFacility = createWebUpdates({
   updateUrl: config.update_url,
   publicKey: config.update_public_key,
+  // The signature library is a chunk of its own, left out of the first screen's script.
+  loadVerifier: () => import('./manifestSignature').then(({ isSignedBy }) => isSignedBy),
   runtimeVersion: version,
   storage,
   reload: () => window.location.reload(),

@@ -1,4 +1,5 @@
-import { isSignedBy } from './manifestSignature';
+/** Whether `signature` (hex) signs the text under `publicKey` (hex). */
+export type Verifier = (text: string, signature: string, publicKey: string) => boolean;
 
 /** One file of an offered web build and the SHA-256 (hex) its bytes must have. */
 export type WebAsset = { url: string; sha256: string };
@@ -19,28 +20,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function signedAnswer(text: string): { manifest: string; signature: string } | undefined {
+  const answer = parsed(text);
+  if (!isRecord(answer) || typeof answer.manifest !== 'string' || typeof answer.signature !== 'string')
+    return undefined;
+  return { manifest: answer.manifest, signature: answer.signature };
+}
+
 /**
  * The manifest inside a signed answer `{ manifest, signature }`, parsed; undefined unless its
  * text is signed with `publicKey` and names `deploymentKey`, so a manifest served for another
  * key is not taken either.
  */
-export function openSignedManifest(text: string, publicKey: string, deploymentKey: string): unknown {
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(answer) || typeof answer.manifest !== 'string' || typeof answer.signature !== 'string')
-    return undefined;
-  if (!isSignedBy(answer.manifest, answer.signature, publicKey)) return undefined;
-  let manifest: unknown;
-  try {
-    manifest = JSON.parse(answer.manifest);
-  } catch {
-    return undefined;
-  }
+export function openSignedManifest(text: string, publicKey: string, deploymentKey: string, verify: Verifier): unknown {
+  const answer = signedAnswer(text);
+  if (!answer || !verify(answer.manifest, answer.signature, publicKey)) return undefined;
+  const manifest = parsed(answer.manifest);
   return isRecord(manifest) && manifest.deploymentKey === deploymentKey ? manifest : undefined;
+}
+
+/** Whether the answer's manifest, signed or not, offers no update. */
+export function offersNothing(text: string): boolean {
+  const answer = signedAnswer(text);
+  const manifest = answer && parsed(answer.manifest);
+  return isRecord(manifest) && manifest.update === null;
 }
 
 // Assets come only from the update service's own origin, so a manifest cannot send the app elsewhere.

@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '../storage/types';
 import { readCappedBytes } from '../streams/readCappedBytes';
 import type { UpdatesFacility } from './types';
-import { openSignedManifest, readWebManifest, type WebUpdate } from './webManifest';
+import { offersNothing, openSignedManifest, readWebManifest, type Verifier, type WebUpdate } from './webManifest';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -10,6 +10,8 @@ export type WebUpdatesDeps = {
   updateUrl: string;
   /** Ed25519 public key (hex) every manifest must be signed with; without one nothing is taken. */
   publicKey: string;
+  /** The signature check, loaded when an answer first needs it. */
+  loadVerifier: () => Promise<Verifier>;
   runtimeVersion: string;
   storage: KeyValueStorage;
   reload: () => void;
@@ -55,6 +57,7 @@ class Refused extends Error {}
 export function createWebUpdates({
   updateUrl,
   publicKey,
+  loadVerifier,
   runtimeVersion,
   storage,
   reload,
@@ -83,12 +86,18 @@ export function createWebUpdates({
     }
   }
 
-  /** The update on offer for this key that this build has not yet taken, or why there is none. */
-  async function offered(key: string): Promise<WebUpdate | null | 'invalid'> {
+  /**
+   * The update on offer for this key that this build has not yet taken, or why there is none.
+   * `nothingTrusted`: an answer offering nothing is taken as it reads, unchecked.
+   */
+  async function offered(key: string, nothingTrusted = false): Promise<WebUpdate | null | 'invalid'> {
     if (!DEPLOYMENT_KEY.test(key)) return 'invalid';
-    const bytes = await fetchBytes(`${base}/${key}`);
+    const text = new TextDecoder().decode(await fetchBytes(`${base}/${key}`));
+    // A check that hears "no update" keeps the running build, as a failed request would, so
+    // its signature changes nothing: the signature check is loaded only for an offer.
+    if (nothingTrusted && offersNothing(text)) return null;
     // The hashes travel in the manifest, so only the signature vouches for the files.
-    const signed = openSignedManifest(new TextDecoder().decode(bytes), publicKey, key);
+    const signed = openSignedManifest(text, publicKey, key, await loadVerifier());
     if (signed === undefined) return 'invalid';
     const manifest = readWebManifest(signed, base);
     if (manifest === null || manifest === 'invalid') return manifest;
@@ -102,7 +111,7 @@ export function createWebUpdates({
   return {
     async checkForUpdate(key) {
       try {
-        const update = await offered(key);
+        const update = await offered(key, true);
         return update === null || update === 'invalid' ? null : { isMandatory: update.mandatory };
       } catch {
         return null;

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
 import { createFakeStorage } from '../../../../test/doubles/storage';
+import { isSignedBy } from '../manifestSignature';
 import type { SyncStatus } from '../types';
 import { createWebUpdates, type FetchFn, WEB_UPDATE_KEY } from '../webUpdates';
 
@@ -107,11 +108,16 @@ const signed = (text: string, privateKey: KeyObject = ours.privateKey) =>
 const RUNNING_V3 = '{"running":"v3","pending":null,"version":3}';
 
 function facility({ maxBytes = 64 * 1024 } = {}) {
+  let verifierLoads = 0;
   const storage = createFakeStorage({ [WEB_UPDATE_KEY]: RUNNING_V3 });
   let reloads = 0;
   const updates = createWebUpdates({
     updateUrl: `${base}/updates`,
     publicKey: ours.publicKey,
+    loadVerifier: async () => {
+      verifierLoads += 1;
+      return isSignedBy;
+    },
     runtimeVersion: '1.0.0',
     storage,
     reload: () => (reloads += 1),
@@ -124,7 +130,7 @@ function facility({ maxBytes = 64 * 1024 } = {}) {
     await updates.sync(KEY, (status) => statuses.push(status));
     return statuses;
   };
-  return { updates, storage, sync, reloads: () => reloads };
+  return { updates, storage, sync, reloads: () => reloads, verifierLoads: () => verifierLoads };
 }
 
 it('installs a signed manifest of a newer version and reloads into its checked build', async () => {
@@ -160,6 +166,20 @@ it.each([
   await updates.restartIfPending();
   expect([reloads(), storage.entries.get(WEB_UPDATE_KEY)]).toEqual([0, RUNNING_V3]);
   expect(requested).toEqual([`/updates/${KEY}`, `/updates/${KEY}`]);
+});
+
+it.each([
+  ['signed', () => signed(JSON.stringify({ deploymentKey: KEY, update: null }))],
+  ['unsigned', () => JSON.stringify({ manifest: JSON.stringify({ deploymentKey: KEY, update: null }), signature: '' })],
+])('a check answered "no update" (%s) finds none without loading the signature check', async (_case, answer) => {
+  manifestAnswer = answer();
+  const { updates, verifierLoads } = facility();
+  expect(await updates.checkForUpdate(KEY)).toBeNull();
+  expect(verifierLoads()).toBe(0);
+  // An unsigned offer is still checked, and refused.
+  manifestAnswer = JSON.stringify({ manifest: manifestText({}), signature: '' });
+  expect(await updates.checkForUpdate(KEY)).toBeNull();
+  expect(verifierLoads()).toBe(1);
 });
 
 it('stops reading a file without a declared length at the size limit', async () => {
