@@ -87,12 +87,14 @@ test('scores', async ({ page, demo, shot, browserErrors }) => {
   await expectDay(calendarDay, stripDay);
   await shot('calendar-day');
 
-  // "TODAY" brings today back.
+  // "TODAY" brings today back, drawn at once from the copy kept on the first visit while its
+  // slow answer comes.
   await slowly(today);
   await page.getByTestId('today-button').click();
-  await expect(spinner).toBeVisible();
+  await expect(page.getByTestId('kept-copy')).toHaveText(/^Updated \d{1,2}:\d\d( [AP]M)?$/);
   await expectDay(today, calendarDay);
   await shot('today-again');
+  await expect(page.getByTestId('kept-copy')).toHaveCount(0);
 
   // A day without fixtures.
   await demo.emptyDay(yyyymmdd(emptyDay));

@@ -7,7 +7,10 @@ import type { AppServicesDeps } from './AppServices';
  * (`devicePlatformServices`), tests their doubles. The stores and the services each name the
  * part they use.
  */
-export type PlatformServices = Pick<StoreRegistryDeps, 'http' | 'storage' | 'notifications' | 'platform'> &
+export type PlatformServices = Pick<
+  StoreRegistryDeps,
+  'http' | 'storage' | 'notifications' | 'platform' | 'answerCache' | 'connectivity'
+> &
   Omit<AppServicesDeps, 'channels' | 'clock' | 'timeFormat'> & {
     crashHandlers: CrashHandlersFacility;
   };

@@ -3,7 +3,9 @@ import { createConfiguredLiveFeed } from '../api/liveFeed';
 import { actionSheet } from '../platform/actionSheet';
 import { ads } from '../platform/ads';
 import { alertFacility } from '../platform/alert';
+import { createAnswerCache } from '../platform/answerCache';
 import { appVersionName } from '../platform/appVersion';
+import { connectivity } from '../platform/connectivity';
 import { crashHandlers } from '../platform/crashHandlers';
 import { files } from '../platform/files';
 import { links } from '../platform/links';
@@ -22,6 +24,8 @@ export function devicePlatformServices(): PlatformServices {
   return {
     http: createHttpClient(),
     storage,
+    answerCache: createAnswerCache(),
+    connectivity,
     notifications,
     orientation,
     platform: platformName,

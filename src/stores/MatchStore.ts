@@ -7,11 +7,13 @@ import { type MatchDetailRecords, readMatchDetail } from '../models/detail/Match
 import type { Match } from '../models/Match';
 import { ReadPass } from '../models/ReadPass';
 import { keepUnchanged, readStages, type Tournament } from '../models/Tournament';
+import { type AnswerCache, type CachedAnswer, noAnswerCache } from '../platform/answerCache/types';
 import type { AlarmRequest, NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import { Color } from '../theme/colors';
 import { localDayKey } from '../theme/dates';
 import { type AlarmEntry, alarmIdText, alarmMatchIds, entryBelongsToMatch, hasAlarmFor } from './alarmEntries';
+import { CachedAnswers, NO_CACHED_ANSWER } from './cachedAnswers';
 
 export { FireTimeOptions } from './FireTimeOptions';
 
@@ -19,6 +21,8 @@ export type MatchStoreDeps = {
   http: HttpClient;
   notifications: NotificationsFacility;
   platform: PlatformName;
+  /** The answers kept on the device; none kept without it. */
+  cache?: AnswerCache;
 };
 
 /**
@@ -33,6 +37,11 @@ export class LoadTags {
   start(): number {
     this.started += 1;
     return this.started;
+  }
+
+  /** Whether `tag` is the newest load and nothing of its own or later has been applied. */
+  isLatest(tag: number): boolean {
+    return tag === this.started && tag > this.applied;
   }
 
   /** True (and marks it applied) when the answer of `tag` is newer than the one showing. */
@@ -79,6 +88,11 @@ type AppliedDay = {
   nextBellChange: number;
 };
 
+/** A document the lists can be read from: a copy kept with anything else in it is not one. */
+function hasStages(document: JsonValue | undefined): boolean {
+  return typeof document === 'object' && document !== null && Array.isArray((document as { Stages?: unknown }).Stages);
+}
+
 function alarmsKey(entries: readonly AlarmEntry[], platform: PlatformName): string {
   return [...alarmMatchIds(entries, platform)].sort().join(',');
 }
@@ -96,6 +110,13 @@ export class MatchStore {
   liveMatchListAnswered = false;
   /** The client's error, when the latest load of the live list failed. */
   liveMatchListFailure: string | undefined = undefined;
+  /**
+   * When the answer the day list shows was given, while that answer is the copy kept on the
+   * device rather than one of this run; none once the day's own answer comes.
+   */
+  matchListCachedAt: number | undefined = undefined;
+  /** As `matchListCachedAt`, for the live list. */
+  liveMatchListCachedAt: number | undefined = undefined;
   matchDetail: JsonValue | undefined = undefined;
   /** The match id, as text, that `matchDetail` was requested under; the two change together. */
   matchDetailId: string | undefined = undefined;
@@ -110,9 +131,13 @@ export class MatchStore {
   private readonly matchListTags = new LoadTags();
   private readonly liveListTags = new LoadTags();
   private appliedDay: AppliedDay | undefined = undefined;
+  private readonly cache: CachedAnswers;
+  /** The day of the latest list load, reloaded when the connection comes back. */
+  private askedDate: Date | undefined = undefined;
 
-  constructor({ http, notifications, platform }: MatchStoreDeps) {
+  constructor({ http, notifications, platform, cache = noAnswerCache }: MatchStoreDeps) {
     this.http = http;
+    this.cache = new CachedAnswers(cache);
     this.notifications = notifications;
     this.platform = platform;
     makeObservable(this, {
@@ -124,6 +149,8 @@ export class MatchStore {
       liveMatchList: observableRef,
       liveMatchListAnswered: observable,
       liveMatchListFailure: observable,
+      matchListCachedAt: observable,
+      liveMatchListCachedAt: observable,
       matchDetail: observableRef,
       matchDetailId: observable,
       matchDetailFailure: observableRef,
@@ -143,14 +170,21 @@ export class MatchStore {
 
   /**
    * A failed request keeps the list it shows (a failure is not an empty day) and records the
-   * failure; an answer, with stages or without, replaces the list and clears the failure.
+   * failure; an answer, with stages or without, replaces the list and clears the failure. A day
+   * not showing yet is drawn at once from the copy kept on the device, if there is one, while
+   * its answer comes; the answer then changes only the records that differ.
    */
   async getMatchList(date: Date): Promise<void> {
     const tag = this.matchListTags.start();
     const day = this.getMatchStringDate(date);
     const address = get_score_list(day);
+    this.askedDate = date;
+    const kept = this.matchListDay === day ? NO_CACHED_ANSWER : this.cache.read('day', address);
+    void kept.then((answer) => answer && this.applyKeptDay(tag, day, address, answer));
     const [requestError, text] = await this.http.getText(address, []);
     if (requestError !== undefined) {
+      // The kept copy, when one comes in time, is in place before the failure shows.
+      await kept;
       this.recordListFailure(tag, day, requestError);
       return;
     }
@@ -170,7 +204,9 @@ export class MatchStore {
         if (!this.matchListTags.admit(tag)) return;
         this.matchListDay = day;
         this.matchListFailure = undefined;
+        this.matchListCachedAt = undefined;
       });
+      this.cache.keep('day', address, text);
       return;
     }
     const [error, data] = readAnswer(text, `${address}?`);
@@ -184,13 +220,46 @@ export class MatchStore {
       { entries: this.matchNotifications, platform: this.platform },
       pass,
     );
+    let applied = false;
     runInAction(() => {
       if (!this.matchListTags.admit(tag)) return;
       // Records that read the same stay, so only what changed redraws; another day's never do.
       this.matchList = shown?.address === address ? keepUnchanged(this.matchList, list) : list;
       this.matchListDay = day;
       this.matchListFailure = undefined;
+      this.matchListCachedAt = undefined;
       this.appliedDay = { address, text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
+      applied = true;
+    });
+    if (applied && hasStages(data)) this.cache.keep('day', address, text);
+  }
+
+  /**
+   * Draws the kept copy of the day while its load is the newest and nothing newer is showing.
+   * It is read as an answer is; one that does not read as a day is dropped.
+   */
+  private applyKeptDay(tag: number, day: string, address: string, kept: CachedAnswer): void {
+    if (!this.matchListTags.isLatest(tag)) return;
+    const [error, data] = readAnswer(kept.text, `${address}?`);
+    if (error !== undefined || !hasStages(data)) {
+      this.cache.drop('day', address);
+      return;
+    }
+    const pass = new ReadPass(this.fireTimeSelected);
+    const alarms = alarmsKey(this.matchNotifications, this.platform);
+    const list = buildTournamentList(
+      data,
+      this.fireTimeSelected,
+      { entries: this.matchNotifications, platform: this.platform },
+      pass,
+    );
+    runInAction(() => {
+      if (!this.matchListTags.isLatest(tag) || this.matchListDay === day) return;
+      this.matchList = list;
+      this.matchListDay = day;
+      this.matchListFailure = undefined;
+      this.matchListCachedAt = kept.answeredAt;
+      this.appliedDay = { address, text: kept.text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
     });
   }
 
@@ -201,11 +270,20 @@ export class MatchStore {
     });
   }
 
-  /** As the day list: a failure keeps the list and is recorded; any answer replaces the list. */
+  /**
+   * As the day list: a failure keeps the list and is recorded; any answer replaces the list.
+   * Before the first answer, the copy kept on the device is drawn while the answer comes.
+   */
   async getLiveMatchList(): Promise<void> {
     const tag = this.liveListTags.start();
-    const [error, data] = await this.http.get(get_live_score_list(), []);
+    const address = get_live_score_list();
+    const firstLoad = !this.liveMatchListAnswered && this.liveMatchListCachedAt === undefined;
+    const kept = firstLoad ? this.cache.read('live', address) : NO_CACHED_ANSWER;
+    void kept.then((answer) => answer && this.applyKeptLive(tag, address, answer));
+    const [requestError, text] = await this.http.getText(address, []);
+    const [error, data] = requestError === undefined ? readAnswer(text, `${address}?`) : [requestError, undefined];
     if (error !== undefined) {
+      await kept;
       runInAction(() => {
         if (this.liveListTags.admit(tag)) this.liveMatchListFailure = error;
       });
@@ -213,12 +291,38 @@ export class MatchStore {
     }
     // The live list's bells stay grey.
     const list = buildTournamentList(data, this.fireTimeSelected);
+    let applied = false;
     runInAction(() => {
       if (!this.liveListTags.admit(tag)) return;
       this.liveMatchList = keepUnchanged(this.liveMatchList, list);
       this.liveMatchListAnswered = true;
       this.liveMatchListFailure = undefined;
+      this.liveMatchListCachedAt = undefined;
+      applied = true;
     });
+    if (applied && hasStages(data)) this.cache.keep('live', address, text!);
+  }
+
+  private applyKeptLive(tag: number, address: string, kept: CachedAnswer): void {
+    if (!this.liveListTags.isLatest(tag)) return;
+    const [error, data] = readAnswer(kept.text, `${address}?`);
+    if (error !== undefined || !hasStages(data)) {
+      this.cache.drop('live', address);
+      return;
+    }
+    const list = buildTournamentList(data, this.fireTimeSelected);
+    runInAction(() => {
+      if (!this.liveListTags.isLatest(tag) || this.liveMatchListAnswered) return;
+      this.liveMatchList = list;
+      this.liveMatchListFailure = undefined;
+      this.liveMatchListCachedAt = kept.answeredAt;
+    });
+  }
+
+  /** Loads again what failed last, once the connection is back. */
+  reloadFailed(): void {
+    if (this.matchListFailure !== undefined && this.askedDate !== undefined) void this.getMatchList(this.askedDate);
+    if (this.liveMatchListFailure !== undefined) void this.getLiveMatchList();
   }
 
   /** On success the document and the id it was asked for replace the held pair; a failure keeps it. */

@@ -1,13 +1,19 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { get_news_list } from '../api/endpoints';
-import type { HttpClient } from '../api/types';
+import type { HttpClient, JsonValue } from '../api/types';
 import { readNewsPortion } from '../models/newsDocument';
 import type { NewsObject } from '../models/NewsObject';
+import { type AnswerCache, noAnswerCache } from '../platform/answerCache/types';
+import { CachedAnswers, NO_CACHED_ANSWER } from './cachedAnswers';
 
-export type NewsStoreDeps = { http: HttpClient };
+export type NewsStoreDeps = { http: HttpClient; cache?: AnswerCache };
+
+type Portion = NonNullable<ReturnType<typeof readNewsPortion>>;
 
 /** Shown when the feed answers with something that is not a page of articles. */
+const FIRST_PAGE_ADDRESS = () => `${get_news_list()}?page=1`;
+
 export const NEWS_UNREADABLE = 'error.operation_failed: the news feed sent no articles';
 
 /**
@@ -26,9 +32,11 @@ export class NewsStore {
   private nextPage: number | undefined = 1;
   private paging = 0;
   private queue: Promise<void> = Promise.resolve();
+  private readonly cache: CachedAnswers;
 
-  constructor({ http }: NewsStoreDeps) {
+  constructor({ http, cache = noAnswerCache }: NewsStoreDeps) {
     this.http = http;
+    this.cache = new CachedAnswers(cache);
     makeObservable<NewsStore, 'apply'>(this, {
       newsList: observableRef,
       loadError: observable,
@@ -56,10 +64,44 @@ export class NewsStore {
     const page = this.nextPage;
     if (page === undefined) return;
     const paging = this.paging;
+    // An empty list shows the first page kept on the device while the feed answers, and keeps
+    // it when the feed does not; paging still starts from the feed's own first page.
+    const kept = page === 1 && this.newsList.length === 0 ? this.keptFirstPage() : NO_CACHED_ANSWER;
+    let answered = false;
+    const showKept = (portion: Portion | undefined) => {
+      if (portion === undefined || paging !== this.paging || this.newsList.length > 0) return;
+      runInAction(() => {
+        this.newsList = portion.articles;
+      });
+    };
+    void kept.then((portion) => answered || showKept(portion));
     const [error, data] = await this.http.get(get_news_list(), [['page', String(page)]]);
     if (paging !== this.paging) return;
+    answered = true;
     const portion = error === undefined ? readNewsPortion(data) : undefined;
+    if (portion === undefined) showKept(await kept);
+    if (paging !== this.paging) return;
     runInAction(() => this.apply(page, portion, error ?? NEWS_UNREADABLE));
+    if (page === 1 && portion !== undefined && portion.articles.length > 0) {
+      this.cache.keep('news', FIRST_PAGE_ADDRESS(), JSON.stringify(data));
+    }
+  }
+
+  private async keptFirstPage(): Promise<Portion | undefined> {
+    const answer = await this.cache.read('news', FIRST_PAGE_ADDRESS());
+    if (answer === undefined) return undefined;
+    let document: JsonValue | undefined;
+    try {
+      document = JSON.parse(answer.text) as JsonValue;
+    } catch {
+      document = undefined;
+    }
+    const portion = readNewsPortion(document);
+    if (portion === undefined || portion.articles.length === 0) {
+      this.cache.drop('news', FIRST_PAGE_ADDRESS());
+      return undefined;
+    }
+    return portion;
   }
 
   private apply(page: number, portion: ReturnType<typeof readNewsPortion>, error: string): void {

@@ -1,12 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { get_sub_tournaments_list, get_tournaments_main_list } from '../api/endpoints';
-import type { HttpClient, ResultPair } from '../api/types';
+import type { HttpClient, JsonValue, ResultPair } from '../api/types';
 import { type RankingObject, readRankingTable } from '../models/RankingObject';
 import { readMenu, type TournamentMain } from '../models/TournamentMain';
+import { type AnswerCache, noAnswerCache } from '../platform/answerCache/types';
+import { CachedAnswers, NO_CACHED_ANSWER } from './cachedAnswers';
 import { LoadTags } from './MatchStore';
 
-export type RankingStoreDeps = { http: HttpClient };
+export type RankingStoreDeps = { http: HttpClient; cache?: AnswerCache };
 
 const FAILED: ResultPair = ['error.operation_failed: request rejected', undefined];
 
@@ -27,9 +29,11 @@ export class RankingStore {
   private readonly menuTags = new LoadTags();
   private menuRequest: Promise<boolean> | undefined = undefined;
   private readonly rankingTags = new LoadTags();
+  private readonly cache: CachedAnswers;
 
-  constructor({ http }: RankingStoreDeps) {
+  constructor({ http, cache = noAnswerCache }: RankingStoreDeps) {
     this.http = http;
+    this.cache = new CachedAnswers(cache);
     makeObservable(this, {
       // Lists are replaced whole, never edited in place.
       tournamentsMainList: observableRef,
@@ -58,17 +62,47 @@ export class RankingStore {
     return this.menuRequest ?? this.getTournamentsMainList();
   }
 
+  /**
+   * An empty menu is filled at once from the copy kept on the device while the answer comes.
+   */
   private async loadMenu(): Promise<boolean> {
     const tag = this.menuTags.start();
-    const [, data] = await this.request(get_tournaments_main_list());
-    const list = readMenu(data);
+    const address = get_tournaments_main_list();
+    const kept = this.tournamentsMainList.length === 0 ? this.keptMenu(address) : NO_CACHED_ANSWER;
+    void kept.then((list) => {
+      if (list === undefined) return;
+      runInAction(() => {
+        if (this.menuTags.isLatest(tag) && this.tournamentsMainList.length === 0) this.tournamentsMainList = list;
+      });
+    });
+    const [, data] = await this.request(address);
+    const fresh = readMenu(data);
     runInAction(() => {
       // An older request answering late never replaces a newer menu.
       if (!this.menuTags.admit(tag)) return;
-      this.tournamentsMainList = list;
+      // A failure still empties the menu: its screen has no other way to show it.
+      this.tournamentsMainList = fresh;
       this.menuFailed = data === undefined;
     });
+    if (data !== undefined && fresh.length > 0) this.cache.keep('menu', address, JSON.stringify(data));
     return data !== undefined;
+  }
+
+  private async keptMenu(address: string): Promise<TournamentMain[] | undefined> {
+    const answer = await this.cache.read('menu', address);
+    if (answer === undefined) return undefined;
+    let document: JsonValue | undefined;
+    try {
+      document = JSON.parse(answer.text) as JsonValue;
+    } catch {
+      document = undefined;
+    }
+    const list = readMenu(document);
+    if (list.length === 0) {
+      this.cache.drop('menu', address);
+      return undefined;
+    }
+    return list;
   }
 
   /** Loads one stage's table; resolves to whether a document came back. */

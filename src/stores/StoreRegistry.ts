@@ -2,6 +2,8 @@ import type { FetchFn } from '../api/httpClient';
 import type { HttpClient } from '../api/types';
 import { config } from '../config';
 import type { AlertFacility } from '../platform/alert/types';
+import type { AnswerCache } from '../platform/answerCache/types';
+import type { ConnectivityFacility } from '../platform/connectivity/types';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -26,6 +28,9 @@ export type StoreRegistryDeps = {
   /** The photo store makes its own plain requests and raises its own alerts. */
   fetch?: FetchFn;
   alert: Pick<AlertFacility, 'show'>;
+  /** The last answers of the lists, kept on the device. */
+  answerCache: AnswerCache;
+  connectivity: ConnectivityFacility;
 };
 
 const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
@@ -52,16 +57,20 @@ export class StoreRegistry {
     keys = config.deployment_keys,
     fetch = platformFetch,
     alert,
+    answerCache,
+    connectivity,
   }: StoreRegistryDeps) {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });
-    this.MatchStore = new MatchStore({ http, notifications, platform });
-    this.NewsStore = new NewsStore({ http });
-    this.RankingStore = new RankingStore({ http });
+    this.MatchStore = new MatchStore({ http, notifications, platform, cache: answerCache });
+    this.NewsStore = new NewsStore({ http, cache: answerCache });
+    this.RankingStore = new RankingStore({ http, cache: answerCache });
     this.PhotoStore = new PhotoStore({ fetch, alert });
     this.PinStore = new PinStore();
     this.SpoilerStore = new SpoilerStore();
     this.FoldStore = new FoldStore();
+    // Back online, a list that failed loads again at once rather than at its next tick.
+    connectivity.onOnline(() => this.MatchStore.reloadFailed());
 
     const persistence = createPersistence(storage);
     // Each load starts at once; none waits for another.

@@ -2,6 +2,8 @@
 import type { PlatformServices } from '../../src/app/PlatformServices';
 import { createAdsDouble } from './ads';
 import { createAlertDouble } from './alert';
+import { createFakeAnswerCache } from './answerCache';
+import { createFakeConnectivity } from './connectivity';
 import { createFakeFiles } from './files';
 import { createFakeHttp } from './http';
 import { createLiveFeedDouble } from './liveFeed';
@@ -23,6 +25,8 @@ export function createPlatformDoubles(overrides: Partial<PlatformServices> = {})
   return {
     http: createFakeHttp(),
     storage: createFakeStorage(),
+    answerCache: createFakeAnswerCache(),
+    connectivity: createFakeConnectivity(),
     notifications: createFakeNotifications(),
     orientation: createOrientationDouble(),
     platform: 'android',

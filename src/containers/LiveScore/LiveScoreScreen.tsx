@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices, useStores } from '../../app/context';
@@ -8,6 +8,7 @@ import { type Match, matchRowData } from '../../models/Match';
 import type { LiveStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
 import { Color, convertSubStringDate } from '../../theme';
+import { CachedAnswerLine, keptCopyLoads, keptLiveCopy } from '../shared/CachedAnswerLine';
 import { useListLoads } from '../shared/ListLoads';
 import { StageListPane } from '../shared/StageListPane';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
@@ -58,10 +59,13 @@ export const LiveScoreScreen = observer(function LiveScoreScreen({ navigation }:
   // Read by the list area at each change of a flag: a refresh draws the list, not this screen.
   const today = useCallback(() => new Date(clock.now()), [clock]);
 
-  const shown = liveListState(matchStore);
+  const kept = useCallback(() => keptLiveCopy(matchStore), [matchStore]);
+  const areaLoads = useMemo(() => keptCopyLoads(loads, () => kept() !== undefined), [loads, kept]);
+  const shown = kept() === undefined ? liveListState(matchStore) : 'list';
 
   return (
     <View style={styles.screen} testID="live-score-screen">
+      <CachedAnswerLine kept={kept} onRetry={onRetry} />
       {/* No bell action: bells shown here do nothing. */}
       <StageListPane
         stages={liveStages}
@@ -70,7 +74,7 @@ export const LiveScoreScreen = observer(function LiveScoreScreen({ navigation }:
         foldStore={foldStore}
         navigation={navigation}
         shown={shown}
-        loads={loads}
+        loads={areaLoads}
         onRetry={onRetry}
         date={today}
         onRefresh={onRefresh}

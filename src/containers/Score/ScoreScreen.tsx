@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -10,6 +10,7 @@ import { dayFromParam } from '../../navigation/addressParams';
 import type { ScoreStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
 import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons, localDayKey } from '../../theme';
+import { CachedAnswerLine, keptCopyLoads, keptDayCopy } from '../shared/CachedAnswerLine';
 import { useDelayedActions } from '../shared/DelayedActions';
 import { IconTitleButton } from '../shared/IconTitleButton';
 import { useListLoads } from '../shared/ListLoads';
@@ -131,7 +132,11 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
   const foldDay = useCallback(() => matchStore.matchListDay ?? '', [matchStore]);
 
   const dateTint = isShowCalendar ? Color.Orange : Color.TabBarGray;
-  const shown = dayListState(matchStore, matchStore.getMatchStringDate(dateFilter));
+  const dayKey = matchStore.getMatchStringDate(dateFilter);
+  // A kept copy of the day is drawn over its load, and its own line tells of a failure.
+  const kept = useCallback(() => keptDayCopy(matchStore, dayKey), [matchStore, dayKey]);
+  const areaLoads = useMemo(() => keptCopyLoads(loads, () => kept() !== undefined), [loads, kept]);
+  const shown = kept() === undefined ? dayListState(matchStore, dayKey) : 'list';
 
   return (
     <View style={styles.screen} testID="score-screen">
@@ -161,6 +166,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
           onPress={onPressDate}
         />
       </View>
+      <CachedAnswerLine kept={kept} onRetry={onRetry} />
       <ZoneLine timeZone={timeFormat.timeZone} />
       {isShowCalendar ? <MonthCalendar date={dateFilter} onDayPress={onCalendarDayPress} /> : null}
       <StageListPane
@@ -170,7 +176,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
         foldStore={foldStore}
         navigation={navigation}
         shown={shown}
-        loads={loads}
+        loads={areaLoads}
         onRetry={onRetry}
         date={dateFilter}
         onRefresh={onRefresh}

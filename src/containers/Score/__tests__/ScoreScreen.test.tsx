@@ -119,7 +119,7 @@ describe('ScoreScreen', () => {
     expect(shows('03 MAR')).toBe(true);
   });
 
-  it('"TODAY" does nothing on today; on another day it selects today 200 ms later, with the spinner', async () => {
+  it('"TODAY" does nothing on today; on another day it selects today 200 ms later, drawing its kept copy at once', async () => {
     await renderScreen();
     await fireEvent.press(screen.getByText('TODAY'));
     await advance(1000);
@@ -133,10 +133,14 @@ describe('ScoreScreen', () => {
     const release = http.hold();
     await advance(1);
     expect(dayLoads('20210305')).toBe(2);
-    expect(spinner()).toBe(true);
+    // Answered before, the day is drawn from its kept copy while its load runs.
+    expect(spinner()).toBe(false);
+    expect(shows('Home 20210305')).toBe(true);
+    expect(shows('Updated 12:00')).toBe(true);
     release();
     await settle();
     expect(shows('Home 20210305')).toBe(true);
+    expect(shows('Updated 12:00')).toBe(false);
   });
 
   it('"Date" opens and closes the calendar, reloading the day each time; a calendar day loads 200 ms after its tap', async () => {

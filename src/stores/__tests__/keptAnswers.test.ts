@@ -1,0 +1,209 @@
+import { createFakeAnswerCache, type FakeAnswerCache } from '../../../test/doubles/answerCache';
+import { createFakeConnectivity } from '../../../test/doubles/connectivity';
+import { createFakeHttp, type FakeHttp, REFUSED } from '../../../test/doubles/http';
+import { createFakeNotifications } from '../../../test/doubles/notifications';
+import { createTestRegistry } from '../../../test/doubles/stores';
+import { event, stage } from '../../../test/factories/scores';
+import { get_news_list } from '../../api/endpoints';
+import { competition } from '../../models/__tests__/rankingFactories';
+import { CACHE_READ_TIMEOUT_MS } from '../cachedAnswers';
+import { MatchStore } from '../MatchStore';
+import { NewsStore } from '../NewsStore';
+import { RankingStore } from '../RankingStore';
+
+const DAY = 'http://127.0.0.1:8790/v1/api/app/date/soccer/20240305/7';
+const NEXT_DAY = 'http://127.0.0.1:8790/v1/api/app/date/soccer/20240306/7';
+const LIVE = 'http://127.0.0.1:8790/v1/api/app/live/soccer/7';
+const MENU = 'http://127.0.0.1:8790/v1/api/app/menu/soccer';
+const march5 = new Date(2024, 2, 5, 12, 0);
+const march6 = new Date(2024, 2, 6, 12, 0);
+const ANSWERED = new Date(2024, 2, 5, 14, 5).getTime();
+
+let http: FakeHttp;
+let cache: FakeAnswerCache;
+
+const day = (...matches: [string, string][]) => ({
+  Stages: [stage({ Events: matches.map(([Eid, Tr1]) => event({ Eid, Tr1 })) })],
+});
+const keptDay = (document: unknown, answeredAt = ANSWERED) => ({ text: JSON.stringify(document), answeredAt });
+const makeStore = () => new MatchStore({ http, notifications: createFakeNotifications(), platform: 'android', cache });
+const scores = (store: MatchStore) => store.matchList.flatMap((t) => t.listMatch.map((m) => [m.id, m.homeGoal]));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  http = createFakeHttp();
+  cache = createFakeAnswerCache();
+});
+
+describe('a day kept on the device', () => {
+  it('is drawn while its answer comes; the answer then renews only the match that changed', async () => {
+    cache.entries.set(`day ${DAY}`, keptDay(day(['1', '0'], ['2', '0'])));
+    http.answer(DAY, day(['1', '0'], ['2', '3']));
+    const store = makeStore();
+    const release = http.hold();
+    const loading = store.getMatchList(march5);
+    await settle();
+    expect(scores(store)).toEqual([
+      ['1', '0'],
+      ['2', '0'],
+    ]);
+    expect([store.matchListDay, store.matchListCachedAt]).toEqual(['20240305', ANSWERED]);
+    const [first, second] = store.matchList[0]!.listMatch;
+
+    release();
+    await loading;
+    expect(scores(store)).toEqual([
+      ['1', '0'],
+      ['2', '3'],
+    ]);
+    expect(store.matchList[0]!.listMatch[0]).toBe(first);
+    expect(store.matchList[0]!.listMatch[1]).not.toBe(second);
+    expect(store.matchListCachedAt).toBeUndefined();
+    // The answer is what is kept now.
+    expect(JSON.parse(cache.entries.get(`day ${DAY}`)!.text)).toEqual(day(['1', '0'], ['2', '3']));
+  });
+
+  it('stays with the failure when the answer does not come; without a copy the failure stands alone', async () => {
+    cache.entries.set(`day ${DAY}`, keptDay(day(['1', '2'])));
+    http.fail(DAY);
+    const store = makeStore();
+    await store.getMatchList(march5);
+    expect(scores(store)).toEqual([['1', '2']]);
+    expect(store.matchListCachedAt).toBe(ANSWERED);
+    expect(store.matchListFailure).toEqual({ day: '20240305', error: REFUSED });
+
+    http.fail(NEXT_DAY);
+    await store.getMatchList(march6);
+    // The list still holds the other day's copy: the screen shows the failure for this one.
+    expect([store.matchListDay, store.matchListFailure?.day]).toEqual(['20240305', '20240306']);
+  });
+
+  it.each([
+    ['text that is not JSON', { text: '{"Stages":[', answeredAt: ANSWERED }],
+    ['a document with no stages', keptDay({ Stages: 'none' })],
+    ['an error document', keptDay({ error: 'down' })],
+  ])('holding %s is dropped, never drawn, and the answer shows as usual', async (_, entry) => {
+    cache.entries.set(`day ${DAY}`, entry);
+    http.fail(DAY);
+    const store = makeStore();
+    await store.getMatchList(march5);
+    expect([store.matchList, store.matchListDay, store.matchListCachedAt]).toEqual([[], undefined, undefined]);
+    expect(cache.entries.has(`day ${DAY}`)).toBe(false);
+
+    http.answer(DAY, day(['1', '0']));
+    await store.getMatchList(march5);
+    expect(scores(store)).toEqual([['1', '0']]);
+  });
+
+  it('that comes after another day was asked for is never drawn', async () => {
+    cache.entries.set(`day ${DAY}`, keptDay(day(['1', '0'])));
+    http.answer(NEXT_DAY, day(['9', '9']));
+    const store = makeStore();
+    const releaseCache = cache.holdReads();
+    const releaseHttp = http.hold();
+    const first = store.getMatchList(march5);
+    const second = store.getMatchList(march6);
+    releaseCache();
+    await settle();
+    expect(store.matchList).toEqual([]);
+    releaseHttp();
+    await Promise.all([first, second]);
+    expect([store.matchListDay, scores(store)]).toEqual(['20240306', [['9', '9']]]);
+  });
+
+  it('read that hangs holds the failure no longer than the read time-out, and is not drawn after it', async () => {
+    jest.useFakeTimers();
+    try {
+      cache.entries.set(`day ${DAY}`, keptDay(day(['1', '0'])));
+      http.fail(DAY);
+      const releaseCache = cache.holdReads();
+      const store = makeStore();
+      const loading = store.getMatchList(march5);
+      await jest.advanceTimersByTimeAsync(CACHE_READ_TIMEOUT_MS - 1);
+      expect(store.matchListFailure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await loading;
+      expect(store.matchListFailure?.day).toBe('20240305');
+      releaseCache();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.matchList).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is not read again for a day already showing, and the same answer is not written again at once', async () => {
+    http.answer(DAY, day(['1', '0']));
+    const store = makeStore();
+    await store.getMatchList(march5);
+    await store.getMatchList(march5);
+    expect(cache.writes.map((write) => write.key)).toEqual([`day ${DAY}`]);
+  });
+});
+
+describe('the live list kept on the device', () => {
+  it('is drawn before the first answer and stays when that answer fails', async () => {
+    cache.entries.set(`live ${LIVE}`, keptDay(day(['5', '1'])));
+    http.fail(LIVE);
+    const store = makeStore();
+    await store.getLiveMatchList();
+    expect(store.liveMatchList.flatMap((t) => t.listMatch.map((m) => m.id))).toEqual(['5']);
+    expect([store.liveMatchListCachedAt, store.liveMatchListFailure, store.liveMatchListAnswered]).toEqual([
+      ANSWERED,
+      REFUSED,
+      false,
+    ]);
+
+    http.answer(LIVE, day(['5', '2']));
+    await store.getLiveMatchList();
+    expect([store.liveMatchListCachedAt, store.liveMatchListFailure]).toEqual([undefined, undefined]);
+    expect(JSON.parse(cache.entries.get(`live ${LIVE}`)!.text)).toEqual(day(['5', '2']));
+  });
+});
+
+describe('coming back online', () => {
+  it('loads again the day and the live list whose loads failed, and nothing that did not', async () => {
+    const connectivity = createFakeConnectivity();
+    const registry = createTestRegistry({ http, answerCache: cache, connectivity });
+    http.fail(DAY);
+    http.answer(LIVE, day());
+    await registry.MatchStore.getMatchList(march5);
+    await registry.MatchStore.getLiveMatchList();
+    http.answer(DAY, day(['1', '0']));
+    connectivity.goOnline();
+    await settle();
+    expect(http.calls.map((call) => call.address)).toEqual([DAY, LIVE, DAY]);
+    expect(registry.MatchStore.matchListFailure).toBeUndefined();
+  });
+});
+
+describe('the menu and the first news page kept on the device', () => {
+  const menu = { Ccg: [competition({ Cnm: 'England' })] };
+
+  it('fill an empty menu while it loads; a failed load still shows the failure', async () => {
+    cache.entries.set(`menu ${MENU}`, keptDay(menu));
+    const store = new RankingStore({ http, cache });
+    http.fail(MENU);
+    const release = http.hold();
+    const loading = store.getTournamentsMainList();
+    await settle();
+    expect(store.tournamentsMainList.map((kept) => kept.name)).toEqual(['ENGLAND']);
+    release();
+    await loading;
+    expect([store.tournamentsMainList, store.menuFailed]).toEqual([[], true]);
+  });
+
+  it('keep the news while the feed fails, and the next load asks for the first page again', async () => {
+    const page = { articles: [{ id: 'a1', tit: 'Kept' }], nextPage: 2 };
+    cache.entries.set(`news ${get_news_list()}?page=1`, keptDay(page));
+    const store = new NewsStore({ http, cache });
+    await store.getNewsList();
+    expect(store.newsList.map((article) => article.title)).toEqual(['Kept']);
+    expect(store.loadError).toBe(REFUSED);
+
+    http.answer(get_news_list(), { articles: [{ id: 'b1', tit: 'Fresh' }] });
+    await store.getNewsList();
+    expect(http.calls.map((call) => call.params)).toEqual([[['page', '1']], [['page', '1']]]);
+    expect(store.newsList.map((article) => article.title)).toEqual(['Fresh']);
+  });
+});
