@@ -1,6 +1,7 @@
 import { config } from '../config';
 import type { AdsFacility, Interstitial } from '../platform/ads/types';
 import type { PlatformName } from '../platform/platformName/types';
+import { afterPressDrawn } from '../platform/pressDrawn';
 
 export type Action = () => void;
 
@@ -9,14 +10,21 @@ const REQUEST_ATTEMPTS = 4;
 
 /**
  * The step every tap that opens a match or an article passes through: show the loaded
- * interstitial if there is one, and run the pending navigation once the ad is over or at once
- * when none can be shown. One per app run.
+ * interstitial if there is one, and run the pending navigation once the ad is over, or once the
+ * press has been drawn when none can be shown. One per app run.
  */
-export function createInterstitialStep(facility: AdsFacility, platform: PlatformName) {
+export function createInterstitialStep(
+  facility: AdsFacility,
+  platform: PlatformName,
+  whenPressDrawn: (run: Action) => void = afterPressDrawn,
+) {
   let started = false;
   let interstitial: Interstitial | undefined;
   // One shared slot: a later tap replaces the action of an earlier one.
   let storedAction: Action | undefined;
+  // The run that waits for its press to be drawn; taps before it goes share it, the latest
+  // one's action winning as in the slot.
+  let waiting: Action | undefined;
 
   function requestAd(): void {
     for (let attempt = 0; attempt < REQUEST_ATTEMPTS; attempt++) {
@@ -57,8 +65,19 @@ export function createInterstitialStep(facility: AdsFacility, platform: Platform
     storedAction = action;
   }
 
+  function runOnceDrawn(run: Action): void {
+    const scheduled = waiting !== undefined;
+    waiting = run;
+    if (scheduled) return;
+    whenPressDrawn(() => {
+      const next = waiting;
+      waiting = undefined;
+      next?.();
+    });
+  }
+
   function showInterstitial(callback?: Action, retries = 3): void {
-    const run = () => (callback ?? storedAction)?.();
+    const run = () => runOnceDrawn(() => (callback ?? storedAction)?.());
     const ad = interstitial;
     const shown = ad ? Promise.resolve().then(() => ad.show()) : Promise.reject(new Error('No interstitial yet.'));
     shown.then(

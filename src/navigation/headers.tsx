@@ -1,7 +1,9 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { afterPressDrawn } from '../platform/pressDrawn';
 import { Color, commonStyles, Icons } from '../theme';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -57,13 +59,26 @@ export function menuHeader(title: string) {
   });
 }
 
+// Back goes once the press is drawn, as a row's tap opens its screen; presses until then are that
+// same one.
+function BackButton({ navigation }: { navigation: Navigation }) {
+  const going = useRef(false);
+  const onPress = () => {
+    if (going.current) return;
+    going.current = true;
+    afterPressDrawn(() => {
+      going.current = false;
+      navigation.goBack();
+    });
+  };
+  return <HeaderButton icon={Icons.IC_LEFT_ARROW} label="Back" onPress={onPress} testID="header-back" />;
+}
+
 /** A pushed screen: the back arrow goes back one screen. */
 export function backHeader(title: string) {
   return ({ navigation }: { navigation: Navigation }): StackNavigationOptions => ({
     title,
-    headerLeft: () => (
-      <HeaderButton icon={Icons.IC_LEFT_ARROW} label="Back" onPress={() => navigation.goBack()} testID="header-back" />
-    ),
+    headerLeft: () => <BackButton navigation={navigation} />,
     headerRight: EmptySide,
   });
 }

@@ -144,3 +144,28 @@ describe('a tap with an interstitial loaded', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a tap whose press is not drawn yet', () => {
+  it('shares one opening with the taps before the frame: the latest action runs once', async () => {
+    const frames: (() => void)[] = [];
+    step = createInterstitialStep(double.facility, 'web', (run) => frames.push(run));
+    const first = jest.fn();
+    const second = jest.fn();
+
+    tap(first);
+    tap(second);
+    await settle();
+    expect(second).not.toHaveBeenCalled();
+    frames.splice(0).forEach((run) => run());
+
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+
+    // A tap after that frame opens again.
+    tap(first);
+    await settle();
+    frames.splice(0).forEach((run) => run());
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

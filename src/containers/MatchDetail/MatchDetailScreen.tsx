@@ -42,7 +42,7 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   const rowMatch = useMemo(() => (row === undefined ? undefined : matchFromRowData(row)), [row]);
   const held =
     matchId !== undefined && String(matchId) === MatchStore.matchDetailId ? MatchStore.matchDetail : undefined;
-  const loadedMatch = useMemo(() => (held === undefined ? undefined : readDetailMatch(held)), [held]);
+  const loadedMatch = useMemo(() => (held === undefined ? undefined : readDetailMatch(held, matchId)), [held, matchId]);
   const match = rowMatch ?? loadedMatch;
   const kickOff = readKickOff(match?.originTime);
   const matchDay = params.matchDay ?? (kickOff === undefined ? '' : convertSubStringDate(kickOff));

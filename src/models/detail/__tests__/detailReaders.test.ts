@@ -60,4 +60,12 @@ describe('the match a detail document describes', () => {
   ])('is none for a document with %s', (_case, given) => {
     expect(readDetailMatch(given)).toBeUndefined();
   });
+
+  it.each([
+    ['the same id', '1001', '1001'],
+    ['the same id as a number', 1001, '1001'],
+    ['another id', '1002', undefined],
+  ])('asked for a match, is read only for %s', (_case, asked, expected) => {
+    expect(readDetailMatch(doc, asked)?.id).toBe(expected);
+  });
 });
