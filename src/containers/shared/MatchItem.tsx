@@ -1,33 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { type Match, matchRowEquals } from '../../models/Match';
 import { formatKickOff } from '../../services/timeFormat';
 import { Color, Icons, Text as TextSize } from '../../theme';
+import { END_WIDTH, type MatchItemProps, sameMatchItem } from './matchItemProps';
 import { alarmButtonLabel, matchRowLabel } from './matchLabels';
 import { HIDDEN_SCORE } from './ScoreMask';
 import { TintedIcon } from './TintedIcon';
 import { useScreenTaps } from './useScreenTaps';
 
-/** Room for "LIVE ..." at the normal text size, which is wider than the bell. */
-export const END_WIDTH = 60;
+export { END_WIDTH };
 
 // The time and score columns have fixed widths: past this scale their text would be cut.
 const FIXED_COLUMN_SCALE = 1.3;
 
-type Props = {
-  match: Match;
-  /** The "LIVE ..." mark, from the match's realtime record. */
-  isLive: boolean;
-  onPress?: (match: Match) => void;
-  onPressAlarm?: (match: Match) => void;
-  /** Spoiler-safe mode: the score shows as a dash. */
-  hideScore?: boolean;
-  /** Kick-off times on a 12-hour clock. */
-  hour12?: boolean;
-};
-
-function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false, hour12 = false }: Props) {
+function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false, hour12 = false }: MatchItemProps) {
   const id = String(match.id ?? '');
   const taps = useScreenTaps();
 
@@ -46,6 +33,7 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
         accessibilityLabel={matchRowLabel(
           hideScore ? { ...match, homeGoal: undefined, awayGoal: undefined } : match,
           isLive,
+          hour12,
         )}
       >
         <Text
@@ -101,17 +89,7 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
 // Grows the 30 × 30 bell to a 44 × 44 target.
 const BELL_SLOP = 7;
 
-/** Records are rebuilt on every refresh: a row redraws only when what it shows changed. */
-export const MatchItem = memo(
-  MatchItemRow,
-  (previous, next) =>
-    previous.isLive === next.isLive &&
-    previous.hideScore === next.hideScore &&
-    previous.hour12 === next.hour12 &&
-    previous.onPress === next.onPress &&
-    previous.onPressAlarm === next.onPressAlarm &&
-    matchRowEquals(previous.match, next.match),
-);
+export const MatchItem = memo(MatchItemRow, sameMatchItem);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black1, minHeight: 44 },

@@ -70,7 +70,8 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
       item.kind === 'header' ? (
         <StageHeader section={item.section} dateString={dateString} pins={pins} onToggleFold={onToggleFold} />
       ) : (
-        // The divider belongs to the row, so the row's measured height holds it.
+        // The divider belongs to the row, so the row's measured height holds it; outside the
+        // row itself, a divider that comes or goes with a filter leaves the row alone.
         <View style={item.divided ? styles.divided : undefined}>
           <LiveMatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
         </View>
