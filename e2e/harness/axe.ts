@@ -4,16 +4,19 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-/** The rules a screen must pass. The landmark rule `region` is left out: the app draws one
- * native-first screen of views, with no page landmarks to put its content in. */
+/** The rules a screen must pass. `label-content-name-mismatch` is experimental in axe, so it
+ * is switched on by name. */
 export const AXE_RULES = [
   'button-name',
   'image-alt',
   'aria-allowed-attr',
   'aria-required-attr',
+  'aria-required-children',
   'aria-dialog-name',
   'color-contrast',
   'label',
+  'label-content-name-mismatch',
+  'region',
 ] as const;
 
 const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -38,7 +41,11 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         }[];
       };
       const axe = (window as unknown as { axe: { run: (ctx: Document, options: object) => Promise<Result> } }).axe;
-      const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
+      const result = await axe.run(document, {
+        runOnly: { type: 'rule', values: rules },
+        rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: true }])),
+        resultTypes: ['violations'],
+      });
       return result.violations.map((violation) => ({
         rule: violation.id,
         help: violation.help,
@@ -51,6 +58,58 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     },
     [...AXE_RULES],
   );
+}
+
+/** Roles that take their name from what they show, so a name given them must begin with it. */
+const NAMED_FROM_CONTENT = [
+  'button',
+  'checkbox',
+  'link',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+  'radio',
+  'switch',
+  'tab',
+  'treeitem',
+];
+
+/**
+ * Controls whose given name does not begin with the words they show (axe's own rule asks only
+ * that the words come somewhere in the name). Words as axe takes them: letters and figures,
+ * case and punctuation aside.
+ */
+export async function nameStartFindings(page: Page): Promise<AxeFinding[]> {
+  const nodes = await page.evaluate((roles) => {
+    const words = (text: string) =>
+      text
+        .normalize('NFKD')
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    const implicitRole = (element: Element) =>
+      (({ BUTTON: 'button', A: 'link' }) as Record<string, string>)[element.tagName] ?? '';
+    const found: { target: string; summary: string; html: string }[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[aria-label]'))) {
+      const role = element.getAttribute('role') ?? implicitRole(element);
+      if (!roles.includes(role) || element.closest('[aria-hidden="true"]') || element.getClientRects().length === 0)
+        continue;
+      const shown = words(element.innerText);
+      const name = words(element.getAttribute('aria-label') ?? '');
+      if (shown.every((word, index) => name[index] === word)) continue;
+      const testId = element.dataset.testid;
+      found.push({
+        target: testId ? `[data-testid="${testId}"]` : `${role}[aria-label="${element.getAttribute('aria-label')}"]`,
+        summary: `shows "${element.innerText.replace(/\s+/g, ' ').trim()}" but is named "${element.getAttribute('aria-label')}"`,
+        html: element.outerHTML.slice(0, 200),
+      });
+    }
+    return found;
+  }, NAMED_FROM_CONTENT);
+  return nodes.length === 0
+    ? []
+    : [{ rule: 'name-starts-with-text', help: 'A name begins with the text its control shows', nodes }];
 }
 
 /** One line per failing element, under the screen's name. */

@@ -1,8 +1,10 @@
-// axe-core on every screen: no control without a name, no image without a text, no ARIA
-// attribute out of place, no unnamed dialog, no text below AA contrast, no unlabelled field.
+// axe-core on every screen: no control without a name, no name that does not begin with what
+// its control shows, no image without a text, no ARIA attribute out of place, no list without
+// its items, no unnamed dialog, no text below AA contrast, no unlabelled field, no content
+// outside the page's landmarks.
 import type { Page } from '@playwright/test';
 
-import { axeFindings, describeFindings } from '../harness/axe';
+import { axeFindings, describeFindings, nameStartFindings } from '../harness/axe';
 import {
   dayPath,
   firstHourWith,
@@ -27,7 +29,7 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
   const problems: string[] = [];
   const check = async (screen: string, onPage: Page = page) => {
     await imagesLoaded(onPage).catch(() => undefined);
-    problems.push(...describeFindings(screen, await axeFindings(onPage)));
+    problems.push(...describeFindings(screen, [...(await axeFindings(onPage)), ...(await nameStartFindings(onPage))]));
   };
   // Screens under the one in front stay attached: only the front back button is exposed by name.
   const back = () =>
@@ -63,10 +65,11 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
   const detail = page.getByTestId('match-detail-screen');
   await expect(detail).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  for (const tab of ['Info', 'Comment', 'Statistics']) {
-    const button = detail.getByRole('tab', { name: tab });
-    if ((await button.count()) === 0) continue;
+  // Every page of the detail: a tab that is not there fails here, it is not left out.
+  for (const tab of ['Info', 'Comment', 'Stats']) {
+    const button = detail.getByRole('tab', { name: tab, exact: true });
     await button.click();
+    await expect(button).toHaveAttribute('aria-selected', 'true');
     await check(`match detail ${tab}`);
   }
   await back();

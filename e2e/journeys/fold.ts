@@ -21,9 +21,12 @@ test('fold', async ({ page, demo, shot, browserErrors }) => {
   await expect(page.getByTestId('score-screen')).toBeVisible();
   await expect(firstRows[0]!).toBeVisible();
 
-  const fold = page.getByRole('button', { name: `Fold ${stageTitle(first!)}`, exact: true }).last();
-  await fold.click();
-  await expect(page.getByRole('button', { name: `Unfold ${stageTitle(first!)}`, exact: true }).first()).toBeVisible();
+  // The header's name is what it shows (the title and the day), then what a tap does.
+  const title = stageTitle(first!).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const header = (action: 'fold' | 'unfold') =>
+    page.getByRole('button', { name: new RegExp(`^${title}, [^,]+, ${action}$`) });
+  await header('fold').last().click();
+  await expect(header('unfold').first()).toBeVisible();
   for (const row of firstRows) await expect(row).toHaveCount(0);
   await expect(secondRow).toBeVisible();
   await shot('folded');
@@ -40,10 +43,7 @@ test('fold', async ({ page, demo, shot, browserErrors }) => {
   await expect(secondRow).toBeVisible();
   for (const row of firstRows) await expect(row).toHaveCount(0);
 
-  await page
-    .getByRole('button', { name: `Unfold ${stageTitle(first!)}`, exact: true })
-    .last()
-    .click();
+  await header('unfold').last().click();
   await expect(firstRows[0]!).toBeVisible();
   browserErrors.expectNone();
 });

@@ -124,14 +124,14 @@ test('live', async ({ page, demo, shot, browserErrors }) => {
   await expect.poll(topStar).toBe(`Unpin ${second}`);
   await expect(liveScreen.getByText('PINNED', { exact: true }).first()).toBeVisible();
 
-  await expect(firstRow).not.toHaveText(/––$/);
+  await expect(firstRow).not.toHaveText(/–\s?–$/);
   // The scores tab's header stays in the page, hidden: press the one in front.
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('side-menu').getByRole('switch', { name: 'Hide scores' }).click();
   await page.keyboard.press('Escape');
   await page.mouse.click(400, 400);
   await expect(page.getByTestId('side-menu').getByText('MORE', { exact: true })).not.toBeInViewport();
-  await expect(firstRow).toHaveText(/––$/);
+  await expect(firstRow).toHaveText(/–\s?–$/);
   await shot('live-pinned-hidden');
 
   browserErrors.expectNone();

@@ -106,7 +106,8 @@ test('photos', async ({ page, demo, shot, browserErrors }) => {
   expect(boxes[2]!.y).toBeCloseTo(boxes[0]!.y, 0);
   expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y);
   for (const item of gallery.slice(0, 6)) {
-    const cell = page.getByTestId(`photo-cell-${item.id}`);
+    // The counters lie over the cell's button, in the box that holds both.
+    const cell = page.getByTestId(`photo-box-${item.id}`);
     await expect(cell.getByTestId('photo-likes')).toHaveText(String(item.likes));
     await expect(cell.getByTestId('photo-views')).toHaveText(String(item.views));
     await expect(cell.getByTestId('photo-downloads')).toHaveText(String(item.downloads));

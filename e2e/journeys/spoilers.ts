@@ -32,7 +32,8 @@ test('spoilers', async ({ page, demo, shot, browserErrors }) => {
   await expect(page.getByTestId('score-screen')).toBeVisible();
   const row = page.getByTestId(`match-row-${id}`).first();
   // The row's text ends with the two goal counts.
-  const score = new RegExp(`${event.Tr1}${event.Tr2}$`);
+  // The goals, apart or not in the row's text.
+  const score = new RegExp(`${event.Tr1}\\s?${event.Tr2}$`);
   await expect(row).toHaveText(score);
 
   const menu = page.getByTestId('side-menu');
@@ -46,7 +47,7 @@ test('spoilers', async ({ page, demo, shot, browserErrors }) => {
   await page.mouse.click(400, 400);
   await expect(menu.getByText('MORE', { exact: true })).not.toBeInViewport();
 
-  await expect(row).toHaveText(/––$/);
+  await expect(row).toHaveText(/–\s?–$/);
   await shot('list-hidden');
 
   const detail = page.getByTestId('match-detail-screen');
@@ -54,7 +55,7 @@ test('spoilers', async ({ page, demo, shot, browserErrors }) => {
   await row.getByTestId(`match-main-${id}`).click();
   await expect(detail).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(detail.getByTestId(`match-row-${id}`)).toHaveText(/––$/);
+  await expect(detail.getByTestId(`match-row-${id}`)).toHaveText(/–\s?–$/);
   const show = detail.getByRole('button', { name: 'Show score', exact: true });
   await expect(show).toBeVisible();
   expect(await halfTime.count()).toBe(0);
@@ -75,6 +76,6 @@ test('spoilers', async ({ page, demo, shot, browserErrors }) => {
   await expect(page.getByTestId('score-screen')).toBeVisible();
   await expect(page.getByTestId(`match-row-${id}`).first()).toHaveText(score);
   const other = (fixtures.Stages?.[0]?.Events ?? []).find((e) => String(e.Eid) !== id && e.Eps === 'FT');
-  if (other) await expect(page.getByTestId(`match-row-${other.Eid}`).first()).toHaveText(/––$/);
+  if (other) await expect(page.getByTestId(`match-row-${other.Eid}`).first()).toHaveText(/–\s?–$/);
   browserErrors.expectNone();
 });

@@ -1,6 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Color, Icons } from '../theme';
 import { guarded } from './ErrorBoundary';
@@ -27,10 +27,20 @@ function tabBarStyleFor(route: RouteProp<TabParamList>) {
   return focused === FIRST_SCREEN[route.name] ? styles.bar : styles.hidden;
 }
 
+// The tab bar is the page's navigation landmark.
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      tabBar={NavigationTabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: Color.Orange,

@@ -1,5 +1,10 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import {
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,7 +18,17 @@ type Navigation = StackNavigationProp<ParamListBase>;
 const { color, fontWeight, textAlign } = commonStyles.headerTitle;
 const titleText = { color, fontWeight, textAlign };
 
+// The page's banner landmark on the web; the stack's own header inside it.
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
+
 export const stackScreenOptions: StackNavigationOptions = {
+  header: BannerHeader,
   headerStyle: commonStyles.headerStyle,
   headerTitleStyle: titleText,
   headerTitleAlign: 'center',

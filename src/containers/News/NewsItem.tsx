@@ -10,13 +10,20 @@ export const NEWS_ROW_HEIGHT = 70;
 
 type Props = { news: NewsObject; onPress?: (news: NewsObject) => void };
 
+/** What the row shows, title then time; a row without a title says it is an article. */
+function newsRowLabel({ title, publishTime }: NewsObject): string {
+  const shown = [title, publishTime].filter((text) => text !== undefined && text !== '');
+  if (!title) shown.push(shown.length === 0 ? 'Article' : 'article');
+  return shown.join(', ');
+}
+
 /** One article row: thumbnail, title and time. */
 export const NewsItem = memo(function NewsItem({ news, onPress }: Props) {
   const taps = useScreenTaps();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={news.title ?? 'Article'}
+      accessibilityLabel={newsRowLabel(news)}
       style={styles.row}
       onPressIn={taps.pressIn}
       onPress={
@@ -38,6 +45,7 @@ export const NewsItem = memo(function NewsItem({ news, onPress }: Props) {
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={3}>
           {news.title}
+          {/* Keeps the title apart from the time in the page's text, as the row's name has them. */}{' '}
         </Text>
         <View style={styles.timeLine}>
           <Image source={Icons.IC_CLOCK} style={styles.clock} />

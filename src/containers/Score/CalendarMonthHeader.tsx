@@ -30,7 +30,7 @@ export function CalendarMonthHeader({ month, addMonth, testID }: Props) {
           <Image source={Icons.IC_LEFT_ARROW} style={styles.arrowIcon} resizeMode="contain" />
         </TouchableOpacity>
         {month ? (
-          <Text style={styles.title} testID="month-calendar-title" accessibilityRole="header">
+          <Text style={styles.title} testID="month-calendar-title" role="heading" aria-level={2}>
             {convertSubStringDate(new Date(month.getFullYear(), month.getMonth(), month.getDate()))}
           </Text>
         ) : null}

@@ -2,10 +2,13 @@ import { StyleSheet } from 'react-native';
 // The calendar alone, not the package's index: that pulls in its lists, agenda and timeline
 // (recyclerlistview, moment and all of lodash).
 import Calendar from 'react-native-calendars/src/calendar';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import BasicDay from 'react-native-calendars/src/calendar/day/basic';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { Color } from '../../theme';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { dayInWords } from './dayWords';
 import { convertDateToCalendarString, getMakerdDateCalendar, type MonthCalendarProps } from './monthCalendarDays';
 
 export default function MonthCalendarView({ date, onDayPress }: MonthCalendarProps) {
@@ -18,9 +21,25 @@ export default function MonthCalendarView({ date, onDayPress }: MonthCalendarPro
       // The day's own fields, not its timestamp: that is UTC midnight, the day before in the west.
       onDayPress={(day: DateData) => onDayPress(new Date(day.year, day.month - 1, day.day))}
       customHeader={CalendarMonthHeader}
+      dayComponent={CalendarDay}
       theme={theme}
       style={styles.calendar}
     />
+  );
+}
+
+/**
+ * The library's own day, named by the figure it shows and then the day in words: "5, Friday 5
+ * March 2021, selected" (its own name puts the weekday first and adds words about entries).
+ */
+function CalendarDay({ date, children, ...props }: DayProps & { date?: DateData }) {
+  const words = date === undefined ? [] : [dayInWords(date.year, date.month - 1, date.day), String(date.year)];
+  const state = [props.state === 'today' ? 'today' : '', props.marking?.selected ? 'selected' : ''];
+  const label = [String(children ?? ''), words.join(' '), ...state].filter((part) => part !== '').join(', ');
+  return (
+    <BasicDay {...props} date={date?.dateString} accessibilityLabel={label}>
+      {children}
+    </BasicDay>
   );
 }
 

@@ -104,11 +104,11 @@ export const SideMenu = observer(function SideMenu({ onOpenPhotos }: SideMenuPro
   const version = services.appVersionName;
 
   return (
-    <View style={styles.panel} testID="side-menu">
+    <View style={styles.panel} testID="side-menu" role="navigation" aria-label="Menu">
       <ScrollView>
         {options.map((section) => (
           <View key={section.title}>
-            <Text style={[styles.text, styles.row]} accessibilityRole="header">
+            <Text style={[styles.text, styles.row]} role="heading" aria-level={2}>
               {section.title}
             </Text>
             {section.data.map((item) => (

@@ -24,7 +24,7 @@ function StageHeaderRow({ section, dateString, pins, onToggleFold }: Props) {
   return (
     <View>
       {section.leadsPinned ? (
-        <Text style={styles.divider} accessibilityRole="header">
+        <Text style={styles.divider} role="heading" aria-level={2}>
           {PINNED_DIVIDER}
         </Text>
       ) : null}
@@ -34,7 +34,10 @@ function StageHeaderRow({ section, dateString, pins, onToggleFold }: Props) {
             style={styles.header}
             onPress={() => onToggleFold(section)}
             accessibilityRole="button"
-            accessibilityLabel={`${folded ? 'Unfold' : 'Fold'} ${section.title}`}
+            // What the header shows, then what a tap does.
+            accessibilityLabel={[section.title, dateString, folded ? 'unfold' : 'fold']
+              .filter((part) => part !== '')
+              .join(', ')}
             accessibilityState={{ expanded: !folded }}
           >
             {header}

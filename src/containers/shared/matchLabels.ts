@@ -1,4 +1,5 @@
 import type { Match } from '../../models/Match';
+import { formatKickOff } from '../../services/timeFormat';
 import { Color } from '../../theme';
 
 type Named = Pick<Match, 'homeTeamName' | 'awayTeamName'>;
@@ -11,29 +12,35 @@ function ordinal(n: number): string {
   return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
 }
 
-const hasScore = (match: Pick<Match, 'homeGoal' | 'awayGoal'>) =>
-  match.homeGoal !== undefined && match.homeGoal !== '' && match.awayGoal !== undefined && match.awayGoal !== '';
+const shown = (text: string | number | undefined) => (text === undefined ? '' : String(text));
+
+/** What the time column's text means, said after it: "67'" is the 67th minute. */
+function stateWords(time: string): string {
+  if (time === 'FT') return 'full time';
+  if (time === 'HT') return 'half time';
+  const minute = /^(\d+)(?:\+(\d+))?'$/.exec(time);
+  if (minute !== null) {
+    const words = `${ordinal(Number(minute[1]))} minute`;
+    return minute[2] === undefined ? words : `${words} plus ${minute[2]}`;
+  }
+  if (/^\d{1,2}:\d{2}( [AP]M)?$/.test(time)) return 'kick-off';
+  return '';
+}
 
 /**
- * A match row as a screen reader says it: "Home 2, Away 1, full time", "Home v Away,
- * kick-off 19:00", "Home 1, Away 0, 67th minute, live".
+ * A match row as a screen reader says it: first what the row shows, in its order (time, teams,
+ * score), then what the time means: "FT, Home, Away, 2–1, full time", "19:00, Home, Away,
+ * kick-off", "67', Home, Away, 1–0, 67th minute, live". Leave the goals out when the row hides
+ * them; `hour12` as the row writes the kick-off.
  */
 export function matchRowLabel(
   match: Pick<Match, 'homeTeamName' | 'awayTeamName' | 'homeGoal' | 'awayGoal' | 'matchTime' | 'isLive'>,
   isLive = false,
+  hour12 = false,
 ): string {
-  const time = match.matchTime ?? '';
-  const scored = hasScore(match)
-    ? `${match.homeTeamName ?? ''} ${match.homeGoal}, ${match.awayTeamName ?? ''} ${match.awayGoal}`
-    : teams(match);
-  const minute = /^(\d+)'$/.exec(time);
-  let state: string;
-  if (time === 'FT') state = 'full time';
-  else if (time === 'HT') state = 'half time';
-  else if (minute !== null) state = `${ordinal(Number(minute[1]))} minute`;
-  else if (/^\d{2}:\d{2}$/.test(time)) state = `kick-off ${time}`;
-  else state = time;
-  const parts = [scored, state];
+  const time = formatKickOff(match.matchTime, { hour12 }) ?? '';
+  const score = [shown(match.homeGoal), shown(match.awayGoal)].filter((goal) => goal !== '').join('–');
+  const parts = [time, match.homeTeamName ?? '', match.awayTeamName ?? '', score, stateWords(time)];
   if (match.isLive || isLive) parts.push('live');
   return parts.filter((part) => part !== '').join(', ');
 }

@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { afterScreenDrawn } from './screenDrawn';
 
@@ -99,14 +100,26 @@ function ScreenTapsProvider({ navigation, children }: { navigation: ScreenNaviga
   return <ScreenTapsContext.Provider value={screen.taps}>{children}</ScreenTapsContext.Provider>;
 }
 
-/** A navigator's `screenLayout`: each of its screens judges the presses on its rows. */
+/**
+ * A navigator's `screenLayout`: each of its screens judges the presses on its rows, and is the
+ * page's main region (the header above it and the tab bar below lie outside; a screen under the
+ * one in front is hidden from assistive technology by the stack).
+ */
 export const screenTapsLayout = ({
   navigation,
   children,
 }: {
   navigation: ScreenNavigation;
   children: ReactElement;
-}) => <ScreenTapsProvider navigation={navigation}>{children}</ScreenTapsProvider>;
+}) => (
+  <ScreenTapsProvider navigation={navigation}>
+    <View style={styles.main} role="main">
+      {children}
+    </View>
+  </ScreenTapsProvider>
+);
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
 
 /** The presses of the screen this row is drawn on. */
 export const useScreenTaps = (): ScreenTaps => useContext(ScreenTapsContext);

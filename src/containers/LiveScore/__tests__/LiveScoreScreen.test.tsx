@@ -223,10 +223,10 @@ describe('LiveScoreScreen', () => {
 
     it("folds a stage for today, and the scores tab's today shares it", async () => {
       await renderScreen();
-      await pressFirst(screen.getAllByRole('button', { name: /^Fold Spain/i }));
+      await pressFirst(screen.getAllByRole('button', { name: /^Spain.*, fold$/i }));
       expect([shows('Sevilla'), shows('Roma')]).toEqual([false, true]);
       expect(registry.FoldStore.foldedOn(registry.MatchStore.getMatchStringDate(new Date(clock.now()))).size).toBe(1);
-      await pressFirst(screen.getAllByRole('button', { name: /^Unfold Spain/i }));
+      await pressFirst(screen.getAllByRole('button', { name: /^Spain.*, unfold$/i }));
       expect(shows('Sevilla')).toBe(true);
     });
 

@@ -91,7 +91,10 @@ async function openPhotos() {
 const cells = () => screen.queryAllByTestId(/^photo-cell-/);
 const counters = (id: number) =>
   ['photo-likes', 'photo-views', 'photo-downloads'].map(
-    (testID) => within(screen.getByTestId(`photo-cell-${id}`)).getByTestId(testID).props.children as unknown,
+    (testID) =>
+      // Drawn over the cell and left to its name for a screen reader.
+      within(screen.getByTestId(`photo-box-${id}`)).getByTestId(testID, { includeHiddenElements: true }).props
+        .children as unknown,
   );
 
 describe('PhotosScreen', () => {

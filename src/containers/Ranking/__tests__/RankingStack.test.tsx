@@ -74,7 +74,8 @@ const loads = (address: string) => http.calls.filter((call) => call.address === 
 const rowTexts = (testID: string) =>
   within(screen.getByTestId(testID))
     .getAllByText(/.*/)
-    .map((node) => node.props.children);
+    // A title ends in the space that keeps it apart from the date in the page's text.
+    .map((node) => [node.props.children].flat().join('').trimEnd());
 
 beforeEach(() => {
   http = createFakeHttp();

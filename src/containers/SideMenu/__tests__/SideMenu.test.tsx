@@ -31,7 +31,7 @@ const press = async (label: string) => {
 describe('side menu', () => {
   it('shows the three sections, the lead time in force and the version', async () => {
     await renderMenu();
-    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['MORE', 'SETTING', 'INFO']);
+    expect(screen.getAllByRole('heading').map((header) => header.props.children)).toEqual(['MORE', 'SETTING', 'INFO']);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Photos',
       'Alert before 10 minutes',
