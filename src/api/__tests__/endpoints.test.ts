@@ -50,6 +50,8 @@ describe('outside values that are not plain text', () => {
     ['..', `${detail}/%2E%2E/7`],
     ['...', `${detail}/%2E%2E%2E/7`],
     ['a..b', `${detail}/a..b/7`],
+    ['a.', `${detail}/a./7`],
+    ['.a', `${detail}/.a/7`],
     ['\ud800', `${detail}/%ED%A0%80/7`],
     ['\ud801', `${detail}/%ED%A0%81/7`],
     ['x\udc00y', `${detail}/x%ED%B0%80y/7`],

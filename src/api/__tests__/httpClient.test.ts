@@ -24,6 +24,7 @@ const ROUTES: Record<string, [number, string]> = {
   '/boom': [500, '{"error":"server"}'],
   '/down': [503, '{"Stages":[]}'],
   '/moved': [301, '{"Stages":[]}'],
+  '/choices': [300, '{"Stages":[]}'],
   '/no-content': [204, ''],
   '/null': [200, 'null'],
   '/false': [200, 'false'],
@@ -37,6 +38,13 @@ const ROUTES: Record<string, [number, string]> = {
 let server: Server;
 let base: string;
 let received: Received[];
+let heldClosed: { promise: Promise<void>; resolve: () => void };
+
+function closing() {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
@@ -58,9 +66,15 @@ beforeAll(async () => {
     // Headers sent, then nothing: neither a body nor an end.
     if (path === '/silent') return void res.writeHead(200, { 'Content-Type': 'application/json' }).flushHeaders();
     if (path === '/unanswered') return;
+    if (path === '/held') return void req.socket.once('close', () => heldClosed.resolve());
     if (path === '/under' || path === '/declared') {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       return void res.end(path === '/under' ? UNDER_LIMIT : OVER_LIMIT);
+    }
+    // Past the limit in its first chunk, then never ends: only a count that stops reading refuses it.
+    if (path === '/endless') {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' });
+      return void res.write(OVER_LIMIT);
     }
     if (path === '/streamed') {
       // No declared length: the count stops it.
@@ -86,6 +100,7 @@ afterAll(
 
 beforeEach(() => {
   received = [];
+  heldClosed = closing();
 });
 
 const client = createHttpClient(nodeFetch);
@@ -114,6 +129,7 @@ describe('answers', () => {
     ['/down', 503],
     ['/html-error', 502],
     ['/moved', 301],
+    ['/choices', 300],
   ])('GET %s, a JSON or other body under status %i, is a failure naming the status', async (path, status) => {
     const failed = [
       `error.operation_failed: HTTPError: the answer has status ${status}, url: ${base}${path}?`,
@@ -272,6 +288,14 @@ describe('limits', () => {
     ]);
   });
 
+  it('ends the request it gave up on, so the connection is not held', async () => {
+    await expect(limited.get(`${base}/held`)).resolves.toEqual([
+      `error.operation_failed: TimeoutError: no answer within 300 ms, url: ${base}/held?`,
+      undefined,
+    ]);
+    await heldClosed.promise;
+  });
+
   it('gives up even when the platform client ignores the signal', async () => {
     const deaf = createHttpClient(() => new Promise<Response>(() => undefined), {
       timeoutMs: 50,
@@ -285,7 +309,7 @@ describe('limits', () => {
 
   it('refuses answers longer than the limit, declared or streamed, and takes one just under it', async () => {
     await expect(limited.get(`${base}/under`)).resolves.toEqual([undefined, JSON.parse(UNDER_LIMIT)]);
-    for (const path of ['/declared', '/streamed']) {
+    for (const path of ['/declared', '/streamed', '/endless']) {
       await expect(limited.get(`${base}${path}`)).resolves.toEqual([
         `error.operation_failed: RangeError: the answer is longer than 64 bytes, url: ${base}${path}?`,
         undefined,
@@ -304,6 +328,62 @@ describe('limits', () => {
       'error.operation_failed: RangeError: the answer is longer than 64 bytes, url: http://h/x?',
       undefined,
     ]);
+  });
+
+  // Each text is exactly `bytes` long in UTF-8, a lone surrogate as its 3-byte replacement.
+  it.each([
+    ['U+007F', 1, '\u007f'],
+    ['U+0080', 2, '\u0080'],
+    ['U+07FF', 2, '\u07ff'],
+    ['U+0800', 3, '\u0800'],
+    ['U+D7FF', 3, '\ud7ff'],
+    ['a surrogate pair', 4, '\ud83d\ude00'],
+    ['the last pair, U+10FFFF', 4, '\udbff\udfff'],
+    ['a lone high surrogate at the end', 3, '\ud800'],
+    ['a lone high surrogate before a letter', 4, '\ud800x'],
+    ['a lone high surrogate before a pair', 7, '\ud800\ud800\udc00'],
+    ['a low surrogate before a high one', 6, '\udc00\ud800'],
+    ['two lone low surrogates', 6, '\udc00\udc00'],
+    ['two lone high surrogates', 6, '\ud800\ud800'],
+    ['a lone high surrogate before U+E000', 6, '\ud800\ue000'],
+    ['U+0800 before a lone low surrogate', 6, '\u0800\udc00'],
+    ['U+E000', 3, '\ue000'],
+  ])('%s from a text-only client counts as %i bytes', async (_name, bytes, text) => {
+    const textOnly = (maxAnswerBytes: number) =>
+      createHttpClient(async () => ({ status: 200, headers: new Headers(), text: async () => text }) as Response, {
+        timeoutMs: 300,
+        maxAnswerBytes,
+      });
+    await expect(textOnly(bytes).getText('http://h/x')).resolves.toEqual([undefined, text]);
+    await expect(textOnly(bytes - 1).getText('http://h/x')).resolves.toEqual([
+      `error.operation_failed: RangeError: the answer is longer than ${bytes - 1} bytes, url: http://h/x?`,
+      undefined,
+    ]);
+  });
+
+  it('fails on an error status from a text-only client, which has no body to cancel', async () => {
+    const textOnly = createHttpClient(
+      async () => ({ status: 500, headers: new Headers(), text: async () => '{}' }) as Response,
+    );
+    await expect(textOnly.get('http://h/x')).resolves.toEqual([
+      'error.operation_failed: HTTPError: the answer has status 500, url: http://h/x?',
+      undefined,
+    ]);
+  });
+
+  it('refuses a text-only answer that declares a length over the limit without reading it', async () => {
+    const text = jest.fn(async () => '{}');
+    const declared = (length: string) =>
+      createHttpClient(
+        async () => ({ status: 200, headers: new Headers({ 'Content-Length': length }), text }) as unknown as Response,
+        { timeoutMs: 300, maxAnswerBytes: 64 },
+      );
+    await expect(declared('65').get('http://h/x')).resolves.toEqual([
+      'error.operation_failed: RangeError: the answer is longer than 64 bytes, url: http://h/x?',
+      undefined,
+    ]);
+    expect(text).not.toHaveBeenCalled();
+    await expect(declared('64').get('http://h/x')).resolves.toEqual([undefined, {}]);
   });
 
   it.each(['/v1/..', '/v1/../x', '/v1/./x', '/v1/%2E%2e/x', '/v1/.%2E'])(

@@ -12,6 +12,8 @@ describe('formatKickOff', () => {
     ['HT', 'HT'],
     ['25:00', '25:00'],
     ['9:30', '9:30'],
+    ['109:30', '109:30'],
+    ['09:305', '09:305'],
   ])('on a 12-hour clock %s reads %s', (text, shown) => {
     expect(formatKickOff(text, { hour12: true })).toBe(shown);
   });
@@ -33,8 +35,14 @@ describe('deviceTimeFormat', () => {
     ['a 24-hour locale', { timeZone: 'Europe/Lisbon', hourCycle: 'h23' }, { timeZone: 'Europe/Lisbon', hour12: false }],
     ['no hour cycle told', { timeZone: 'Europe/Lisbon' }, { timeZone: 'Europe/Lisbon', hour12: false }],
     ['values of another kind', { timeZone: 7, hourCycle: true }, { timeZone: undefined, hour12: false }],
+    ['an empty zone name', { timeZone: '', hourCycle: 'h12' }, { timeZone: undefined, hour12: true }],
   ])('%s', (_name, resolved, expected) => {
     expect(deviceTimeFormat(() => resolved)).toEqual(expected);
+  });
+
+  it("reads the platform's zone, and its 12-hour clock as it writes an hour", () => {
+    const afternoon = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).format(new Date(2021, 0, 1, 13));
+    expect(deviceTimeFormat()).toEqual({ timeZone: process.env.TZ, hour12: /PM/i.test(afternoon) });
   });
 
   it('falls back to 24 hours and no zone when the platform cannot tell', () => {

@@ -38,6 +38,8 @@ describe('a match row read as a sentence: what it shows, in its order, then what
       'HT, Ashford City U21, Selminster Rangers U21, 1–1, half time, live',
     ],
     [{ matchTime: 'Postp.' }, {}, 'Postp., Ashford City U21, Selminster Rangers U21'],
+    // Only a whole minute is read as one.
+    [{ matchTime: "x45+2'" }, {}, "x45+2', Ashford City U21, Selminster Rangers U21"],
     // Only one goal came: the name keeps the one the row shows.
     [{ matchTime: 'FT', homeGoal: 3 }, {}, 'FT, Ashford City U21, Selminster Rangers U21, 3, full time'],
     [{}, {}, 'Ashford City U21, Selminster Rangers U21'],
