@@ -1,16 +1,23 @@
 // Journeys: e2e/journeys/*.ts in the system's Chromium against the web build (see README.md).
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './harness/chromium';
 import { ACTION_TIMEOUT_MS, PROFILE } from './harness/settings';
+
+// Each worker drives a Chromium, its own demo-services and a static server: about two cores'
+// worth at a busy moment. availableParallelism follows the process's CPU affinity (taskset).
+const WORKERS = Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'journeys',
   testMatch: '*.ts',
   outputDir: 'artifacts/results',
   globalSetup: './globalSetup.ts',
-  // One demo-services for the run, whose clock and faults each journey sets: one at a time.
-  workers: 1,
+  // Every worker has a demo-services of its own (harness/test.ts), whose clock and faults its
+  // journeys set; the journeys of one file run in order in one worker.
+  workers: WORKERS,
   fullyParallel: false,
   retries: 0,
   forbidOnly: Boolean(process.env.CI),

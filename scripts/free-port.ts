@@ -31,3 +31,35 @@ export function isListening(port: number): Promise<boolean> {
     socket.once('error', () => resolve(false));
   });
 }
+
+export interface ReservedPorts {
+  ports: number[];
+  release: () => Promise<void>;
+}
+
+/**
+ * `count` ports on 127.0.0.1 held by listeners that close every connection at once, so no
+ * later `freePort` hands them out and whatever still calls them fails at once instead of
+ * reaching someone else.
+ */
+export async function reservePorts(count: number): Promise<ReservedPorts> {
+  const servers: net.Server[] = [];
+  const release = () =>
+    Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve())))).then(
+      () => undefined,
+    );
+  try {
+    for (let i = 0; i < count; i += 1) {
+      const server = net.createServer((socket) => socket.destroy());
+      servers.push(server);
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', () => resolve());
+      });
+    }
+  } catch (error) {
+    await release();
+    throw error;
+  }
+  return { ports: servers.map((server) => (server.address() as net.AddressInfo).port), release };
+}

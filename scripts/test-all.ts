@@ -1,14 +1,15 @@
-// `npm run test:all`: every check, side by side. The journeys take longest, run one at a
-// time and slow down on a busy machine, so they start first; the other stages wait until
-// the journeys' web build is served (it wants every core), then run at the lowest priority,
-// on the processor time the journeys leave. That web build is also the web bundle check, so
-// test:bundle here bundles the phones' apps only. Each stage's output is printed whole when
-// it ends; the run fails if any stage fails, and a summary gives each stage's outcome and
-// times.
+// `npm run test:all`: every check, side by side. The journeys take longest and slow down on a
+// busy machine, so they run at normal priority: their web build (also the web bundle check,
+// so test:bundle here bundles the phones' apps only), then several journey files at a time.
+// The other stages start with them at the lowest priority and run on the processor time the
+// journeys leave: the build's single-threaded stretches and the gaps between browser frames.
+// Each stage's output is printed whole when it ends; the run fails if any stage fails, and a
+// summary gives each stage's outcome and times.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { type ProcessGroup, spawnGroup } from './child-process-group';
+import { keepSessionsLow } from './session-priority';
 
 interface Stage {
   script: string;
@@ -16,10 +17,6 @@ interface Stage {
   /** Said beside the stage's name in the summary. */
   note?: string;
 }
-
-// Printed by e2e/globalSetup.ts once the build is served; without it the other stages
-// start when the journeys end.
-const JOURNEYS_BUILT = /^e2e: web build /m;
 
 const JOURNEYS: Stage = { script: 'test:e2e', note: 'journeys, and the web bundle they build' };
 const THE_REST: Stage[] = [
@@ -42,43 +39,45 @@ const projectRoot = path.resolve(__dirname, '..');
 const runStarted = Date.now();
 const running = new Map<string, { group: ProcessGroup; output: () => string }>();
 
-// Linux's idle class runs a process only on processor time nobody else wants; where chrt
-// is missing (macOS), the lowest nice level comes closest.
+// Linux's idle class runs a process only on processor time nobody else wants, and a journey's
+// process that wakes takes the processor from it at once; where chrt is missing (macOS), the
+// lowest nice level comes closest. Both rank a process only within its session's scheduling
+// group, so those groups get about a ninth of a journey's share (group nice 10) when the two
+// contend: the lowest (19) starved the unit tests' short time-outs on a machine busy with
+// other work.
 const LOW_PRIORITY =
   spawnSync('chrt', ['--idle', '0', 'true']).status === 0 ? ['chrt', '--idle', '0'] : ['nice', '-n', '19'];
+const lowPriorityRoots = new Set<number>();
+const stopKeepingLow = keepSessionsLow(lowPriorityRoots, 10);
 
 function printBlock(title: string, output: string): void {
   process.stdout.write(`\n==== ${title}\n${output.trimEnd()}\n`);
 }
 
-/** Starts a stage; `ready` settles when its output matches `readyWhen`, or when it ends. */
-function start(stage: Stage, { lowPriority = false, readyWhen }: { lowPriority?: boolean; readyWhen?: RegExp } = {}) {
+/** Starts a stage; resolves with its outcome when it ends. */
+function start(stage: Stage, { lowPriority = false }: { lowPriority?: boolean } = {}): Promise<Outcome> {
   const { script, args = [] } = stage;
   let output = '';
-  let markReady = () => {};
-  const ready = new Promise<void>((resolve) => (markReady = resolve));
   const started = Date.now();
   const npm = ['npm', 'run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])];
   const [command, ...rest] = lowPriority ? [...LOW_PRIORITY, ...npm] : npm;
   const group = spawnGroup(command!, rest, {
     cwd: projectRoot,
-    onOutput: (chunk) => {
-      output += chunk;
-      if (readyWhen?.test(output)) markReady();
-    },
+    onOutput: (chunk) => (output += chunk),
   });
+  const pid = group.child.pid;
+  if (lowPriority && pid !== undefined) lowPriorityRoots.add(pid);
   running.set(script, { group, output: () => output });
 
-  const outcome = group.exited.then(({ code, signal, error }): Outcome => {
+  return group.exited.then(({ code, signal, error }): Outcome => {
     running.delete(script);
-    markReady();
+    if (pid !== undefined) lowPriorityRoots.delete(pid);
     const seconds = (Date.now() - started) / 1000;
     const ok = !error && code === 0;
     const reason = error ? error.message : signal ? `stopped by ${signal}` : `exit code ${code}`;
     printBlock(`${script}: ${ok ? 'ok' : `FAILED (${reason})`} in ${seconds.toFixed(1)} s`, output);
     return { stage, ok, startedAt: (started - runStarted) / 1000, seconds };
   });
-  return { ready, outcome };
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
@@ -91,13 +90,14 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 }
 
 async function main(): Promise<void> {
-  console.log(`Starting ${JOURNEYS.script}; ${THE_REST.map((stage) => stage.script).join(', ')} follow its web build.`);
-  const journeys = start(JOURNEYS, { readyWhen: JOURNEYS_BUILT });
-  await journeys.ready;
+  console.log(
+    `Starting ${JOURNEYS.script}, and beside it at low priority ${THE_REST.map((s) => s.script).join(', ')}.`,
+  );
   const outcomes = await Promise.all([
-    journeys.outcome,
-    ...THE_REST.map((stage) => start(stage, { lowPriority: true }).outcome),
+    start(JOURNEYS),
+    ...THE_REST.map((stage) => start(stage, { lowPriority: true })),
   ]);
+  stopKeepingLow();
 
   const width = Math.max(...outcomes.map(({ stage }) => stage.script.length));
   const time = (seconds: number) => `${seconds.toFixed(1).padStart(6)} s`;

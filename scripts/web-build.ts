@@ -6,13 +6,24 @@
 // them, so a build with other settings would reuse the old ones. Each set of settings
 // therefore gets a Metro cache of its own (Metro keeps its cache under the temp folder).
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import {
+  copyFileSync,
+  linkSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { devUpdateKeys } from '../demo-services/updateKeys';
 import { readSettings } from '../src/config/settings';
 import { spawnGroup } from './child-process-group';
+import { precompress } from './precompress';
 
 export const projectRoot = path.resolve(__dirname, '..');
 
@@ -60,6 +71,88 @@ function assertNoDefaultPortLeft(settings: Record<string, string>, { httpPort, r
     }
   };
   walk(readSettings(settings), '');
+}
+
+const TWINS = ['.br', '.gz'];
+const REWRITABLE = new Set(['.html', '.js', '.css', '.json', '.map', '.txt']);
+
+/**
+ * Copies a build made with `demoBuildSettings(from)` into `outDir`, pointed at the
+ * demo-services on `to`, so that one build serves several instances. The addresses are
+ * rewritten in the files that hold them (the app's manifest in the entry bundle) and those
+ * files' compressed twins made again; every other file is a hard link. Throws when the build
+ * does not name both of `from`'s addresses: it was made with other settings.
+ */
+export function retargetBuild({
+  builtDir,
+  from,
+  to,
+  outDir,
+}: {
+  builtDir: string;
+  from: DemoPorts;
+  to: DemoPorts;
+  outDir: string;
+}): { rewritten: string[] } {
+  // A port followed by another digit is some other port.
+  const replacements: [RegExp, string][] = [
+    [new RegExp(`127\\.0\\.0\\.1:${from.httpPort}(?!\\d)`, 'g'), `127.0.0.1:${to.httpPort}`],
+    [new RegExp(`127\\.0\\.0\\.1:${from.realtimePort}(?!\\d)`, 'g'), `127.0.0.1:${to.realtimePort}`],
+  ];
+  const files = readdirSync(builtDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(builtDir, path.join(entry.parentPath, entry.name)));
+  const seen = replacements.map(() => false);
+  const rewritten = new Map<string, string>();
+  for (const file of files) {
+    if (!REWRITABLE.has(path.extname(file).toLowerCase())) continue;
+    const text = readFileSync(path.join(builtDir, file), 'utf8');
+    let changed = text;
+    replacements.forEach(([pattern, address], index) => {
+      changed = changed.replace(pattern, () => {
+        seen[index] = true;
+        return address;
+      });
+    });
+    if (changed !== text) rewritten.set(file, changed);
+  }
+  if (!seen.every(Boolean)) {
+    throw new Error(
+      `${builtDir} does not name demo-services on ports ${from.httpPort} and ${from.realtimePort}; build it with those`,
+    );
+  }
+
+  rmSync(outDir, { recursive: true, force: true });
+  const staleTwins = new Set([...rewritten.keys()].flatMap((file) => TWINS.map((twin) => file + twin)));
+  for (const file of files) {
+    if (rewritten.has(file) || staleTwins.has(file)) continue;
+    const target = path.join(outDir, file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    try {
+      linkSync(path.join(builtDir, file), target);
+    } catch {
+      copyFileSync(path.join(builtDir, file), target);
+    }
+  }
+  // The rewritten files get their twins in a folder of their own, so precompress reads only them.
+  const staging = mkdtempSync(`${path.resolve(outDir)}-rewritten-`);
+  try {
+    for (const [file, text] of rewritten) {
+      mkdirSync(path.dirname(path.join(staging, file)), { recursive: true });
+      writeFileSync(path.join(staging, file), text);
+    }
+    const hadTwins = [...rewritten.keys()].some((file) => files.includes(file + TWINS[0]));
+    if (hadTwins) precompress(staging);
+    for (const entry of readdirSync(staging, { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      const file = path.relative(staging, path.join(entry.parentPath, entry.name));
+      mkdirSync(path.dirname(path.join(outDir, file)), { recursive: true });
+      renameSync(path.join(staging, file), path.join(outDir, file));
+    }
+  } finally {
+    rmSync(staging, { recursive: true, force: true });
+  }
+  return { rewritten: [...rewritten.keys()] };
 }
 
 function cacheDirFor(env: NodeJS.ProcessEnv): string {
@@ -110,6 +203,8 @@ export async function buildWeb({
     const reason = error ? error.message : signal ? `stopped by ${signal}` : `exit code ${code}`;
     throw new Error(`web build failed (${reason})\n${tail}`);
   }
+  // Every build is installable: the manifest, its icons and the worker that keeps the shell.
+  (await import('./service-worker')).makeInstallable(path.resolve(outDir));
   return { outDir: path.resolve(outDir), ms: Date.now() - started };
 }
 

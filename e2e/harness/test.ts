@@ -1,12 +1,20 @@
 // The fixtures every journey gets on top of Playwright's own (`page`, `context`, `browser`):
-//   demo           demo-services' controls, reset before each journey
+//   demo           its worker's demo-services' controls, reset before each journey
 //   shot(name)     saves a numbered screenshot of the journey and attaches it to the report
 //   browserErrors  page errors and console.error lines of every page of the journey
 //   newProfile()   another fresh browser profile, set up like the first
+import { createWriteStream, rmSync } from 'node:fs';
+import path from 'node:path';
+
 import { type BrowserContext, type Page, test as base } from '@playwright/test';
 
+import { startDemoServicesProcess } from '../../scripts/demo-services-process';
+import { isListening } from '../../scripts/free-port';
+import { serveStatic } from '../../scripts/serve-static';
+import { retargetBuild } from '../../scripts/web-build';
 import { type DemoControl, demoControl } from './demoControl';
-import { ACTION_TIMEOUT_MS, ENV_BASE_URL, ENV_DEMO_URL, PROFILE } from './settings';
+import { ACTION_TIMEOUT_MS, ENV_RUN, HARNESS_LOGS, PROFILE, type RunSetup } from './settings';
+import { ALONE_TAG, takeTurn } from './turns';
 
 export { expect } from '@playwright/test';
 
@@ -23,10 +31,27 @@ interface Fixtures {
   newProfile: () => Promise<BrowserContext>;
 }
 
-function fromSetup(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run journeys through the e2e config (npm run test:e2e)`);
-  return value;
+/** A worker's own demo-services and the build served against it. */
+interface WorkerServices {
+  appUrl: string;
+  demoUrl: string;
+}
+
+function runSetup(): RunSetup {
+  const value = process.env[ENV_RUN];
+  if (!value) throw new Error(`${ENV_RUN} is not set: run journeys through the e2e config (npm run test:e2e)`);
+  return JSON.parse(value) as RunSetup;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A worker that replaces a failed one takes its slot, and its ports once the old one lets go.
+async function whenFree(ports: number[], timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await Promise.all(ports.map(isListening))).some(Boolean)) {
+    if (Date.now() > deadline) throw new Error(`ports ${ports.join(', ')} are still in use`);
+    await sleep(200);
+  }
 }
 
 function watch(context: BrowserContext, errors: string[]): void {
@@ -44,19 +69,63 @@ function watch(context: BrowserContext, errors: string[]): void {
   context.on('page', onPage);
 }
 
-export const test = base.extend<Fixtures & { errorLog: string[] }>({
-  baseURL: async ({}, use) => use(fromSetup(ENV_BASE_URL)),
+export const test = base.extend<Fixtures & { errorLog: string[]; turn: void }, { services: WorkerServices }>({
+  services: [
+    async ({}, use, workerInfo) => {
+      const setup = runSetup();
+      const ports = setup.workerPorts[workerInfo.parallelIndex];
+      if (!ports) throw new Error(`no ports for worker slot ${workerInfo.parallelIndex}`);
+      await whenFree([ports.httpPort, ports.realtimePort], 15_000);
+      const log = createWriteStream(path.join(HARNESS_LOGS, `demo-services-${workerInfo.workerIndex}.log`));
+      const appDir = path.join(setup.tmp, `web-${workerInfo.workerIndex}`);
+      const demo = await startDemoServicesProcess({ ...ports, onOutput: (chunk) => log.write(chunk) });
+      try {
+        retargetBuild({ builtDir: setup.buildDir, from: setup.buildPorts, to: ports, outDir: appDir });
+        const server = await serveStatic({ root: appDir });
+        log.write(`-- worker ${workerInfo.workerIndex}: app on ${server.url}, demo-services on ${demo.httpUrl}\n`);
+        try {
+          await use({ appUrl: server.url, demoUrl: demo.httpUrl });
+        } finally {
+          await server.close();
+        }
+      } finally {
+        await demo.stop();
+        rmSync(appDir, { recursive: true, force: true });
+        log.end();
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+
+  baseURL: async ({ services }, use) => use(services.appUrl),
+
+  // Taken before the journey's browser profile and its demo-services reset.
+  turn: [
+    async ({}, use, testInfo) => {
+      const turn = await takeTurn(path.join(runSetup().tmp, 'turns'), testInfo.workerIndex, {
+        alone: testInfo.tags.includes(ALONE_TAG),
+      });
+      // The wait is not the journey's own time.
+      testInfo.setTimeout(testInfo.timeout + turn.waitedMs);
+      try {
+        await use();
+      } finally {
+        turn.end();
+      }
+    },
+    { auto: true },
+  ],
 
   errorLog: async ({}, use) => use([]),
 
-  context: async ({ context, errorLog }, use) => {
+  context: async ({ turn: _, context, errorLog }, use) => {
     watch(context, errorLog);
     await use(context);
   },
 
   demo: [
-    async ({}, use) => {
-      const demo = demoControl(fromSetup(ENV_DEMO_URL));
+    async ({ turn: _, services }, use) => {
+      const demo = demoControl(services.demoUrl);
       await demo.reset();
       await use(demo);
     },

@@ -8,6 +8,8 @@ import { expect, test } from '../harness/test';
 
 const NEWS_CHUNK = /\/newsScreens-[0-9a-f]+\.js$/;
 const PHOTOS_CHUNK = /\/PhotosScreen-[0-9a-f]+\.js$/;
+const REALTIME_CHUNK = /\/firebaseKit-[0-9a-f]+\.js$/;
+const SIGNATURE_CHUNK = /\/manifestSignature-[0-9a-f]+\.js$/;
 
 function watchScripts(page: Page) {
   const urls: string[] = [];
@@ -31,7 +33,12 @@ async function middleSlideTitle(page: Page): Promise<string> {
   return best!.title;
 }
 
-test('screen chunks: the news and the photos load on their first visit', async ({ page, shot, browserErrors }) => {
+// Alone: the swipe turns the page only when its moves come close enough together.
+test('screen chunks: the news and the photos load on their first visit @alone', async ({
+  page,
+  shot,
+  browserErrors,
+}) => {
   test.setTimeout(120_000);
   const loaded = watchScripts(page);
   await page.goto('/');
@@ -83,6 +90,43 @@ test('screen chunks: the news and the photos load on their first visit', async (
   await expect(body).not.toContainText(firstTitle.slice(0, 20));
   await expect(body).toContainText((await middleSlideTitle(page)).slice(0, 20));
   await shot('carousel-swiped');
+  browserErrors.expectNone();
+});
+
+test('screen chunks: the realtime library comes after the first rows, which still get their marks', async ({
+  page,
+  demo,
+  shot,
+  browserErrors,
+}) => {
+  test.setTimeout(120_000);
+  const loaded = watchScripts(page);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(REALTIME_CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const updateChecked = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/updates/'));
+  await page.goto('/');
+  const firstRow = page.locator('[data-testid^="match-row-"]').first();
+  await expect(firstRow).toBeVisible();
+  const id = (await firstRow.getAttribute('data-testid'))!.slice('match-row-'.length);
+  await demo.liveRecord(id, 6);
+  // The rows are drawn while the library is held; the row's subscription waits for it.
+  await expect.poll(() => loaded(REALTIME_CHUNK), { message: 'the rows asked for the library' }).toBe(true);
+  const mark = page.getByTestId(`live-mark-${id}`);
+  await expect(mark).toHaveCount(0);
+  await shot('rows-before-the-realtime-library');
+
+  release();
+  await expect(mark).toHaveText('LIVE ...');
+  await demo.liveRecord(id, 4);
+  await expect(mark).toHaveCount(0);
+  await updateChecked;
+  await page.waitForLoadState('networkidle');
+  // The update check found nothing to install, so it needed no signature check.
+  expect(loaded(SIGNATURE_CHUNK), 'the signature library at start-up').toBe(false);
   browserErrors.expectNone();
 });
 
