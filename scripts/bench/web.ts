@@ -29,6 +29,7 @@ import { serveStatic } from '../serve-static';
 import { buildWeb, demoBuildSettings } from '../web-build';
 import { serveAnchor } from './anchorPage';
 import { type LighthouseResult, lighthouseRun } from './lighthouseRun';
+import { keptStartRun } from './webKeptStart';
 import { BUSY_AFTERNOON, BUSY_DAY, DAY_PATH, type Figures } from './webPage';
 import { goalsTable, lighthouseDetails, rateDetails } from './webReport';
 import { anchorRun, appRun } from './webRuns';
@@ -118,7 +119,11 @@ async function main() {
       for (let i = 0; i < runs; i++) {
         const dayText = await (await fetch(`${demo.httpUrl}${DAY_PATH}`)).text();
         const app = await appRun({ browser, baseUrl: server.url, outDir, dayText, rate });
-        results.push({ ...app, ...(await anchorRun({ browser, anchorUrl: anchor.url, rate })) });
+        results.push({
+          ...app,
+          ...(await anchorRun({ browser, anchorUrl: anchor.url, rate })),
+          ...(await keptStartRun({ browser, baseUrl: server.url, demoUrl: demo.httpUrl, rate })),
+        });
         if (process.env.BENCH_WEB_VERBOSE) console.log(JSON.stringify(results.at(-1)));
       }
       byRate.set(rate, results);
@@ -128,7 +133,9 @@ async function main() {
     const lighthouse: LighthouseResult[] = [];
     if (settings.lighthouse) {
       // The day by its address: Lighthouse's page keeps the machine's own clock.
-      for (let i = 0; i < runs; i++) lighthouse.push(await lighthouseRun(`${server.url}day/${BUSY_DAY}`));
+      // The app's addresses write the day as yyyy-mm-dd; any other form shows today instead.
+      const dayAddress = `${server.url}day/${BUSY_DAY.slice(0, 4)}-${BUSY_DAY.slice(4, 6)}-${BUSY_DAY.slice(6)}`;
+      for (let i = 0; i < runs; i++) lighthouse.push(await lighthouseRun(dayAddress));
     }
 
     console.log(`\nAgainst the goals (min / median of the runs; met: the median meets the goal)`);

@@ -8,7 +8,10 @@ export type Bench = typeof globalThis & {
   __realFrame: (step: FrameRequestCallback) => number;
   __realNow: () => number;
   __firstRowAt?: number;
+  __paintedAt?: number;
   __dayAnswers: { start: number; end: number }[];
+  /** Scripts the page asked for, with when (the real clock). */
+  __scriptsAsked: { url: string; start: number }[];
   __scoreShownAt?: number;
   __redrawn?: Set<string>;
   __redrawWatch?: MutationObserver;
@@ -44,9 +47,11 @@ export async function preparePage(page: Page, { rowSelector, fakeClock }: { rowS
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
       page.__dayAnswers = [];
+      page.__scriptsAsked = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as PerformanceResourceTiming[]) {
           if (e.name.includes(dayPath)) page.__dayAnswers.push({ start: e.startTime, end: e.responseEnd });
+          if (e.initiatorType === 'script') page.__scriptsAsked.push({ url: e.name, start: e.startTime });
         }
       }).observe({ type: 'resource' });
 
@@ -82,6 +87,47 @@ export async function firstRowPainted(page: Page, timeoutMs: number): Promise<nu
   }
   return NaN;
 }
+
+/**
+ * From now on, notes when an element matching `selector` is first in the page and painted (the
+ * task after the frame that shows it), for `paintedSince`.
+ */
+export async function watchPainted(page: Page, selector: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const bench = globalThis as Bench;
+    bench.__paintedAt = undefined;
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => (bench.__paintedAt = bench.__realNow());
+    const appeared = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      appeared.disconnect();
+      bench.__realFrame(() => afterPaint.port2.postMessage(0));
+    });
+    appeared.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/**
+ * Milliseconds from the first event of the interaction after `since` (its pointer going down)
+ * to the paint `watchPainted` noted: what the tap costs until its screen shows, whatever part of
+ * it comes after the interaction's own next paint.
+ */
+export async function paintedSince(page: Page, since: number): Promise<number> {
+  return page.evaluate((from) => {
+    const bench = globalThis as Bench;
+    const starts = (bench.__events ?? []).filter((e) => e.start >= from && e.interactionId > 0).map((e) => e.start);
+    if (bench.__paintedAt === undefined || starts.length === 0) return NaN;
+    return bench.__paintedAt - Math.min(...starts);
+  }, since);
+}
+
+/** The scripts the page asked for up to its first row painted. */
+export const scriptsBeforeFirstRow = (page: Page) =>
+  page.evaluate(() => {
+    const bench = globalThis as Bench;
+    const until = bench.__firstRowAt ?? Infinity;
+    return bench.__scriptsAsked.filter((script) => script.start <= until).map((script) => script.url);
+  });
 
 export const realNow = (page: Page) => page.evaluate(() => (globalThis as Bench).__realNow());
 

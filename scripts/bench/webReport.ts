@@ -72,6 +72,13 @@ const GOALS: Goal[] = [
     runs: ofRate(rate, (run) => (run.firstRowMs ?? NaN) / (run.anchorFirstRowMs ?? NaN)),
     show: ratio,
   })),
+  ...[1, 4].map((rate) => ({
+    measure: "first row painted from the kept day ÷ plain page's first row",
+    rate,
+    limit: 0.5,
+    runs: ofRate(rate, (run) => (run.keptFirstRowMs ?? NaN) / (run.anchorFirstRowMs ?? NaN)),
+    show: ratio,
+  })),
   {
     measure: 'Lighthouse 12 mobile performance, scores screen',
     limit: 90,
@@ -130,13 +137,14 @@ export function rateDetails(rate: number, runs: Figures[]): string[] {
     `CPU ${rate}× (median of ${runs.length} runs)`,
     `  rows built: ${fmt(m('rowsBefore'))} before, ${fmt(m('rowsUnderDetail'))} under the detail, ${fmt(m('rowsAfter'))} after back; ratio after/before ${fmt(m('rowsAfter') / m('rowsBefore'), 2)} (goal ≤ 1.2)`,
     `  realtime subscriptions: ${fmt(m('subsBefore'))} before, ${fmt(m('subsUnderDetail'))} under the detail, ${fmt(m('subsAfter'))} after back; ratio ${fmt(m('subsAfter') / m('subsBefore'), 2)} (goal ≤ 1.2)`,
-    `  row tap: INP ${fmt(m('tapInpMs'))} ms, main thread ${fmt(m('tapBusyMs'))} ms until settled`,
+    `  row tap: INP ${fmt(m('tapInpMs'))} ms, the detail painted ${fmt(m('tapPaintMs'))} ms after the press began, main thread ${fmt(m('tapBusyMs'))} ms until settled`,
     `  back: INP ${fmt(m('backInpMs'))} ms, main thread ${fmt(m('backBusyMs'))} ms until settled`,
     `  refresh main thread: ${fmt(m('refreshMs'))} ms before the visit, ${fmt(m('refreshAfterMs'))} ms after; JSON.parse of the day ${fmt(m('parseMs'), 1)} ms`,
     `  whole-day scroll at 2,500 px/s (${fmt(m('scrollDistance'))} px): ${fmt(m('scrollOverBudget') * 100)}% of frames over 16.7 ms (${fmt(m('scrollOver20') * 100)}% over 20 ms), p50 ${fmt(m('scrollP50'), 1)} ms, p95 ${fmt(m('scrollP95'), 1)} ms; ${fmt(m('rowsAfterScroll'))} rows built after`,
     `  plain-DOM anchor (${fmt(m('anchorRows'))} rows, all built; ${fmt(m('anchorDistance'))} px): ${fmt(m('anchorOverBudget') * 100)}% of frames over 16.7 ms (${fmt(m('anchorOver20') * 100)}% over 20 ms), p50 ${fmt(m('anchorP50'), 1)} ms, p95 ${fmt(m('anchorP95'), 1)} ms`,
     `  scroll at 4,000 px/s: ${percent(m('blankShare'))} of ${fmt(m('fastFrames'))} frames show blank rows`,
-    `  cold start: first row painted at ${fmt(m('firstRowMs'))} ms (anchor: ${fmt(m('anchorFirstRowMs'))} ms, all its rows ${fmt(m('anchorRenderMs'))} ms), ${fmt(m('startBytes') / 1000)} kB transferred; scripts ${fmt(m('startScriptBytes') / 1000)} kB, ${fmt(m('startScriptBrotli') / 1000)} kB brotli`,
+    `  cold start: first row painted at ${fmt(m('firstRowMs'))} ms (anchor: ${fmt(m('anchorFirstRowMs'))} ms, all its rows ${fmt(m('anchorRenderMs'))} ms), ${fmt(m('startBytes') / 1000)} kB transferred; scripts ${fmt(m('startScriptBytes') / 1000)} kB, ${fmt(m('startScriptBrotli') / 1000)} kB brotli (${fmt(m('rowScriptBrotli') / 1000)} kB of them asked for by the first row)`,
+    `  start from the kept day (its request held, scripts not cached): first row painted at ${fmt(m('keptFirstRowMs'))} ms`,
     `  refresh with the answer pinned: unchanged ${fmt(m('unchangedMs'))} ms main thread, ${fmt(m('unchangedRows'))} rows redrawn; one score changed ${fmt(m('oneScoreMs'))} ms main thread, ${fmt(m('oneScoreRows'))} rows redrawn, ${fmt(m('oneScoreShownMs'))} ms from its arrival to the row showing it (JSON.parse ${fmt(m('oneScoreParseMs'), 1)} ms)`,
   ];
 }

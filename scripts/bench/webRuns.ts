@@ -8,15 +8,18 @@ import {
   firstRowPainted,
   frameFigures,
   interactionMs,
+  paintedSince,
   parseMs,
   preparePage,
   realNow,
   rowsBuilt,
+  scriptsBeforeFirstRow,
   scrollList,
   scrollToTop,
   sleep,
   taskSeconds,
   VIEWPORT,
+  watchPainted,
   watchSubscriptions,
 } from './webPage';
 import { pinnedRefreshes, refreshCost } from './webRefresh';
@@ -87,6 +90,8 @@ export async function appRun({ browser, baseUrl, outDir, dayText, rate }: AppRun
   const started = scriptBytes(scripts(), baseUrl, outDir);
   figures.startScriptBytes = started.raw;
   figures.startScriptBrotli = started.brotli;
+  // What the first row itself waited for; the figure above also holds what came just after it.
+  figures.rowScriptBrotli = scriptBytes(await scriptsBeforeFirstRow(page), baseUrl, outDir).brotli;
 
   figures.parseMs = await parseMs(page, dayText);
   figures.refreshMs = await refreshCost(page, cdp, settleMs);
@@ -97,10 +102,12 @@ export async function appRun({ browser, baseUrl, outDir, dayText, rate }: AppRun
   const row = page.locator('[data-testid^="match-main-"]').nth(1);
   let since = await realNow(page);
   const tapTask = await taskSeconds(cdp);
+  await watchPainted(page, '[data-testid="match-detail-screen"]');
   await row.click();
   await page.getByTestId('match-detail-screen').waitFor({ timeout: 120_000 });
   await sleep(settleMs);
   figures.tapInpMs = await interactionMs(page, since);
+  figures.tapPaintMs = await paintedSince(page, since);
   figures.tapBusyMs = ((await taskSeconds(cdp)) - tapTask) * 1000;
   figures.rowsUnderDetail = await rowsBuilt(page);
   figures.subsUnderDetail = subscriptions();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 // The depth of the layers' own history entries, kept beside the navigator's id in their state.
 const DEPTH = 'layerDepth';
@@ -19,7 +19,8 @@ export function useBackClosesLayer(open: boolean, close: () => void): void {
     closeRef.current = close;
   });
 
-  useEffect(() => {
+  // Before the layer is painted: an Escape pressed as soon as it shows is its own.
+  useLayoutEffect(() => {
     if (!open) return;
     const depth = depthOf(window.history.state) + 1;
     // The navigator finds its entry by the id in this state: it is kept.
