@@ -1,5 +1,5 @@
 // Renders the icon table's pictures into src/assets, and the app icon, adaptive icon, splash
-// picture and web favicon into src/assets/app, from Material Design Icons (@mdi/svg). Icons are white on transparent so screens can tint them; the few that are
+// picture, web favicon and installed web app's icons into src/assets/app, from Material Design Icons (@mdi/svg). Icons are white on transparent so screens can tint them; the few that are
 // drawn untinted and mean a colour (cards, the flag, the "colour" info icon) keep it.
 // Output is byte-for-byte stable for the same package versions, and needs no network.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -179,6 +179,10 @@ const APP_PICTURES: [file: string, picture: Picture, size: number, background?: 
   ['adaptive-icon', ball(0.6), 1024],
   ['splash-icon', ball(1), 1024],
   ['favicon', ball(1.1), 48, BLACK],
+  // The installed web app's icons; the maskable one keeps the ball inside the 80% safe circle.
+  ['icon-192', ball(0.9), 192, BLACK],
+  ['icon-512', ball(0.9), 512, BLACK],
+  ['icon-maskable-512', ball(0.6), 512, BLACK],
 ];
 
 function writeAppPictures() {

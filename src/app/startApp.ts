@@ -2,6 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { AppRoot } from '../navigation/AppRoot';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { StoreRegistry } from '../stores/StoreRegistry';
 import { type AppServices, createAppServices } from './AppServices';
 import { ServicesProvider, StoresProvider } from './context';
@@ -43,6 +44,7 @@ export function startApp(
   registry.CodePushStore.setListener(updateFlow.checkForUpdate);
 
   void notifications.configure();
+  registerServiceWorker();
   // On the web the realtime library is a chunk of its own: the first row's subscription brings
   // it, once the first screen has drawn, instead of competing with that screen for the network
   // and the thread. The phones have it in their bundle and connect at once.
