@@ -102,11 +102,14 @@ export const test = base.extend<Fixtures & { errorLog: string[]; turn: void }, {
   // Taken before the journey's browser profile and its demo-services reset.
   turn: [
     async ({}, use, testInfo) => {
+      // The wait is not the journey's own time: its clock is stopped while it waits (an alone
+      // journey can take longer than a waiting one's whole allowance), then given the wait back.
+      const allowance = testInfo.timeout;
+      testInfo.setTimeout(0);
       const turn = await takeTurn(path.join(runSetup().tmp, 'turns'), testInfo.workerIndex, {
         alone: testInfo.tags.includes(ALONE_TAG),
       });
-      // The wait is not the journey's own time.
-      testInfo.setTimeout(testInfo.timeout + turn.waitedMs);
+      testInfo.setTimeout(allowance + turn.waitedMs);
       try {
         await use();
       } finally {
