@@ -7,6 +7,16 @@ test('side menu', async ({ page, shot, browserErrors }) => {
   await page.goto('/');
   await expect(page.getByTestId('score-screen')).toBeVisible();
 
+  // Closed, the menu is neither read nor reached with Tab.
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+  for (let press = 0; press < 10; press += 1) {
+    await page.keyboard.press('Tab');
+    const inMenu = await page.evaluate(() =>
+      Boolean(document.activeElement?.closest('[data-testid="drawer-content"]')),
+    );
+    expect(inMenu, `Tab ${press + 1} stays out of the closed menu`).toBe(false);
+  }
+
   const menu = page.getByTestId('side-menu');
   const openMenu = async () => {
     await page.getByTestId('header-menu').click();
