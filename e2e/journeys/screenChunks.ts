@@ -80,12 +80,24 @@ test('screen chunks: the news and the photos load on their first visit @alone', 
   await expect(body).toContainText(firstTitle.slice(0, 20));
   const carousel = (await page.getByTestId('news-carousel').boundingBox())!;
   const y = carousel.y + carousel.height / 2;
+  // The gesture library reads the speed from the events' own times, and takes moves more than
+  // 40 ms apart for a stop: the swipe's events carry times 8 ms apart, however long a busy
+  // machine takes to deliver them.
+  const input = await page.context().newCDPSession(page);
+  const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number, at: number, buttons: number) =>
+    input.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1, timestamp: at });
   for (let swipe = 0; swipe < 2; swipe++) {
-    await page.mouse.move(carousel.x + carousel.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(carousel.x + carousel.width * 0.2, y, { steps: 12 });
-    await page.mouse.up();
+    const from = carousel.x + carousel.width * 0.8;
+    const to = carousel.x + carousel.width * 0.2;
+    const start = Date.now() / 1000;
+    await mouse('mouseMoved', from, start, 0);
+    await mouse('mousePressed', from, start + 0.008, 1);
+    for (let step = 1; step <= 12; step++) {
+      await mouse('mouseMoved', from + ((to - from) * step) / 12, start + 0.008 * (step + 1), 1);
+    }
+    await mouse('mouseReleased', to, start + 0.008 * 14, 0);
   }
+  await input.detach();
   await expect.poll(() => middleSlideTitle(page), { message: 'the carousel moved on' }).not.toBe(firstTitle);
   await expect(body).not.toContainText(firstTitle.slice(0, 20));
   await expect(body).toContainText((await middleSlideTitle(page)).slice(0, 20));

@@ -115,6 +115,8 @@ test('side menu layers', async ({ page, browserErrors }) => {
   await page.getByText('15 minutes', { exact: true }).click();
   await expect(alertRow).toHaveText(/Alert before\s*15 minutes/);
   await page.getByTestId('menu-about').click();
+  // Focus goes into the page as it opens, to its first control, and stays with the app.
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeFocused();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(about).toHaveCount(0);
 

@@ -25,12 +25,8 @@ export function AboutPage({ link, closeWebview }: AboutPageProps) {
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={ignore} {...NAME}>
       <View style={styles.page} testID="about-page">
-        <PageView uri={link} onFirstLoad={() => setLoading(false)} testID="about-web-view" />
-        {loading && (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={Color.White} testID="about-loading" />
-          </View>
-        )}
+        {/* First, so that the page's focus goes to it when it opens, not into the framed page,
+            whose keys the app never hears (Escape among them). */}
         <Pressable
           style={styles.close}
           onPress={closeWebview}
@@ -41,6 +37,12 @@ export function AboutPage({ link, closeWebview }: AboutPageProps) {
         >
           <Image source={Icons.IC_CLOSE} style={styles.closeIcon} resizeMode="contain" />
         </Pressable>
+        <PageView uri={link} onFirstLoad={() => setLoading(false)} testID="about-web-view" />
+        {loading && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={Color.White} testID="about-loading" />
+          </View>
+        )}
       </View>
     </Modal>
   );
@@ -49,6 +51,6 @@ export function AboutPage({ link, closeWebview }: AboutPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.Black1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 20, right: 10, width: 30, height: 30 },
+  close: { position: 'absolute', top: 20, right: 10, width: 30, height: 30, zIndex: 1 },
   closeIcon: { width: 30, height: 30 },
 });

@@ -3,6 +3,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 // The depth of the layers' own history entries, kept beside the navigator's id in their state.
 const DEPTH = 'layerDepth';
 
+// The layers open now, the newest last: Escape is the top one's. The history depth cannot tell,
+// since the navigator may write its own state over the layer's entry while it settles.
+const openLayers: object[] = [];
+
 const depthOf = (state: unknown): number => {
   const depth = (state as Record<string, unknown> | null)?.[DEPTH];
   return typeof depth === 'number' ? depth : 0;
@@ -27,6 +31,8 @@ export function useBackClosesLayer(open: boolean, close: () => void): void {
     window.history.pushState({ ...window.history.state, [DEPTH]: depth }, '');
     let entryShown = true;
     let closing = false;
+    const layer = {};
+    openLayers.push(layer);
 
     const onPopState = (event: PopStateEvent) => {
       if (depthOf(event.state) >= depth) return;
@@ -38,7 +44,7 @@ export function useBackClosesLayer(open: boolean, close: () => void): void {
       closeRef.current();
     };
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || depthOf(window.history.state) !== depth) return;
+      if (event.key !== 'Escape' || openLayers.at(-1) !== layer) return;
       event.stopImmediatePropagation();
       closeRef.current();
     };
@@ -46,6 +52,7 @@ export function useBackClosesLayer(open: boolean, close: () => void): void {
     window.addEventListener('keyup', onKeyUp, true);
     return () => {
       closing = true;
+      openLayers.splice(openLayers.indexOf(layer), 1);
       window.removeEventListener('keyup', onKeyUp, true);
       // Closed by its button, a choice or Escape: its entry goes, unseen by the navigator.
       if (entryShown) window.history.back();
