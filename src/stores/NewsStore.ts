@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { get_news_list } from '../api/endpoints';
-import type { HttpClient, JsonValue } from '../api/types';
+import type { HttpClient } from '../api/types';
 import { readNewsPortion } from '../models/newsDocument';
 import type { NewsObject } from '../models/NewsObject';
 import { type AnswerCache, noAnswerCache } from '../platform/answerCache/types';
-import { CachedAnswers, NO_CACHED_ANSWER } from './cachedAnswers';
+import { CachedAnswers, keptDocument, NO_CACHED_ANSWER } from './cachedAnswers';
 
 export type NewsStoreDeps = { http: HttpClient; cache?: AnswerCache };
 
@@ -90,12 +90,7 @@ export class NewsStore {
   private async keptFirstPage(): Promise<Portion | undefined> {
     const answer = await this.cache.read('news', FIRST_PAGE_ADDRESS());
     if (answer === undefined) return undefined;
-    let document: JsonValue | undefined;
-    try {
-      document = JSON.parse(answer.text) as JsonValue;
-    } catch {
-      document = undefined;
-    }
+    const document = keptDocument(answer);
     const portion = readNewsPortion(document);
     if (portion === undefined || portion.articles.length === 0) {
       this.cache.drop('news', FIRST_PAGE_ADDRESS());

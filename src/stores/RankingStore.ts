@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { get_sub_tournaments_list, get_tournaments_main_list } from '../api/endpoints';
-import type { HttpClient, JsonValue, ResultPair } from '../api/types';
+import type { HttpClient, ResultPair } from '../api/types';
 import { type RankingObject, readRankingTable } from '../models/RankingObject';
 import { readMenu, type TournamentMain } from '../models/TournamentMain';
 import { type AnswerCache, noAnswerCache } from '../platform/answerCache/types';
-import { CachedAnswers, NO_CACHED_ANSWER } from './cachedAnswers';
+import { CachedAnswers, keptDocument, NO_CACHED_ANSWER } from './cachedAnswers';
 import { LoadTags } from './MatchStore';
 
 export type RankingStoreDeps = { http: HttpClient; cache?: AnswerCache };
@@ -91,12 +91,7 @@ export class RankingStore {
   private async keptMenu(address: string): Promise<TournamentMain[] | undefined> {
     const answer = await this.cache.read('menu', address);
     if (answer === undefined) return undefined;
-    let document: JsonValue | undefined;
-    try {
-      document = JSON.parse(answer.text) as JsonValue;
-    } catch {
-      document = undefined;
-    }
+    const document = keptDocument(answer);
     const list = readMenu(document);
     if (list.length === 0) {
       this.cache.drop('menu', address);

@@ -1,3 +1,4 @@
+import type { JsonValue } from '../api/types';
 import type { AnswerCache, AnswerKind, CachedAnswer } from '../platform/answerCache/types';
 
 /** A cache read that has not answered by then is given up: the network answer is on its way. */
@@ -51,6 +52,15 @@ export class CachedAnswers {
   drop(kind: AnswerKind, address: string): void {
     this.written.delete(`${kind} ${address}`);
     this.cache.drop(kind, address).catch(() => undefined);
+  }
+}
+
+/** A kept answer's document, for the readers; none when its text is not JSON. */
+export function keptDocument(answer: CachedAnswer): JsonValue | undefined {
+  try {
+    return JSON.parse(answer.text) as JsonValue;
+  } catch {
+    return undefined;
   }
 }
 
