@@ -2,6 +2,7 @@
 
 import { createPublicKey, verify } from 'node:crypto';
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 
 import { decode } from 'jpeg-js';
 
@@ -75,6 +76,20 @@ function postBig(url: string, headers: Record<string, string>): Promise<{ status
       if (!answered) req.end();
     };
     pump();
+  });
+}
+
+/** The head of the next answer on `socket`, or why none came. */
+function nextAnswer(socket: Socket): Promise<string> {
+  return new Promise((resolve) => {
+    const done = (text: string) => {
+      socket.off('data', onData).off('error', onError).off('close', onClose);
+      resolve(text);
+    };
+    const onData = (chunk: Buffer) => done(chunk.toString('latin1'));
+    const onError = (error: Error) => done(`failed: ${error.message}`);
+    const onClose = () => done('closed');
+    socket.on('data', onData).on('error', onError).on('close', onClose);
   });
 }
 
@@ -426,6 +441,32 @@ describe('HTTP behaviour', () => {
     expect(sent).toBeLessThan(BIG_BODY);
   });
 
+  it('answers a request sent on an idle connection whose time ran out before it was read', async () => {
+    const quick = await startDemoServices({
+      httpPort: 0,
+      realtimePort: 0,
+      now: () => fourPm,
+      syncIntervalMs: 60_000,
+      keepAliveMs: 50,
+    });
+    const socket = connect(quick.httpPort, '127.0.0.1');
+    const ask = 'GET /index.php/getMatches HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    try {
+      await new Promise((resolve) => socket.once('connect', resolve));
+      socket.write(ask);
+      expect(await nextAnswer(socket)).toMatch(/^HTTP\/1\.1 200 /);
+      // A process held up past the idle time (Node adds a second to it) sends its next request
+      // before the server's timer has had its turn.
+      const until = Date.now() + 1_300;
+      while (Date.now() < until);
+      socket.write(ask);
+      expect(await nextAnswer(socket)).toMatch(/^HTTP\/1\.1 200 /);
+    } finally {
+      socket.destroy();
+      await quick.close();
+    }
+  });
+
   it('reports the control state', async () => {
     await control('clock', { now: '2026-10-17T12:00:00.000Z', frozen: true });
     await control('empty-day', { day: '20261018' });
@@ -435,6 +476,7 @@ describe('HTTP behaviour', () => {
       faults: [],
       emptyDays: ['20261018'],
       liveRecords: {},
+      goals: {},
       updates: {},
     });
   });

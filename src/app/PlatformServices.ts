@@ -1,4 +1,6 @@
+import type { AppStateFacility } from '../platform/appState/types';
 import type { CrashHandlersFacility } from '../platform/crashHandlers/types';
+import type { StartAddressFacility } from '../platform/startAddress/types';
 import type { StoreRegistryDeps } from '../stores/StoreRegistry';
 import type { AppServicesDeps } from './AppServices';
 
@@ -13,4 +15,7 @@ export type PlatformServices = Pick<
 > &
   Omit<AppServicesDeps, 'channels' | 'clock' | 'timeFormat'> & {
     crashHandlers: CrashHandlersFacility;
+    /** Where the app was opened; without it nothing is sent for before a screen asks. */
+    startAddress?: StartAddressFacility;
+    appState: AppStateFacility;
   };

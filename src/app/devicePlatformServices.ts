@@ -4,6 +4,7 @@ import { actionSheet } from '../platform/actionSheet';
 import { ads } from '../platform/ads';
 import { alertFacility } from '../platform/alert';
 import { createAnswerCache } from '../platform/answerCache';
+import { appState } from '../platform/appState';
 import { appVersionName } from '../platform/appVersion';
 import { connectivity } from '../platform/connectivity';
 import { crashHandlers } from '../platform/crashHandlers';
@@ -13,6 +14,7 @@ import { notifications } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { platformName } from '../platform/platformName';
 import { splash } from '../platform/splash';
+import { startAddress } from '../platform/startAddress';
 import { storage } from '../platform/storage';
 import { storeRating } from '../platform/storeRating';
 import { updates } from '../platform/updates';
@@ -34,6 +36,7 @@ export function devicePlatformServices(): PlatformServices {
     alert: alertFacility,
     files,
     crashHandlers,
+    appState,
     links,
     storeRating,
     appVersionName,
@@ -41,5 +44,6 @@ export function devicePlatformServices(): PlatformServices {
     PageView: PageViewComponent,
     updates,
     splash,
+    startAddress,
   };
 }

@@ -1,13 +1,16 @@
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, createElement, startTransition, useEffect, useState } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
+import { get_score_list } from '../api/endpoints';
 import { AppRoot } from '../navigation/AppRoot';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { GoalAlerts } from '../stores/GoalAlerts';
 import { StoreRegistry } from '../stores/StoreRegistry';
 import { type AppServices, createAppServices } from './AppServices';
 import { ServicesProvider, StoresProvider } from './context';
 import { runLoadTimeSteps } from './loadTimeSteps';
 import type { PlatformServices } from './PlatformServices';
+import { primedHttp, scoresDayAt } from './primedRequests';
 import { createUpdateFlow } from './updateFlow';
 
 export const APP_NAME = 'Ostrevo';
@@ -27,8 +30,14 @@ export function startApp(
   rootProvider: () => ComponentType;
 } {
   const { notifications, orientation, alert } = platform;
-  const registry = new StoreRegistry(platform);
   const services = createAppServices({ ...platform, channels: notifications });
+  const http = primedHttp(platform.http, services.clock);
+  const registry = new StoreRegistry({ ...platform, http });
+  // The scores screen's first day is sent for now, while the bundle renders up to that screen;
+  // its store takes the answer up when the screen asks.
+  const startPath = platform.startAddress?.path();
+  const firstDay = startPath === undefined ? undefined : scoresDayAt(startPath, new Date(services.clock.now()));
+  if (firstDay) http.prime(get_score_list(registry.MatchStore.getMatchStringDate(firstDay)));
   runLoadTimeSteps(platform.crashHandlers, (title) => alert.show(title, '', [{ text: 'OK' }]), quietConsole);
 
   // The update check is the store's listener before any stored record can have loaded: on the
@@ -45,13 +54,32 @@ export function startApp(
 
   void notifications.configure();
   registerServiceWorker();
+  // Started once the announced events are read back, so a reload never announces one again.
+  const goalAlerts = new GoalAlerts({
+    matches: registry.MatchStore,
+    follows: registry.FollowStore,
+    spoilers: registry.SpoilerStore,
+    notifications,
+    appState: platform.appState,
+    clock: services.clock,
+  });
+  void registry.ready.then(() => goalAlerts.start());
   // On the web the realtime library is a chunk of its own: the first row's subscription brings
   // it, once the first screen has drawn, instead of competing with that screen for the network
   // and the thread. The phones have it in their bundle and connect at once.
   if (platform.platform !== 'web') services.liveFeed.initFirebase();
 
+  // In the browser the first render of the whole tree is a transition, which React renders in
+  // slices of a few milliseconds: the page answers input and takes the day's answer in between,
+  // instead of one task of most of a second on a slow phone.
+  const sliced = platform.platform === 'web';
   function RootWrapper() {
     void orientation.lockPortrait();
+    const [drawn, setDrawn] = useState(!sliced);
+    useEffect(() => {
+      if (!drawn) startTransition(() => setDrawn(true));
+    }, [drawn]);
+    if (!drawn) return null;
     return createElement(
       StoresProvider,
       { value: registry },

@@ -1,3 +1,5 @@
+import { wellFormed } from '../models/json';
+
 /** Checks for the parts of an address, before they reach a screen. */
 
 /** "2026-12-26" when it names a real calendar day, otherwise undefined. */
@@ -26,4 +28,14 @@ export function dayFromParam(text: unknown): Date | undefined {
   if (day === undefined) return undefined;
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   return new Date(year, month - 1, date);
+}
+
+/**
+ * A team's name from an address, decoded: up to 100 characters, not blank, with no control
+ * character and no lone surrogate (the name is drawn and sent on as text, never as markup).
+ */
+export function readTeamParam(text: unknown): string | undefined {
+  if (typeof text !== 'string' || text.trim() === '' || text.length > 100) return undefined;
+  if (/[\u0000-\u001f\u007f]/.test(text)) return undefined;
+  return wellFormed(text) === text ? text : undefined;
 }

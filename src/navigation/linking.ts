@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { MatchRowData } from '../models/Match';
-import { readDayParam, readIdParam } from './addressParams';
+import { readDayParam, readIdParam, readTeamParam } from './addressParams';
 import type { NewsParam, RootParamList, TournamentMainParam, TournamentParam } from './types';
 
 export const URL_SCHEME = 'ostrevo';
@@ -18,6 +18,9 @@ const matchPath = {
   stringify: { match: (match: Pick<MatchRowData, 'id'>) => String(match.id ?? '') },
 };
 
+// A team's name is one segment, encoded and decoded whole ("Carlby United" as "Carlby%20United").
+const teamPath = { path: 'team/:team' };
+
 const screens = {
   Drawer: {
     screens: {
@@ -29,6 +32,7 @@ const screens = {
             screens: {
               Score: { path: 'day/:day?', alias: [''] },
               ScoreDetail: matchPath,
+              Team: teamPath,
             },
           },
           LiveScore: {
@@ -36,6 +40,7 @@ const screens = {
             screens: {
               LiveScore: 'live',
               ScoreDetail: { ...matchPath, path: 'live/match/:match' },
+              Team: { path: 'live/team/:team' },
             },
           },
           Raking: {
@@ -88,6 +93,8 @@ function wellFormed(path: string): boolean {
     return false;
   }
   if (parts[0] === 'day') return parts.length === 2 && readDayParam(parts[1]) !== undefined;
+  const team = parts[0] === 'live' ? parts.slice(1) : parts;
+  if (team[0] === 'team') return team.length === 2 && readTeamParam(team[1]) !== undefined;
   return parts.every((part) => readIdParam(part) !== undefined);
 }
 

@@ -1,14 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { LiveScoreScreen } from '../containers/LiveScore/LiveScoreScreen';
-import { MatchDetailScreen } from '../containers/MatchDetail/MatchDetailScreen';
-import { RankingDetailScreen } from '../containers/Ranking/RankingDetail/RankingDetailScreen';
-import { RankingScreen } from '../containers/Ranking/RankingScreen';
-import { SubRankingScreen } from '../containers/Ranking/SubRanking/SubRankingScreen';
 import { ScoreScreen } from '../containers/Score/ScoreScreen';
 import { screenTapsLayout } from '../containers/shared/useScreenTaps';
+import { TeamScreen } from '../containers/Team/TeamScreen';
 import { backHeader, homeHeader, menuHeader, stackScreenOptions } from './headers';
-import { NewsDetailScreen, NewsScreen, PhotosScreen } from './screens';
+import {
+  MatchDetailScreen,
+  NewsDetailScreen,
+  NewsScreen,
+  PhotosScreen,
+  RankingDetailScreen,
+  RankingScreen,
+  SubRankingScreen,
+} from './screens';
 import type {
   LiveStackParamList,
   NewsStackParamList,
@@ -31,6 +36,7 @@ export function ScoreStack() {
     <Score.Navigator initialRouteName="Score" screenOptions={stackScreenOptions} screenLayout={screenTapsLayout}>
       <Score.Screen name="Score" component={ScoreScreen} options={menuHeader('Football')} />
       <Score.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
+      <Score.Screen name="Team" component={TeamScreen} options={backHeader('Football')} />
     </Score.Navigator>
   );
 }
@@ -41,6 +47,7 @@ export function LiveStack() {
     <Live.Navigator initialRouteName="LiveScore" screenOptions={stackScreenOptions} screenLayout={screenTapsLayout}>
       <Live.Screen name="LiveScore" component={LiveScoreScreen} options={menuHeader('Live Score')} />
       <Live.Screen name="ScoreDetail" component={MatchDetailScreen} options={backHeader('Football')} />
+      <Live.Screen name="Team" component={TeamScreen} options={backHeader('Football')} />
     </Live.Navigator>
   );
 }

@@ -34,14 +34,19 @@ export type TournamentMainParam = {
 
 export type NewsParam = NewsFields;
 
+/** A team as the provider names it (`Nm`). */
+export type TeamParams = { team: string };
+
 export type ScoreStackParamList = {
   Score: ScoreParams;
   ScoreDetail: ScoreDetailParams;
+  Team: TeamParams;
 };
 
 export type LiveStackParamList = {
   LiveScore: undefined;
   ScoreDetail: ScoreDetailParams;
+  Team: TeamParams;
 };
 
 export type RankingStackParamList = {

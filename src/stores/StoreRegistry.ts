@@ -10,6 +10,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { CodePushStore, type DeploymentKeys, isDeployEnviroment } from './CodePushStore';
 import { isFireTimeValue } from './FireTimeOptions';
 import { FoldStore, isFoldList } from './FoldStore';
+import { FollowStore, isTextList } from './FollowStore';
 import { MatchStore } from './MatchStore';
 import { NewsStore } from './NewsStore';
 import { createPersistence } from './persistence';
@@ -17,6 +18,8 @@ import { PhotoStore } from './PhotoStore';
 import { isPinList, PinStore } from './PinStore';
 import { RankingStore } from './RankingStore';
 import { isRevealedMatches, SpoilerStore } from './SpoilerStore';
+import { TeamStore } from './TeamStore';
+import { isThemeChoice, ThemeStore } from './ThemeStore';
 import { UIStore } from './UIStore';
 
 export type StoreRegistryDeps = {
@@ -46,6 +49,9 @@ export class StoreRegistry {
   readonly PinStore: PinStore;
   readonly SpoilerStore: SpoilerStore;
   readonly FoldStore: FoldStore;
+  readonly ThemeStore: ThemeStore;
+  readonly FollowStore: FollowStore;
+  readonly TeamStore: TeamStore;
   /** Settles once the stored records are loaded (or their loads abandoned). */
   readonly ready: Promise<void>;
 
@@ -69,6 +75,9 @@ export class StoreRegistry {
     this.PinStore = new PinStore();
     this.SpoilerStore = new SpoilerStore();
     this.FoldStore = new FoldStore();
+    this.ThemeStore = new ThemeStore();
+    this.FollowStore = new FollowStore();
+    this.TeamStore = new TeamStore({ http, matches: this.MatchStore, ranking: this.RankingStore });
     // Back online, a list that failed loads again at once rather than at its next tick.
     connectivity.onOnline(() => this.MatchStore.reloadFailed());
 
@@ -102,6 +111,30 @@ export class StoreRegistry {
       apply: (list) => this.FoldStore.replaceFolds(list),
       accept: isFoldList,
     });
-    this.ready = Promise.all([codepush, ui, match, pins, spoilers, revealed, folds]).then(() => undefined);
+    const teams = persistence.registerValue('follows', {
+      current: () => this.FollowStore.teams,
+      apply: (list) => this.FollowStore.replaceTeams(list),
+      accept: isTextList,
+    });
+    const goalAlerts = persistence.register('goal-alerts', this.FollowStore, ['goalAlerts']);
+    const announced = persistence.registerValue('announced', {
+      current: () => this.FollowStore.announced,
+      apply: (list) => this.FollowStore.replaceAnnounced(list),
+      accept: isTextList,
+    });
+    const theme = persistence.register('theme', this.ThemeStore, ['choice'], { accept: { choice: isThemeChoice } });
+    this.ready = Promise.all([
+      codepush,
+      ui,
+      match,
+      pins,
+      spoilers,
+      revealed,
+      folds,
+      teams,
+      goalAlerts,
+      announced,
+      theme,
+    ]).then(() => undefined);
   }
 }

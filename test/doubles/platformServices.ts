@@ -3,6 +3,7 @@ import type { PlatformServices } from '../../src/app/PlatformServices';
 import { createAdsDouble } from './ads';
 import { createAlertDouble } from './alert';
 import { createFakeAnswerCache } from './answerCache';
+import { createFakeAppState } from './appState';
 import { createFakeConnectivity } from './connectivity';
 import { createFakeFiles } from './files';
 import { createFakeHttp } from './http';
@@ -35,6 +36,7 @@ export function createPlatformDoubles(overrides: Partial<PlatformServices> = {})
     alert: createAlertDouble(),
     files: createFakeFiles(),
     crashHandlers: noCrashHandlers,
+    appState: createFakeAppState(),
     links: createLinksDouble(),
     storeRating: createStoreRatingDouble(),
     appVersionName: '1.0.0',

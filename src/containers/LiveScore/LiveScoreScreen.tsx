@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useServices, useStores } from '../../app/context';
 import { type Match, matchRowData } from '../../models/Match';
 import type { LiveStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
-import { Color, convertSubStringDate } from '../../theme';
+import { convertSubStringDate, makeStyles } from '../../theme';
 import { CachedAnswerLine, keptCopyLoads, keptLiveCopy } from '../shared/CachedAnswerLine';
 import { useListLoads } from '../shared/ListLoads';
 import { StageListPane } from '../shared/StageListPane';
@@ -17,7 +17,8 @@ import { LiveAdCard } from './LiveAdCard';
 type Props = StackScreenProps<LiveStackParamList, 'LiveScore'>;
 
 export const LiveScoreScreen = observer(function LiveScoreScreen({ navigation }: Props) {
-  const { MatchStore: matchStore, PinStore: pinStore, FoldStore: foldStore } = useStores();
+  const styles = useStyles();
+  const { MatchStore: matchStore, PinStore: pinStore, FoldStore: foldStore, FollowStore: followStore } = useStores();
   const { interstitial, clock } = useServices();
   const loads = useListLoads(clock);
 
@@ -72,6 +73,7 @@ export const LiveScoreScreen = observer(function LiveScoreScreen({ navigation }:
         foldDay={foldDay}
         pinStore={pinStore}
         foldStore={foldStore}
+        followStore={followStore}
         navigation={navigation}
         shown={shown}
         loads={areaLoads}
@@ -97,8 +99,8 @@ export function liveListState(
   return store.liveMatchListAnswered ? 'kept' : 'failed';
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   // Filled rather than sized by its content: on the web a list as tall as its rows would
   // otherwise stretch the stack's card past the tab bar and push the ad card out of sight.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.Black1 },
-});
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.background },
+}));

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useStores } from '../../app/context';
@@ -9,12 +9,13 @@ import { readDetailMatch } from '../../models/detail/detailMatch';
 import { readKickOff } from '../../models/kickOff';
 import { matchFromRowData, type MatchRowData } from '../../models/Match';
 import type { ScoreDetailParams, ScoreStackParamList } from '../../navigation/types';
-import { Color, convertSubStringDate } from '../../theme';
+import { convertSubStringDate, makeStyles } from '../../theme';
 import { LiveMatchItem } from '../shared/LiveMatchItem';
 import { LoadFailedView } from '../shared/LoadFailure';
 import { TournamentHeader } from '../shared/TournamentHeader';
 import { DETAIL_ROUTES, type DetailRoute } from './detailRoutes';
 import { DetailTabBar } from './DetailTabBar';
+import { DetailTeams } from './DetailTeams';
 import { MatchCommentTab } from './MatchCommentTab/MatchCommentTab';
 import { MatchInfoTab } from './MatchInfoTab/MatchInfoTab';
 import { MatchStatsTab } from './MatchStatsTab/MatchStatsTab';
@@ -31,6 +32,7 @@ const noTabBar = () => null;
 // The header ("Football", the back arrow, the empty right side) is set where the route is
 // registered, in both stacks.
 export const MatchDetailScreen = observer(function MatchDetailScreen() {
+  const styles = useStyles();
   // Both stacks register the route with the same parameters.
   const route = useRoute<RouteProp<ScoreStackParamList, 'ScoreDetail'>>();
   const params: Partial<ScoreDetailParams> = route.params ?? {};
@@ -107,6 +109,7 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
           <LiveMatchItem match={match} />
         </View>
       ) : null}
+      <DetailTeams home={match?.homeTeamName} away={match?.awayTeamName} />
       {matchId !== undefined ? <ShowScoreButton matchId={matchId} /> : null}
       {failed ? (
         <View style={styles.failure}>
@@ -131,11 +134,11 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Color.Black1 },
+const useStyles = makeStyles((palette) => ({
+  body: { flex: 1, backgroundColor: palette.background },
   // The header row is taller than its slot; it is centred and clipped to 35.
   header: { height: 35, justifyContent: 'center', overflow: 'hidden' },
   matchRow: { height: 50, justifyContent: 'center' },
   failure: { height: 110 },
   pages: { flex: 1 },
-});
+}));

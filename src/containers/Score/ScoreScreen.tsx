@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
 import { useServices, useStores } from '../../app/context';
@@ -9,7 +9,15 @@ import { type Match, matchRowData } from '../../models/Match';
 import { dayFromParam } from '../../navigation/addressParams';
 import type { ScoreStackParamList } from '../../navigation/types';
 import type { MatchStore } from '../../stores/MatchStore';
-import { Color, convertSubStringDate, formatStringToDate, getStringDate, Icons, localDayKey } from '../../theme';
+import {
+  convertSubStringDate,
+  formatStringToDate,
+  getStringDate,
+  Icons,
+  localDayKey,
+  makeStyles,
+  usePalette,
+} from '../../theme';
 import { CachedAnswerLine, keptCopyLoads, keptDayCopy } from '../shared/CachedAnswerLine';
 import { useDelayedActions } from '../shared/DelayedActions';
 import { IconTitleButton } from '../shared/IconTitleButton';
@@ -30,7 +38,9 @@ const sameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: Props) {
-  const { MatchStore: matchStore, UIStore: uiStore, PinStore: pinStore, FoldStore: foldStore } = useStores();
+  const styles = useStyles();
+  const palette = usePalette();
+  const { MatchStore: matchStore, UIStore: uiStore, PinStore: pinStore, FoldStore: foldStore, FollowStore: followStore } = useStores();
   const { interstitial, alerts, clock, platform, timeFormat } = useServices();
   const { width } = useWindowDimensions();
   // An address can name the day; a malformed one shows today.
@@ -131,7 +141,7 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
   // Folds belong to the day the list holds.
   const foldDay = useCallback(() => matchStore.matchListDay ?? '', [matchStore]);
 
-  const dateTint = isShowCalendar ? Color.Orange : Color.TabBarGray;
+  const dateTint = isShowCalendar ? palette.accent : palette.textMuted;
   const dayKey = matchStore.getMatchStringDate(dateFilter);
   // A kept copy of the day is drawn over its load, and its own line tells of a failure.
   const kept = useCallback(() => keptDayCopy(matchStore, dayKey), [matchStore, dayKey]);
@@ -152,8 +162,8 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
           style={[styles.control, styles.left]}
           icon={Icons.IC_CLOCK}
           title="TODAY"
-          iconStyle={{ tintColor: Color.Green }}
-          titleStyle={{ color: Color.Green }}
+          iconStyle={{ tintColor: palette.positive }}
+          titleStyle={{ color: palette.positive }}
           onPress={onPressToday}
         />
         <IconTitleButton
@@ -168,12 +178,15 @@ export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: 
       </View>
       <CachedAnswerLine kept={kept} onRetry={onRetry} />
       <ZoneLine timeZone={timeFormat.timeZone} />
-      {isShowCalendar ? <MonthCalendar date={dateFilter} onDayPress={onCalendarDayPress} /> : null}
+      {isShowCalendar ? (
+        <MonthCalendar date={dateFilter} onDayPress={onCalendarDayPress} onClose={() => setIsShowCalendar(false)} />
+      ) : null}
       <StageListPane
         stages={dayStages}
         foldDay={foldDay}
         pinStore={pinStore}
         foldStore={foldStore}
+        followStore={followStore}
         navigation={navigation}
         shown={shown}
         loads={areaLoads}
@@ -202,10 +215,10 @@ export function dayListState(
   return failedNow || store.matchListDay !== undefined ? 'failed' : 'list';
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
-  topBar: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
-  control: { position: 'absolute', top: 0, width: 50, height: 40, backgroundColor: Color.Black1 },
+const useStyles = makeStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.background },
+  topBar: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
+  control: { position: 'absolute', top: 0, width: 50, height: 40, backgroundColor: palette.background },
   left: { left: 0 },
   right: { right: 0 },
-});
+}));

@@ -6,11 +6,13 @@ import { useServices, useStores } from '../../app/context';
 import { config } from '../../config';
 import type { DismissSheet, OptionSheet } from '../../platform/actionSheet/types';
 import { FireTimeOptions } from '../../stores/FireTimeOptions';
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, Text as TextSize, usePalette } from '../../theme';
 import { AboutPage } from './AboutPage';
 import { createExternalLinks } from './externalLinks';
+import { GoalAlertsRow } from './GoalAlertsRow';
 import { HideScoresRow } from './HideScoresRow';
 import { type MenuAction, type MenuItem, options } from './menuOptions';
+import { ThemeRow } from './ThemeRow';
 import { useBackClosesLayer } from './useBackClosesLayer';
 
 const FIRE_TIME_TITLE = 'How long would you like to be notified of the match?';
@@ -20,6 +22,8 @@ const TAPS_TO_DEPLOYMENT = 5;
 export type SideMenuProps = { onOpenPhotos: () => void };
 
 export const SideMenu = observer(function SideMenu({ onOpenPhotos }: SideMenuProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { MatchStore, CodePushStore } = useStores();
   const services = useServices();
   const openSheet = services.actionSheet.useOptionSheet();
@@ -32,6 +36,7 @@ export const SideMenu = observer(function SideMenu({ onOpenPhotos }: SideMenuPro
     const closed = () => setDismissSheet(null);
     const dismiss = openSheet({
       ...sheet,
+      scheme: palette.scheme,
       onSelect: (index) => {
         closed();
         onSelect(index);
@@ -120,6 +125,8 @@ export const SideMenu = observer(function SideMenu({ onOpenPhotos }: SideMenuPro
               />
             ))}
             {section.title === 'SETTING' ? <HideScoresRow /> : null}
+            {section.title === 'SETTING' ? <ThemeRow /> : null}
+            {section.title === 'SETTING' ? <GoalAlertsRow /> : null}
           </View>
         ))}
         <Pressable
@@ -140,6 +147,7 @@ export const SideMenu = observer(function SideMenu({ onOpenPhotos }: SideMenuPro
 });
 
 function MenuRow({ item, extra, onPress }: { item: MenuItem; extra?: string; onPress: () => void }) {
+  const styles = useStyles();
   const label = extra ? `${item.title} ${extra}` : item.title;
   return (
     <Pressable
@@ -159,20 +167,20 @@ function MenuRow({ item, extra, onPress }: { item: MenuItem; extra?: string; onP
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Color.Black2, paddingTop: 40 },
+const useStyles = makeStyles((palette) => ({
+  panel: { flex: 1, backgroundColor: palette.surface, paddingTop: 40 },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.Black1,
+    borderBottomColor: palette.separator,
   },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  icon: { width: 20, height: 20, marginRight: 12 },
+  icon: { width: 20, height: 20, marginRight: 12, tintColor: palette.iconTint },
   title: { flex: 1 },
-  text: { color: Color.TabBarGray, fontSize: TextSize.Normal },
-  extra: { color: Color.Orange, fontWeight: '600' },
-  arrow: { width: 12, height: 12, tintColor: Color.TabBarGray },
+  text: { color: palette.textMuted, fontSize: TextSize.Normal },
+  extra: { color: palette.accent, fontWeight: '600' },
+  arrow: { width: 12, height: 12, tintColor: palette.textMuted },
   version: {
     marginTop: 30,
     alignSelf: 'center',
@@ -181,4 +189,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-});
+}));

@@ -11,7 +11,7 @@ type AreaProps = ComponentProps<typeof StageListArea>;
 type ViewOptions = Parameters<typeof useStageListView>[0];
 
 type Props = Omit<AreaProps, 'view'> &
-  Pick<ViewOptions, 'pinStore' | 'foldStore' | 'navigation'> & {
+  Pick<ViewOptions, 'pinStore' | 'foldStore' | 'followStore' | 'navigation'> & {
     /** The stages to show, read here. */
     stages: () => readonly Tournament[];
     /** The day whose folds apply, read here. */
@@ -27,16 +27,22 @@ export const StageListPane = observer(function StageListPane({
   foldDay,
   pinStore,
   foldStore,
+  followStore,
   navigation,
   ...area
 }: Props) {
   const list = stages();
   const allSections = useMemo(() => convertTournamentDataToSectionListData(list), [list]);
-  const view = useStageListView({ allSections, foldDay: foldDay(), pinStore, foldStore, navigation });
+  const view = useStageListView({ allSections, foldDay: foldDay(), pinStore, foldStore, followStore, navigation });
   return (
     <>
       {view.filterOpen ? (
-        <FilterField text={view.filterText} onChangeText={view.setFilterText} onClear={view.clearFilter} />
+        <FilterField
+          text={view.filterText}
+          onChangeText={view.setFilterText}
+          onClear={view.clearFilter}
+          onClose={view.closeFilter}
+        />
       ) : null}
       <StageListArea {...area} view={view} />
     </>

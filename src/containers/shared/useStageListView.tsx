@@ -5,6 +5,7 @@ import type { FoldStore } from '../../stores/FoldStore';
 import type { PinStore } from '../../stores/PinStore';
 import { FilterButton } from './FilterButton';
 import { sectionFilter } from './matchFilter';
+import { type FollowedTeams, useMyTeams } from './myTeamsSection';
 import { orderWithPins } from './pinOrder';
 import type { MatchSection, StageHeading } from './sections';
 import { applyFolds, stageKey } from './stageFolds';
@@ -15,6 +16,8 @@ type Options = {
   foldDay: string;
   pinStore: PinStore;
   foldStore: FoldStore;
+  /** Given, the followed teams' matches come first too, under "MY TEAMS". */
+  followStore?: FollowedTeams;
   navigation: Pick<StackNavigationProp<Record<string, object | undefined>>, 'setOptions'>;
 };
 
@@ -25,6 +28,8 @@ export type StageListView = {
   filterText: string;
   setFilterText: (text: string) => void;
   clearFilter: () => void;
+  /** Closes the field, as its header button does. */
+  closeFilter: () => void;
   /** The filter text matched nothing of a day that has matches. */
   filteredAway: boolean;
   onToggleFold: (section: StageHeading) => void;
@@ -34,9 +39,17 @@ export type StageListView = {
  * What the user does to a list of stages beyond the provider's order: pins, the filter (its
  * field hidden until the header's button asks for it) and folds.
  */
-export function useStageListView({ allSections, foldDay, pinStore, foldStore, navigation }: Options): StageListView {
+export function useStageListView({
+  allSections,
+  foldDay,
+  pinStore,
+  foldStore,
+  followStore,
+  navigation,
+}: Options): StageListView {
   const pins = pinStore.pins;
-  const ordered = useMemo(() => orderWithPins(allSections, pins), [allSections, pins]);
+  const pinned = useMemo(() => orderWithPins(allSections, pins), [allSections, pins]);
+  const ordered = useMyTeams(pinned, followStore);
 
   const [filterOpen, setFilterOpen] = useState(false);
   const [filterText, setFilterText] = useState('');
@@ -55,6 +68,10 @@ export function useStageListView({ allSections, foldDay, pinStore, foldStore, na
     setFilterOpen((open) => !open);
     setFilterText('');
   }, []);
+  const closeFilter = useCallback(() => {
+    setFilterOpen(false);
+    setFilterText('');
+  }, []);
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <FilterButton open={filterOpen} onPress={toggleFilter} /> });
   }, [navigation, filterOpen, toggleFilter]);
@@ -65,6 +82,7 @@ export function useStageListView({ allSections, foldDay, pinStore, foldStore, na
     filterText,
     setFilterText,
     clearFilter,
+    closeFilter,
     filteredAway: filterText.trim() !== '' && filtered.length === 0 && ordered.length > 0,
     onToggleFold,
   };
