@@ -1,25 +1,27 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Color } from '../theme';
+import { usePalette } from '../theme';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { DrawerContent } from './DrawerContent';
+import { DrawerContent, drawerScreenLayout } from './DrawerContent';
 import { PhotosStack } from './stacks';
 import type { DrawerParamList, RootParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function DrawerNavigator() {
+  const palette = usePalette();
   return (
     <Drawer.Navigator
       initialRouteName="BottomTabNavigator"
       drawerContent={DrawerContent}
+      screenLayout={drawerScreenLayout}
       screenOptions={{
         headerShown: false,
         // Only the menu buttons open the drawer.
         swipeEnabled: false,
         swipeEdgeWidth: 0,
-        drawerStyle: { backgroundColor: Color.Black2 },
+        drawerStyle: { backgroundColor: palette.surface },
       }}
     >
       <Drawer.Screen name="BottomTabNavigator" component={BottomTabNavigator} />

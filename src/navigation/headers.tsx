@@ -5,23 +5,25 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { useRef } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type ComponentRef, type Ref, useRef } from 'react';
+import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 
 import { afterPressDrawn } from '../platform/pressDrawn';
-import { Color, commonStyles, Icons } from '../theme';
+import { headerStyles, Icons, makeStyles, useCommonStyles } from '../theme';
+import { FocusTitle, useBackControl, useHeaderFocus } from './screenFocus';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
 // The bar centres the title itself and sizes its box; the shared style's stretch would put the
-// title at the top of the bar, so only its text settings are taken.
-const { color, fontWeight, textAlign } = commonStyles.headerTitle;
-const titleText = { color, fontWeight, textAlign };
+// title at the top of the bar, so only its text settings are taken. The bar, title and tint
+// colours are the navigation theme's.
+const { fontWeight, textAlign } = headerStyles.headerTitle;
+const titleText = { fontWeight, textAlign };
 
 // The page's banner landmark on the web; the stack's own header inside it.
 function BannerHeader(props: StackHeaderProps) {
   return (
-    <View role="banner">
+    <View role="banner" {...useHeaderFocus()}>
       <Header {...props} />
     </View>
   );
@@ -29,22 +31,30 @@ function BannerHeader(props: StackHeaderProps) {
 
 export const stackScreenOptions: StackNavigationOptions = {
   header: BannerHeader,
-  headerStyle: commonStyles.headerStyle,
+  headerTitle: FocusTitle,
+  headerStyle: headerStyles.headerStyle,
   headerTitleStyle: titleText,
   headerTitleAlign: 'center',
-  headerTintColor: Color.White,
-  cardStyle: { backgroundColor: Color.Black1 },
   // A detached screen is hidden with display:none on the web: its windowed list then measures
   // a 0 by 0 box and builds every row. Kept attached, it stays laid out under the pushed one.
   detachPreviousScreen: false,
 };
 
-type HeaderButtonProps = { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string };
+type HeaderButtonProps = {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  buttonRef?: Ref<ComponentRef<typeof TouchableOpacity>>;
+};
 
-function HeaderButton({ icon, label, onPress, testID }: HeaderButtonProps) {
+function HeaderButton({ icon, label, onPress, testID, buttonRef }: HeaderButtonProps) {
+  const common = useCommonStyles();
+  const styles = useStyles();
   return (
     <TouchableOpacity
-      style={[commonStyles.backButtonHeader, styles.target]}
+      ref={buttonRef}
+      style={[common.backButtonHeader, styles.target]}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
@@ -56,7 +66,10 @@ function HeaderButton({ icon, label, onPress, testID }: HeaderButtonProps) {
 }
 
 // Keeps the title centred when the left side has a button.
-const EmptySide = () => <View style={[commonStyles.backButtonHeader, styles.target]} />;
+function EmptySide() {
+  const common = useCommonStyles();
+  return <View style={[common.backButtonHeader, useStyles().target]} />;
+}
 
 /** First screen of a tab: the menu button opens the side menu. */
 export function menuHeader(title: string) {
@@ -86,7 +99,16 @@ function BackButton({ navigation }: { navigation: Navigation }) {
       navigation.goBack();
     });
   };
-  return <HeaderButton icon={Icons.IC_LEFT_ARROW} label="Back" onPress={onPress} testID="header-back" />;
+  const buttonRef = useBackControl(onPress);
+  return (
+    <HeaderButton
+      icon={Icons.IC_LEFT_ARROW}
+      label="Back"
+      onPress={onPress}
+      testID="header-back"
+      buttonRef={buttonRef}
+    />
+  );
 }
 
 /** A pushed screen: the back arrow goes back one screen. */
@@ -114,8 +136,8 @@ export function homeHeader(title: string) {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   // The shared style is narrower than a finger.
   target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  icon: { width: 20, height: 20, tintColor: Color.White },
-});
+  icon: { width: 20, height: 20, tintColor: palette.text },
+}));

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { type ComponentRef, useMemo, useRef } from 'react';
+import { Text, View } from 'react-native';
 // The calendar alone, not the package's index: that pulls in its lists, agenda and timeline
 // (recyclerlistview, moment and all of lodash).
 import Calendar from 'react-native-calendars/src/calendar';
@@ -6,25 +7,37 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import BasicDay from 'react-native-calendars/src/calendar/day/basic';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { Color } from '../../theme';
-import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { useLayerFocus } from '../../platform/focus/useLayerFocus';
+import { makeStyles, type Palette, usePalette } from '../../theme';
+import { CalendarMonthHeader, MonthTitleRef } from './CalendarMonthHeader';
 import { dayInWords } from './dayWords';
 import { convertDateToCalendarString, getMakerdDateCalendar, type MonthCalendarProps } from './monthCalendarDays';
 
-export default function MonthCalendarView({ date, onDayPress }: MonthCalendarProps) {
+export default function MonthCalendarView({ date, onDayPress, onClose }: MonthCalendarProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const theme = useMemo(() => calendarTheme(palette), [palette]);
+  // Opened, the focus goes to the month's title; a chosen day or Escape gives it back to Date.
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const title = useRef<ComponentRef<typeof Text>>(null);
+  useLayerFocus({ layer, first: title, onEscape: onClose });
   return (
-    <Calendar
-      testID="month-calendar"
-      current={convertDateToCalendarString(date)}
-      markedDates={getMakerdDateCalendar(date)}
-      enableSwipeMonths={false}
-      // The day's own fields, not its timestamp: that is UTC midnight, the day before in the west.
-      onDayPress={(day: DateData) => onDayPress(new Date(day.year, day.month - 1, day.day))}
-      customHeader={CalendarMonthHeader}
-      dayComponent={CalendarDay}
-      theme={theme}
-      style={styles.calendar}
-    />
+    <View ref={layer}>
+      <MonthTitleRef.Provider value={title}>
+        <Calendar
+          testID="month-calendar"
+          current={convertDateToCalendarString(date)}
+          markedDates={getMakerdDateCalendar(date)}
+          enableSwipeMonths={false}
+          // The day's own fields, not its timestamp: that is UTC midnight, the day before in the west.
+          onDayPress={(day: DateData) => onDayPress(new Date(day.year, day.month - 1, day.day))}
+          customHeader={CalendarMonthHeader}
+          dayComponent={CalendarDay}
+          theme={theme}
+          style={styles.calendar}
+        />
+      </MonthTitleRef.Provider>
+    </View>
   );
 }
 
@@ -43,22 +56,22 @@ function CalendarDay({ date, children, ...props }: DayProps & { date?: DateData 
   );
 }
 
-const theme = {
-  calendarBackground: Color.Black1,
-  backgroundColor: Color.Black1,
-  dayTextColor: Color.White,
+const calendarTheme = (palette: Palette) => ({
+  calendarBackground: palette.background,
+  backgroundColor: palette.background,
+  dayTextColor: palette.text,
   // Days of the months around stay readable (AA on black) and dimmer than this month's.
-  textDisabledColor: Color.DimGray,
-  textSectionTitleColor: Color.TabBarGray,
+  textDisabledColor: palette.textDim,
+  textSectionTitleColor: palette.textMuted,
   // Only the chosen day is marked; the library would otherwise colour today too.
-  todayTextColor: Color.White,
-  selectedDayBackgroundColor: Color.Orange,
+  todayTextColor: palette.text,
+  selectedDayBackgroundColor: palette.accentFill,
   // White on orange is below AA contrast; black on it is well above.
-  selectedDayTextColor: Color.Black1,
-  monthTextColor: Color.Orange,
-  arrowColor: Color.Orange,
-};
-
-const styles = StyleSheet.create({
-  calendar: { backgroundColor: Color.Black1 },
+  selectedDayTextColor: palette.onAccent,
+  monthTextColor: palette.accent,
+  arrowColor: palette.accent,
 });
+
+const useStyles = makeStyles((palette) => ({
+  calendar: { backgroundColor: palette.background },
+}));

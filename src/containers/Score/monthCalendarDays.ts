@@ -16,4 +16,6 @@ export type MonthCalendarProps = {
   date: Date;
   /** Told the local midnight of the tapped day. */
   onDayPress: (date: Date) => void;
+  /** Escape closes the calendar. */
+  onClose?: () => void;
 };

@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { focus } from '../../platform/focus';
+
 // The depth of the layers' own history entries, kept beside the navigator's id in their state.
 const DEPTH = 'layerDepth';
-
-// The layers open now, the newest last: Escape is the top one's. The history depth cannot tell,
-// since the navigator may write its own state over the layer's entry while it settles.
-const openLayers: object[] = [];
 
 const depthOf = (state: unknown): number => {
   const depth = (state as Record<string, unknown> | null)?.[DEPTH];
@@ -31,8 +29,9 @@ export function useBackClosesLayer(open: boolean, close: () => void): void {
     window.history.pushState({ ...window.history.state, [DEPTH]: depth }, '');
     let entryShown = true;
     let closing = false;
-    const layer = {};
-    openLayers.push(layer);
+    // Escape is the newest layer's: the history depth cannot tell, since the navigator may write
+    // its own state over the layer's entry while it settles.
+    const closeLayer = focus.escapeLayer(() => closeRef.current());
 
     const onPopState = (event: PopStateEvent) => {
       if (depthOf(event.state) >= depth) return;
@@ -43,17 +42,10 @@ export function useBackClosesLayer(open: boolean, close: () => void): void {
       entryShown = false;
       closeRef.current();
     };
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || openLayers.at(-1) !== layer) return;
-      event.stopImmediatePropagation();
-      closeRef.current();
-    };
     window.addEventListener('popstate', onPopState, true);
-    window.addEventListener('keyup', onKeyUp, true);
     return () => {
       closing = true;
-      openLayers.splice(openLayers.indexOf(layer), 1);
-      window.removeEventListener('keyup', onKeyUp, true);
+      closeLayer();
       // Closed by its button, a choice or Escape: its entry goes, unseen by the navigator.
       if (entryShown) window.history.back();
     };

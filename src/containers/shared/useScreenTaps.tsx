@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { ScreenArea } from '../../navigation/screenFocus';
 import { afterScreenDrawn } from './screenDrawn';
 
 /** What a row that leads away asks of its screen: its press is armed at press-in and judged at press. */
@@ -102,24 +102,24 @@ function ScreenTapsProvider({ navigation, children }: { navigation: ScreenNaviga
 
 /**
  * A navigator's `screenLayout`: each of its screens judges the presses on its rows, and is the
- * page's main region (the header above it and the tab bar below lie outside; a screen under the
- * one in front is hidden from assistive technology by the stack).
+ * page's main region (the header above it and the tab bar below lie outside), inert while a
+ * screen covers it (`ScreenArea`).
  */
 export const screenTapsLayout = ({
   navigation,
+  route,
   children,
 }: {
-  navigation: ScreenNavigation;
+  navigation: ScreenNavigation & Pick<StackNavigationProp<ParamListBase>, 'getState'>;
+  route: { key: string };
   children: ReactElement;
 }) => (
   <ScreenTapsProvider navigation={navigation}>
-    <View style={styles.main} role="main">
+    <ScreenArea navigation={navigation} routeKey={route.key}>
       {children}
-    </View>
+    </ScreenArea>
   </ScreenTapsProvider>
 );
-
-const styles = StyleSheet.create({ main: { flex: 1 } });
 
 /** The presses of the screen this row is drawn on. */
 export const useScreenTaps = (): ScreenTaps => useContext(ScreenTapsContext);

@@ -2,6 +2,8 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { createElement, type ReactNode, useCallback } from 'react';
 import { Platform } from 'react-native';
 
+import { focus } from '../focus';
+import type { FocusTarget } from '../focus/types';
 import type { ActionSheetFacility, DismissSheet, OptionSheet } from './types';
 
 function Host({ children }: { children: ReactNode }) {
@@ -19,25 +21,43 @@ const pressEscape = () => document.dispatchEvent(new KeyboardEvent('keydown', { 
 const RETRY_MS = 50;
 const RETRIES = 20;
 
+// On the web the app under the sheet is inert (patched). The focus goes to the sheet's first
+// option once it is drawn, and back to the control that opened it once the sheet has left the
+// page, a render after it answers; each waits for its render a frame at a time.
+const FOCUS_FRAMES = 10;
+function inFrames(step: () => boolean, frames = FOCUS_FRAMES): void {
+  if (frames === 0) return;
+  requestAnimationFrame(() => {
+    if (!step()) inFrames(step, frames - 1);
+  });
+}
+const focusSheet = (title: string) => inFrames(() => focus.moveFocusIntoDialog(title));
+function returnFocus(opener: FocusTarget | undefined): void {
+  if (opener !== undefined) inFrames(() => !focus.focusLost() || focus.moveFocus(opener));
+}
+
 function useOptionSheet() {
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(
-    ({ title, options, highlighted, onSelect, onDismiss }: OptionSheet): DismissSheet => {
+    ({ title, options, highlighted, onSelect, onDismiss, scheme = 'dark' }: OptionSheet): DismissSheet => {
       let open = true;
+      const opener = WEB ? focus.focusedNow() : undefined;
       showActionSheetWithOptions(
         {
           title,
           options: [...options],
           destructiveButtonIndex: highlighted,
           cancelButtonIndex: WEB ? NO_OPTION : undefined,
-          userInterfaceStyle: 'dark',
+          userInterfaceStyle: scheme,
         },
         (index) => {
           open = false;
+          returnFocus(opener);
           if (index !== undefined && index >= 0 && index < options.length) onSelect(index);
           else onDismiss?.();
         },
       );
+      if (WEB) focusSheet(title);
       return () => {
         if (!WEB) return;
         const press = (left: number) => {

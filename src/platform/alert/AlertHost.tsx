@@ -1,6 +1,7 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focus } from '../focus';
 import { alertQueue, type PendingAlert } from './alertQueue';
 import type { AlertPalette } from './types';
 
@@ -17,6 +18,9 @@ export function AlertHost({ palette }: { palette: AlertPalette }) {
   const themed = useMemo(() => paletteStyles(palette), [palette]);
   const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const alert = pending[0];
+  // Escape is the dialog's while it shows, so that it reaches no layer under it either.
+  const showing = alert !== undefined;
+  useLayoutEffect(() => (showing ? focus.escapeLayer(ignoreCloseRequest) : undefined), [showing]);
   if (!alert) return null;
   // The dialog is named by what it says; on the web the modal is drawn as a dialog as well and
   // takes the same name (react-native-web hands it the props a native modal does not know).
