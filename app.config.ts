@@ -86,7 +86,8 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
     scheme: 'ostrevo',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'dark',
+    // The app follows the system's light or dark setting unless the menu holds one of them.
+    userInterfaceStyle: 'automatic',
     backgroundColor: '#000000',
     // Pictures rendered by scripts/render-icons.ts (licence: src/assets/LICENSE-icons.md).
     icon: './src/assets/app/icon.png',

@@ -20,5 +20,11 @@ export const HARNESS_LOGS = path.join(__dirname, '..', 'artifacts', '_harness');
 
 export const ACTION_TIMEOUT_MS = 15_000;
 export const PHONE_VIEWPORT = { width: 412, height: 870 };
-/** Every browser profile of a journey: phone-sized, in English, notifications allowed. */
-export const PROFILE = { viewport: PHONE_VIEWPORT, locale: 'en-US', permissions: ['notifications'] };
+/** Every browser profile of a journey: phone-sized, in English, notifications allowed, dark. */
+export const PROFILE = {
+  viewport: PHONE_VIEWPORT,
+  locale: 'en-US',
+  permissions: ['notifications'],
+  // The system asks for the app's own dark look; a journey of the light theme asks for light.
+  colorScheme: 'dark' as const,
+};

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '../app/context';
 import { config } from '../config';
 import type { NativeAdRequest } from '../platform/ads/types';
-import { Color, Icons } from '../theme';
+import { Icons, makeStyles } from '../theme';
 import { adMediaSize } from './adMediaSize';
 import { AdContentContext, type AdModifierStyles, type AdTemplate, sameModifierStyles } from './templates/adContent';
 import { useNativeAdLoads } from './useNativeAdLoads';
@@ -24,6 +24,7 @@ type Props = {
 };
 
 function AdViewCard({ media, template: Template, modifierStyles }: Props) {
+  const styles = useStyles();
   const { nativeAds, clock } = useServices();
   const window = useWindowDimensions();
   const ad = useNativeAdLoads(nativeAds, clock, REQUEST);
@@ -65,7 +66,7 @@ export const AdView = memo(
     sameModifierStyles(previous.modifierStyles, next.modifierStyles),
 );
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   placeholder: { width: '100%', height: PLACEHOLDER_HEIGHT, alignItems: 'center' },
   // The picture's own 16:9, centred: the slot shows it as fitting it in would, and the picture
   // is never stretched into the slot's shape.
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     marginVertical: -10,
     paddingVertical: 10,
     alignItems: 'center',
-    backgroundColor: Color.Black1,
+    backgroundColor: palette.background,
   },
-  media: { backgroundColor: Color.White, marginTop: 10 },
-});
+  media: { backgroundColor: palette.mediaBackdrop, marginTop: 10 },
+}));

@@ -1,34 +1,35 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useServices } from '../app/context';
 import { LoadingOverlay } from '../containers/LoadingOverlay/LoadingOverlay';
 import { ScoreMaskProvider } from '../containers/shared/ScoreMask';
-import { Color } from '../theme';
+import { makeStyles, usePalette } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { DrawFaultProbe } from './DrawFaultProbe';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
+import { navigationTheme, ThemeRoot } from './ThemeRoot';
 import { useFirstShow } from './useFirstShow';
-
-const theme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: Color.Orange,
-    background: Color.Black1,
-    card: Color.Black1,
-    text: Color.White,
-    border: Color.Black1,
-  },
-};
+import { usePageScheme } from './usePageScheme';
 
 /** The status bar, the navigation tree and, above them, the loading overlay and the dialogs. */
 export function AppRoot() {
-  const services = useServices();
   useFirstShow();
+  return (
+    <ThemeRoot>
+      <ThemedRoot />
+    </ThemeRoot>
+  );
+}
+
+function ThemedRoot() {
+  const services = useServices();
+  const palette = usePalette();
+  const styles = useStyles();
+  usePageScheme(palette);
 
   const { AlertHost } = services.alerts;
   const SheetHost = services.actionSheet.Host;
@@ -37,12 +38,12 @@ export function AppRoot() {
       <SafeAreaProvider>
         <SheetHost>
           <View style={styles.window}>
-            {/* Edge to edge on Android: the bar is transparent over the black window. */}
-            <StatusBar barStyle="light-content" />
+            {/* Edge to edge on Android: the bar is transparent over the window. */}
+            <StatusBar barStyle={palette.scheme === 'dark' ? 'light-content' : 'dark-content'} />
             <ErrorBoundary testID="root-error">
               <DrawFaultProbe part="root-error" />
               <ScoreMaskProvider>
-                <NavigationContainer theme={theme} linking={linking}>
+                <NavigationContainer theme={navigationTheme(palette)} linking={linking}>
                   <AppNavigator />
                 </NavigationContainer>
               </ScoreMaskProvider>
@@ -56,6 +57,6 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Color.Black1 },
-});
+const useStyles = makeStyles((palette) => ({
+  window: { flex: 1, backgroundColor: palette.background },
+}));

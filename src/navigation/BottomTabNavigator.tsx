@@ -1,8 +1,8 @@
 import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Icons } from '../theme';
+import { Icons, makeStyles, Text as TextSize, usePalette } from '../theme';
 import { guarded } from './ErrorBoundary';
 import { FIRST_SCREEN, LiveStack, NewsStack, RankingStack, ScoreStack } from './stacks';
 import type { TabParamList } from './types';
@@ -17,12 +17,30 @@ const GuardedNewsStack = guarded(NewsStack, 'tab-error-News');
 
 function tabIcon(icon: ImageSourcePropType) {
   return function TabIcon({ color }: { color: string }) {
-    return <Image source={icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />;
+    return <Image source={icon} style={[iconStyles.icon, { tintColor: color }]} resizeMode="contain" />;
   };
 }
 
+// A label that runs out of width takes a second line rather than being cut; the tab's name
+// stays the label's text.
+function tabLabel(text: string) {
+  return function TabLabel({ color }: { color: string }) {
+    return (
+      <Text style={[useStyles().label, { color }]} numberOfLines={2}>
+        {text}
+      </Text>
+    );
+  };
+}
+const tabOptions = (label: string, icon: ImageSourcePropType, testID: string) => ({
+  tabBarLabel: tabLabel(label),
+  tabBarAccessibilityLabel: label,
+  tabBarIcon: tabIcon(icon),
+  tabBarButtonTestID: testID,
+});
+
 /** The bar shows only while the tab's stack is at its first screen. */
-function tabBarStyleFor(route: RouteProp<TabParamList>) {
+function tabBarStyleFor(route: RouteProp<TabParamList>, styles: ReturnType<typeof useStyles>) {
   const focused = getFocusedRouteNameFromRoute(route) ?? FIRST_SCREEN[route.name];
   return focused === FIRST_SCREEN[route.name] ? styles.bar : styles.hidden;
 }
@@ -37,50 +55,45 @@ function NavigationTabBar(props: BottomTabBarProps) {
 }
 
 export function BottomTabNavigator() {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={NavigationTabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: Color.Orange,
-        tabBarInactiveTintColor: Color.TabBarGray,
+        tabBarActiveTintColor: palette.accent,
+        tabBarInactiveTintColor: palette.textMuted,
         tabBarActiveBackgroundColor: 'transparent',
-        tabBarStyle: tabBarStyleFor(route),
+        tabBarStyle: tabBarStyleFor(route, styles),
         sceneStyle: styles.scene,
       })}
     >
-      <Tab.Screen
-        name="Home"
-        component={GuardedScoreStack}
-        options={{ tabBarLabel: 'Scores', tabBarIcon: tabIcon(Icons.IC_BALL), tabBarButtonTestID: 'tab-Home' }}
-      />
+      <Tab.Screen name="Home" component={GuardedScoreStack} options={tabOptions('Scores', Icons.IC_BALL, 'tab-Home')} />
       <Tab.Screen
         name="LiveScore"
         component={GuardedLiveStack}
-        options={{
-          tabBarLabel: 'Live Score',
-          tabBarIcon: tabIcon(Icons.IC_CLOCK),
-          tabBarButtonTestID: 'tab-LiveScore',
-        }}
+        options={tabOptions('Live Score', Icons.IC_CLOCK, 'tab-LiveScore')}
       />
       <Tab.Screen
         name="Raking"
         component={GuardedRankingStack}
-        options={{ tabBarLabel: 'Ranking', tabBarIcon: tabIcon(Icons.IC_RANKING), tabBarButtonTestID: 'tab-Raking' }}
+        options={tabOptions('Ranking', Icons.IC_RANKING, 'tab-Raking')}
       />
-      <Tab.Screen
-        name="News"
-        component={GuardedNewsStack}
-        options={{ tabBarLabel: 'News', tabBarIcon: tabIcon(Icons.IC_NEWS), tabBarButtonTestID: 'tab-News' }}
-      />
+      <Tab.Screen name="News" component={GuardedNewsStack} options={tabOptions('News', Icons.IC_NEWS, 'tab-News')} />
     </Tab.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
+const iconStyles = StyleSheet.create({
   icon: { width: 25, height: 25 },
-  bar: { backgroundColor: Color.Black1, borderTopWidth: 0 },
-  hidden: { display: 'none' },
-  scene: { backgroundColor: Color.Black1 },
 });
+
+const useStyles = makeStyles((palette) => ({
+  // The bar's own height is fixed; its content sets it instead, never lower than that.
+  bar: { backgroundColor: palette.background, borderTopWidth: 0, height: 'auto', minHeight: 49 },
+  label: { fontSize: TextSize.Min, fontWeight: '500', textAlign: 'center' },
+  hidden: { display: 'none' },
+  scene: { backgroundColor: palette.background },
+}));

@@ -1,7 +1,7 @@
 import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Color, commonStyles, Text as TextSize } from '../theme';
+import { makeStyles, Text as TextSize, useCommonStyles } from '../theme';
 import { DrawFaultProbe } from './DrawFaultProbe';
 
 export const DRAW_FAILED_MESSAGE = 'Something went wrong while showing this screen.';
@@ -31,20 +31,21 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     const { testID = 'error-boundary' } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return (
-      <View style={[commonStyles.centredScreen, styles.padded]} testID={testID}>
-        <Text style={styles.message}>{DRAW_FAILED_MESSAGE}</Text>
-        <Pressable
-          style={styles.button}
-          onPress={this.redraw}
-          accessibilityRole="button"
-          accessibilityLabel={REDRAW_LABEL}
-        >
-          <Text style={styles.buttonText}>{REDRAW_LABEL}</Text>
-        </Pressable>
-      </View>
-    );
+    return <DrawFailed testID={testID} onRedraw={this.redraw} />;
   }
+}
+
+function DrawFailed({ testID, onRedraw }: { testID: string; onRedraw: () => void }) {
+  const common = useCommonStyles();
+  const styles = useStyles();
+  return (
+    <View style={[common.centredScreen, styles.padded]} testID={testID}>
+      <Text style={styles.message}>{DRAW_FAILED_MESSAGE}</Text>
+      <Pressable style={styles.button} onPress={onRedraw} accessibilityRole="button" accessibilityLabel={REDRAW_LABEL}>
+        <Text style={styles.buttonText}>{REDRAW_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The screen component drawn inside its own boundary. */
@@ -61,17 +62,17 @@ export function guarded<P extends object>(Screen: ComponentType<P>, testID: stri
   return Guarded;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   padded: { padding: 24 },
-  message: { color: Color.White, fontSize: TextSize.Medium, textAlign: 'center', marginBottom: 16 },
+  message: { color: palette.text, fontSize: TextSize.Medium, textAlign: 'center', marginBottom: 16 },
   button: {
     minHeight: 44,
     minWidth: 120,
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: Color.Orange,
+    backgroundColor: palette.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Color.White, fontSize: TextSize.Medium, fontWeight: '600' },
-});
+  buttonText: { color: palette.onAccentButton, fontSize: TextSize.Medium, fontWeight: '600' },
+}));

@@ -9,7 +9,7 @@ import { type ComponentRef, type Ref, useRef } from 'react';
 import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 
 import { afterPressDrawn } from '../platform/pressDrawn';
-import { headerStyles, Icons, makeStyles, useCommonStyles } from '../theme';
+import { headerStyles, Icons, makeStyles, styleFontScale, useCommonStyles } from '../theme';
 import { FocusTitle, useBackControl, useHeaderFocus } from './screenFocus';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -18,7 +18,9 @@ type Navigation = StackNavigationProp<ParamListBase>;
 // title at the top of the bar, so only its text settings are taken. The bar, title and tint
 // colours are the navigation theme's.
 const { fontWeight, textAlign } = headerStyles.headerTitle;
-const titleText = { fontWeight, textAlign };
+// The bar's own title size (18 in a browser) grows with the browser's text size; a phone's
+// title scales by itself.
+const titleText = styleFontScale() === 1 ? { fontWeight, textAlign } : { fontWeight, textAlign, fontSize: 18 * styleFontScale() };
 
 // The page's banner landmark on the web; the stack's own header inside it.
 function BannerHeader(props: StackHeaderProps) {

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { LoadFailedView } from '../containers/shared/LoadFailure';
-import { Color } from '../theme';
+import { makeStyles, usePalette } from '../theme';
 
 const SCREEN_LOADING_LABEL = 'Loading';
 
@@ -30,6 +30,8 @@ export function lazyScreen<P extends object>(
     ));
 
   function LazyScreen(props: P) {
+    const styles = useStyles();
+    const palette = usePalette();
     // Held in an object: a component is a function, which useState would call.
     const [screen, setScreen] = useState(() => (loaded ? { Screen: loaded } : undefined));
     const [failed, setFailed] = useState(false);
@@ -70,7 +72,7 @@ export function lazyScreen<P extends object>(
     }
     return (
       <View style={[styles.area, styles.centred]} testID="screen-loading">
-        <ActivityIndicator size="large" color={Color.Orange} accessibilityLabel={SCREEN_LOADING_LABEL} />
+        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel={SCREEN_LOADING_LABEL} />
       </View>
     );
   }
@@ -79,7 +81,7 @@ export function lazyScreen<P extends object>(
 }
 
 // Placed absolutely: a web stack card grows to its content and would give a flex area no height.
-const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFill, backgroundColor: Color.Black1 },
+const useStyles = makeStyles((palette) => ({
+  area: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

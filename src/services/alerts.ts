@@ -1,15 +1,24 @@
 import { createElement } from 'react';
 
 import type { AlertButton, AlertFacility, AlertPalette } from '../platform/alert/types';
-import { Color, Text } from '../theme/colors';
+import { type Palette, styleFontScale, Text, usePalette } from '../theme';
 
-const palette: AlertPalette = {
-  dialog: Color.Black2,
-  text: Color.White,
-  button: Color.Orange,
-  titleSize: Text.Large,
-  textSize: Text.Medium,
-};
+// One dialog palette per app palette: the host restyles only when the theme changes.
+const dialogPalettes = new Map<Palette, AlertPalette>();
+function dialogPalette(palette: Palette): AlertPalette {
+  let dialog = dialogPalettes.get(palette);
+  if (!dialog) {
+    dialog = {
+      dialog: palette.surface,
+      text: palette.text,
+      button: palette.accent,
+      titleSize: Text.Large * styleFontScale(),
+      textSize: Text.Medium * styleFontScale(),
+    };
+    dialogPalettes.set(palette, dialog);
+  }
+  return dialog;
+}
 
 /** The app's dialogs, on whichever alert facility the platform has. */
 export function createAlerts(facility: AlertFacility) {
@@ -22,7 +31,7 @@ export function createAlerts(facility: AlertFacility) {
 
   /** Mount once at the root: the web has no native dialogs, so this draws them. */
   function AlertHost() {
-    return createElement(facility.Host, { palette });
+    return createElement(facility.Host, { palette: dialogPalette(usePalette()) });
   }
 
   return { alertInfo, AlertHost };

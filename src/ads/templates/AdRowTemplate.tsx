@@ -1,6 +1,6 @@
-import { type ImageStyle, StyleSheet, View } from 'react-native';
+import { type ImageStyle, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize } from '../../theme';
 import type { AdModifierStyles } from './adContent';
 import { AdCallToAction, AdIcon, AdRating, AdText } from './adParts';
 
@@ -16,6 +16,7 @@ export type AdRowSizes = {
 
 /** One row: icon, text column and call to action, spread evenly and vertically centred. */
 export function AdRowTemplate({ sizes, modifierStyles }: { sizes: AdRowSizes; modifierStyles?: AdModifierStyles }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, modifierStyles]} testID="ad-template">
       <AdIcon style={sizes.icon} />
@@ -33,22 +34,22 @@ export function AdRowTemplate({ sizes, modifierStyles }: { sizes: AdRowSizes; mo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: {
     flexDirection: 'row',
     width: '100%',
     height: 100,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: Color.Black1,
+    backgroundColor: palette.background,
   },
-  headline: { fontWeight: 'bold', color: Color.White },
-  white: { color: Color.White },
-  advertiser: { color: Color.LightGray },
+  headline: { fontWeight: 'bold', color: palette.text },
+  white: { color: palette.text },
+  advertiser: { color: palette.textSoft },
   line: { flexDirection: 'row', alignItems: 'center' },
-  store: { fontSize: 12, color: Color.White, marginLeft: 4 },
+  store: { fontSize: 12, color: palette.text, marginLeft: 4 },
   action: { minHeight: 30, marginRight: 10 },
-});
+}));
 
 export const COMPACT_SIZES: AdRowSizes = {
   icon: { height: '60%', aspectRatio: 1 },

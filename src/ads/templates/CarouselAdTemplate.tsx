@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '../../theme';
+import { Color, textSheet } from '../../theme';
 import type { AdModifierStyles } from './adContent';
 import { AdCallToAction, AdIcon, AdRating, AdText } from './adParts';
 
@@ -25,7 +25,7 @@ export function CarouselAdTemplate({ modifierStyles }: { modifierStyles?: AdModi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = textSheet({
   card: { width: '100%', height: 400, overflow: 'hidden' },
   band: {
     position: 'absolute',

@@ -1,15 +1,6 @@
-import {
-  Image,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageStyle, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 import { useAdContent } from './adContent';
 
 type TextKind = 'headline' | 'tagline' | 'advertiser' | 'store';
@@ -42,6 +33,7 @@ const STARS = 5;
 
 /** The rating in whole stars out of five; shown only above 0. */
 export function AdRating({ size }: { size: number }) {
+  const styles = useStyles();
   const { content, Asset } = useAdContent();
   const rating = content.starRating;
   if (rating === undefined || rating <= 0) return null;
@@ -57,6 +49,7 @@ export function AdRating({ size }: { size: number }) {
 
 /** A filled, rounded button with its text in capitals; the kit handles the tap. */
 export function AdCallToAction({ style }: { style: StyleProp<TextStyle> }) {
+  const styles = useStyles();
   const { content, Asset } = useAdContent();
   const label = content.callToAction;
   if (label === undefined) return null;
@@ -69,11 +62,11 @@ export function AdCallToAction({ style }: { style: StyleProp<TextStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  stars: { color: Color.Orange },
+const useStyles = makeStyles((palette) => ({
+  stars: { color: palette.accent },
   action: {
-    backgroundColor: Color.Orange,
-    color: Color.White,
+    backgroundColor: palette.accentFill,
+    color: palette.onAccentButton,
     borderRadius: 5,
     overflow: 'hidden',
     paddingHorizontal: 8,
@@ -82,4 +75,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     fontWeight: 'bold',
   },
-});
+}));

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useStores } from '../../app/context';
-import { Color, Text as TextSize } from '../../theme/colors';
+import { makeStyles, Text as TextSize, usePalette } from '../../theme';
 
 // Claiming the responder keeps every touch from the screens beneath while it shows.
 const takeTouch = () => true;
 
 export const LoadingOverlay = observer(function LoadingOverlay() {
+  const styles = useStyles();
+  const palette = usePalette();
   const { UIStore } = useStores();
   if (!UIStore.shouldShowLoading) return null;
   return (
@@ -17,13 +19,13 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
       onStartShouldSetResponder={takeTouch}
       onMoveShouldSetResponder={takeTouch}
     >
-      <ActivityIndicator color={Color.White} size="large" />
+      <ActivityIndicator color={palette.text} size="large" />
       {UIStore.textLoading !== '' && <Text style={styles.text}>{UIStore.textLoading}</Text>}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: 10,
-    color: Color.White,
+    color: palette.text,
     fontSize: TextSize.Normal,
   },
-});
+}));

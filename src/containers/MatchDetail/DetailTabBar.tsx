@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize, usePalette } from '../../theme';
 import type { DetailRoute } from './detailRoutes';
 
 type Props = {
@@ -10,11 +10,13 @@ type Props = {
 };
 
 export function DetailTabBar({ routes, index, onTabPress }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.bar} role="tablist">
       {routes.map((route) => {
         const selected = route.index === index;
-        const color = selected ? Color.Orange : Color.TabBarGray;
+        const color = selected ? palette.accent : palette.textMuted;
         return (
           <Pressable
             key={route.key}
@@ -38,11 +40,11 @@ export function DetailTabBar({ routes, index, onTabPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: Color.Black1 },
+const useStyles = makeStyles((palette) => ({
+  bar: { flexDirection: 'row', backgroundColor: palette.background },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
   icon: { width: 20, height: 20 },
   label: { fontSize: TextSize.Min, marginTop: 4, marginBottom: 6 },
   marker: { height: 1, alignSelf: 'stretch' },
-  markerSelected: { backgroundColor: Color.Orange },
-});
+  markerSelected: { backgroundColor: palette.accentFill },
+}));

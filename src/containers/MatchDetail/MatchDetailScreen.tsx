@@ -137,8 +137,9 @@ export const MatchDetailScreen = observer(function MatchDetailScreen() {
 const useStyles = makeStyles((palette) => ({
   body: { flex: 1, backgroundColor: palette.background },
   // The header row is taller than its slot; it is centred and clipped to 35.
-  header: { height: 35, justifyContent: 'center', overflow: 'hidden' },
-  matchRow: { height: 50, justifyContent: 'center' },
+  // Minimums: with a larger text size the header and the row grow instead of overlapping.
+  header: { minHeight: 35, justifyContent: 'center', overflow: 'hidden' },
+  matchRow: { minHeight: 50, justifyContent: 'center' },
   failure: { height: 110 },
   pages: { flex: 1 },
 }));

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useStores } from '../../app/context';
-import { Color, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize } from '../../theme';
 
 export const SHOW_SCORE_TITLE = 'Show score';
 
 /** While scores are hidden, this match's score and goals show only once asked for. */
 export const ShowScoreButton = observer(function ShowScoreButton({ matchId }: { matchId: string | number }) {
+  const styles = useStyles();
   const { SpoilerStore } = useStores();
   if (!SpoilerStore.hidesScore(matchId)) return null;
   return (
@@ -23,7 +24,7 @@ export const ShowScoreButton = observer(function ShowScoreButton({ matchId }: { 
   );
 });
 
-const styles = StyleSheet.create({
-  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black2 },
-  text: { color: Color.Orange, fontSize: TextSize.Normal, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) => ({
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.surface },
+  text: { color: palette.accent, fontSize: TextSize.Normal, fontWeight: 'bold' },
+}));

@@ -3,6 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { DETAIL_EVENT_TYPE } from '../../models/detail/detailEnums';
 import { Icons } from '../../theme';
 
+/** The cards keep their own colours; the other icons are white pictures that take a tint. */
+export const isCardIcon = (icon: ImageSourcePropType | undefined): boolean =>
+  icon === Icons.IC_YELLOW_CARD || icon === Icons.IC_RED_CARD;
+
 /** The icon of an incident or commentary kind; none for an unset kind. */
 export function getEventIcon(kind: DETAIL_EVENT_TYPE | undefined): ImageSourcePropType | undefined {
   switch (kind) {

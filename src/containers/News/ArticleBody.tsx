@@ -1,8 +1,8 @@
 import { RenderHTML } from '@native-html/render';
 import { Component, memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { makeStyles, type Palette, Text as TextSize, usePalette } from '../../theme';
 import { articleRenderers } from './articleRenderers';
 import { IGNORED_TAGS, sanitiseElement, webAddress } from './htmlPolicy';
 import { plainText } from './plainText';
@@ -18,9 +18,11 @@ type Props = {
 };
 
 const ignoredDomTags = [...IGNORED_TAGS];
-const baseStyle = { color: Color.TabBarGray };
-// The library's default link blue is 3.4:1 on the black page; the orange accent is above AA.
-const tagsStyles = { a: { color: Color.Orange, textDecorationColor: Color.Orange } };
+// The library's default link blue is 3.4:1 on the black page; the accent is above AA.
+const htmlStylesOf = (palette: Palette) => ({
+  baseStyle: { color: palette.textMuted },
+  tagsStyles: { a: { color: palette.accent, textDecorationColor: palette.accent } },
+});
 
 /**
  * An article's HTML drawn as native text and pictures, with nothing in it able to run. A body
@@ -36,6 +38,8 @@ export const ArticleBody = memo(function ArticleBody({ html, title, base, width,
 });
 
 function ArticleHtml({ html, base, width, onOpenLink }: Omit<Props, 'title'>) {
+  const palette = usePalette();
+  const { baseStyle, tagsStyles } = useMemo(() => htmlStylesOf(palette), [palette]);
   const source = useMemo(() => ({ html }), [html]);
   const domVisitors = useMemo(
     () => ({ onElement: (element: Parameters<typeof sanitiseElement>[0]) => sanitiseElement(element, base) }),
@@ -83,16 +87,21 @@ class BodyBoundary extends Component<BoundaryProps, BoundaryState> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View testID="article-body-fallback">
-        {this.props.title ? <Text style={styles.title}>{this.props.title}</Text> : null}
-        <Text style={styles.text}>{plainText(this.props.html)}</Text>
-      </View>
-    );
+    return <BodyFallback html={this.props.html} title={this.props.title} />;
   }
 }
 
-const styles = StyleSheet.create({
-  title: { color: Color.White, fontSize: TextSize.Medium, fontWeight: 'bold', marginBottom: 8 },
-  text: { color: Color.TabBarGray, fontSize: TextSize.Normal },
-});
+function BodyFallback({ html, title }: { html: string; title: string | undefined }) {
+  const styles = useStyles();
+  return (
+    <View testID="article-body-fallback">
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.text}>{plainText(html)}</Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((palette) => ({
+  title: { color: palette.text, fontSize: TextSize.Medium, fontWeight: 'bold', marginBottom: 8 },
+  text: { color: palette.textMuted, fontSize: TextSize.Normal },
+}));

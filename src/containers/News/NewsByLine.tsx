@@ -1,12 +1,13 @@
-import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import type { NewsFields } from '../../models/NewsObject';
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, Text as TextSize } from '../../theme';
 
 type Props = { news: Pick<NewsFields, 'author' | 'publishTime'>; style?: StyleProp<ViewStyle> };
 
 /** "By" and the author on the left, the clock and the time on the right. */
 export function NewsByLine({ news, style }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.byLine, style]}>
       <Text style={styles.small} numberOfLines={1}>
@@ -20,10 +21,10 @@ export function NewsByLine({ news, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   byLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  small: { fontSize: TextSize.Small, color: Color.TabBarGray, flexShrink: 1 },
-  author: { fontWeight: 'bold', color: Color.Orange },
+  small: { fontSize: TextSize.Small, color: palette.textMuted, flexShrink: 1 },
+  author: { fontWeight: 'bold', color: palette.accent },
   time: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  clock: { width: 12, height: 12, marginRight: 4, tintColor: Color.TabBarGray },
-});
+  clock: { width: 12, height: 12, marginRight: 4, tintColor: palette.textMuted },
+}));

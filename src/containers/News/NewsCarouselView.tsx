@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
-import { Color } from '../../theme';
+import { makeStyles, usePalette } from '../../theme';
 import { LoadFailedView } from '../shared/LoadFailure';
 import { ArticleBody } from './ArticleBody';
 import { NewsAdSlot } from './NewsAdSlot';
@@ -36,6 +36,8 @@ export function NewsCarouselView({
   error,
   onRetry,
 }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const slideWidth = windowWidth - 80;
   const slideHeight = windowHeight / 3 - 20;
 
@@ -74,14 +76,14 @@ export function NewsCarouselView({
         ) : entries.length === 0 && error !== undefined && onRetry ? (
           <LoadFailedView message="Could not load the news." onRetry={onRetry} />
         ) : (
-          <ActivityIndicator size="large" color={Color.Orange} testID="news-body-spinner" />
+          <ActivityIndicator size="large" color={palette.accent} testID="news-body-spinner" />
         )}
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
-  body: { flex: 1, backgroundColor: Color.Black1, paddingHorizontal: 10 },
-});
+const useStyles = makeStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1, backgroundColor: palette.background, paddingHorizontal: 10 },
+}));

@@ -7,7 +7,7 @@ import { useServices, useStores } from '../../app/context';
 import { config } from '../../config';
 import { type NewsFields, newsFields } from '../../models/NewsObject';
 import type { NewsStackParamList } from '../../navigation/types';
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, Text as TextSize, usePalette } from '../../theme';
 import { LoadFailedView } from '../shared/LoadFailure';
 import { ArticleBody } from './ArticleBody';
 import { NewsAdSlot } from './NewsAdSlot';
@@ -23,6 +23,8 @@ export const DETAIL_AD_HEIGHT = 2 * (TextSize.Small + 10);
  * page; one the feed no longer holds leaves for the news list.
  */
 export const NewsDetailScreen = observer(function NewsDetailScreen({ route, navigation }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { NewsStore: newsStore } = useStores();
   const given = route.params.news;
   const full = 'title' in given ? (given as NewsFields) : undefined;
@@ -50,7 +52,7 @@ export const NewsDetailScreen = observer(function NewsDetailScreen({ route, navi
       <LoadFailedView message="Could not load the article." onRetry={ask} />
     ) : (
       <View style={[styles.screen, styles.centred]} testID="news-detail-loading">
-        <ActivityIndicator color={Color.Orange} />
+        <ActivityIndicator color={palette.accent} />
       </View>
     );
   }
@@ -58,6 +60,7 @@ export const NewsDetailScreen = observer(function NewsDetailScreen({ route, navi
 });
 
 function NewsArticle({ news }: { news: NewsFields }) {
+  const styles = useStyles();
   const { links } = useServices();
   const { width } = useWindowDimensions();
   const [pictureLoaded, setPictureLoaded] = useState(false);
@@ -102,24 +105,24 @@ function NewsArticle({ news }: { news: NewsFields }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   // Filled rather than sized by its content: on the web a body taller than the window would
   // otherwise stretch the stack's card, leaving nothing to scroll and the ad card out of sight.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.Black1 },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
-  titleBlock: { flexDirection: 'row', backgroundColor: Color.Black2 },
-  bar: { width: 5, backgroundColor: Color.Orange },
+  titleBlock: { flexDirection: 'row', backgroundColor: palette.surface },
+  bar: { width: 5, backgroundColor: palette.accentFill },
   // The padding sits outside the clamped text, where a cut fourth line would show through it.
   titleBox: { flex: 1, padding: 10 },
   title: {
     fontSize: TextSize.Medium,
     fontWeight: 'bold',
-    color: Color.White,
+    color: palette.text,
     textAlign: 'center',
   },
-  picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Black1 },
-  pending: { width: 40, height: 40, tintColor: Color.TabBarGray },
-  byLine: { padding: 10, backgroundColor: Color.Black2 },
+  picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
+  pending: { width: 40, height: 40, tintColor: palette.textMuted },
+  byLine: { padding: 10, backgroundColor: palette.surface },
   body: { padding: 10 },
-});
+}));

@@ -1,9 +1,9 @@
 import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import type { NewsObject } from '../../models/NewsObject';
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, Text as TextSize } from '../../theme';
 import { useScreenTaps } from '../shared/useScreenTaps';
 
 export const NEWS_ROW_HEIGHT = 70;
@@ -19,6 +19,7 @@ function newsRowLabel({ title, publishTime }: NewsObject): string {
 
 /** One article row: thumbnail, title and time. */
 export const NewsItem = memo(function NewsItem({ news, onPress }: Props) {
+  const styles = useStyles();
   const taps = useScreenTaps();
   return (
     <TouchableOpacity
@@ -56,12 +57,12 @@ export const NewsItem = memo(function NewsItem({ news, onPress }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 10, backgroundColor: Color.Black1, minHeight: NEWS_ROW_HEIGHT + 20 },
-  thumbnail: { height: NEWS_ROW_HEIGHT, aspectRatio: 4 / 3, backgroundColor: Color.Black2 },
+const useStyles = makeStyles((palette) => ({
+  row: { flexDirection: 'row', padding: 10, backgroundColor: palette.background, minHeight: NEWS_ROW_HEIGHT + 20 },
+  thumbnail: { height: NEWS_ROW_HEIGHT, aspectRatio: 4 / 3, backgroundColor: palette.surface },
   text: { width: '70%', marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: TextSize.Normal, fontWeight: 'bold', color: Color.White },
+  title: { fontSize: TextSize.Normal, fontWeight: 'bold', color: palette.text },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
-  clock: { width: 12, height: 12, marginRight: 4, tintColor: Color.TabBarGray },
-  time: { fontSize: TextSize.Small, color: Color.TabBarGray },
-});
+  clock: { width: 12, height: 12, marginRight: 4, tintColor: palette.textMuted },
+  time: { fontSize: TextSize.Small, color: palette.textMuted },
+}));

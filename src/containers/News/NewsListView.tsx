@@ -1,9 +1,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { NewsObject } from '../../models/NewsObject';
-import { Color, commonStyles, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize, useCommonStyles, usePalette } from '../../theme';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { LoadFailedView, RefreshFailedLine } from '../shared/LoadFailure';
 import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
@@ -32,7 +32,9 @@ type Props = {
 
 const keyOf = (entry: NewsListEntry) => entry.key;
 const typeOf = (entry: NewsListEntry) => (entry.isAd ? 'ad' : 'article');
-const Separator = () => <View style={styles.separator} />;
+function Separator() {
+  return <View style={useStyles().separator} />;
+}
 
 export function NewsListView({
   entries,
@@ -47,6 +49,9 @@ export function NewsListView({
   onRetry,
   onPressItem,
 }: Props) {
+  const common = useCommonStyles();
+  const styles = useStyles();
+  const palette = usePalette();
   const windowBox = useWindowBoundedBox();
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
     ({ item }) =>
@@ -60,8 +65,8 @@ export function NewsListView({
 
   if (isLoading) {
     return (
-      <View style={commonStyles.centredScreen} testID="news-spinner">
-        <ActivityIndicator size="large" color={Color.Orange} />
+      <View style={common.centredScreen} testID="news-spinner">
+        <ActivityIndicator size="large" color={palette.accent} />
       </View>
     );
   }
@@ -69,7 +74,7 @@ export function NewsListView({
     // A failed load is not an empty feed.
     if (error !== undefined) return <LoadFailedView message="Could not load the news." onRetry={onRetry} />;
     return (
-      <View style={commonStyles.centredScreen}>
+      <View style={common.centredScreen}>
         <Text style={styles.emptyText}>{EMPTY_NEWS_TEXT}</Text>
       </View>
     );
@@ -88,7 +93,7 @@ export function NewsListView({
         onEndReachedThreshold={0.4}
         ListFooterComponent={
           <View style={styles.footer}>
-            {isLoadmore ? <ActivityIndicator color={Color.White} testID="news-loadmore" /> : null}
+            {isLoadmore ? <ActivityIndicator color={palette.text} testID="news-loadmore" /> : null}
             {!isLoadmore && error !== undefined && !refreshFailed ? (
               <LoadFailedView compact message="Could not load more news." onRetry={onRetry} />
             ) : null}
@@ -99,8 +104,8 @@ export function NewsListView({
             testID="news-refresh"
             refreshing={isRefreshing}
             onRefresh={onRefresh}
-            tintColor={Color.White}
-            colors={[Color.Orange]}
+            tintColor={palette.text}
+            colors={[palette.accent]}
           />
         }
         style={[styles.list, windowBox]}
@@ -109,10 +114,10 @@ export function NewsListView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   area: { flex: 1 },
-  emptyText: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
-  list: { flex: 1, backgroundColor: Color.Black1 },
-  separator: { height: 1, backgroundColor: Color.Black2 },
+  emptyText: { fontSize: TextSize.Small, color: palette.textMuted, textAlign: 'center' },
+  list: { flex: 1, backgroundColor: palette.background },
+  separator: { height: 1, backgroundColor: palette.surface },
   footer: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useServices, useStores } from '../../app/context';
 import { config } from '../../config';
 import { newsFields, type NewsObject } from '../../models/NewsObject';
 import type { NewsStackParamList } from '../../navigation/types';
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 import { NewsCarouselView } from './NewsCarouselView';
 import { convertNewsDataToList } from './newsEntries';
 import { NewsListView } from './NewsListView';
@@ -19,6 +19,7 @@ type Props = StackScreenProps<NewsStackParamList, 'News'>;
 const SEGMENTS = ['Carousel', 'List'];
 
 export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { NewsStore: newsStore } = useStores();
   const { interstitial, links, clock } = useServices();
   // Sized once, as the app runs in portrait only.
@@ -136,7 +137,7 @@ export const NewsScreen = observer(function NewsScreen({ navigation }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
+const useStyles = makeStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.background },
   switchRow: { alignItems: 'center', paddingVertical: 8 },
-});
+}));

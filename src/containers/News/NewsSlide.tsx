@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { NewsObject } from '../../models/NewsObject';
-import { Color, Text as TextSize } from '../../theme';
+import { darkPalette, makeStyles, PaletteProvider, Text as TextSize } from '../../theme';
 import { NewsByLine } from './NewsByLine';
 import { ParallaxPicture } from './ParallaxPicture';
 
@@ -11,6 +11,7 @@ type Props = { news: NewsObject; width: number; height: number; progress: Shared
 
 /** An article slide: its picture, with the title, author and time on a band across the bottom. */
 export const NewsSlide = memo(function NewsSlide({ news, width, height, progress }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.slide, { width, height }]} pointerEvents="none" testID="news-slide">
       <ParallaxPicture uri={news.fullImage} width={width} height={height} progress={progress} />
@@ -18,15 +19,18 @@ export const NewsSlide = memo(function NewsSlide({ news, width, height, progress
         <Text style={styles.title} numberOfLines={3}>
           {news.title}
         </Text>
-        <NewsByLine news={news} style={styles.byLine} />
+        {/* The band is dark over the picture in either theme. */}
+        <PaletteProvider value={darkPalette}>
+          <NewsByLine news={news} style={styles.byLine} />
+        </PaletteProvider>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  slide: { overflow: 'hidden', backgroundColor: Color.Black2 },
+const useStyles = makeStyles((palette) => ({
+  slide: { overflow: 'hidden', backgroundColor: palette.surface },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  title: { fontSize: TextSize.Medium, color: Color.White, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: TextSize.Medium, color: darkPalette.text, fontWeight: 'bold', textAlign: 'center' },
   byLine: { marginTop: 4 },
-});
+}));

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 
 /** How far the picture lags its slide while the carousel moves. */
 export const PARALLAX_FACTOR = 0.4;
@@ -10,6 +9,7 @@ type Props = { uri: string | undefined; width: number; height: number; progress:
 
 /** A picture that slides slower than the slide holding it; it overhangs both sides to do so. */
 export function ParallaxPicture({ uri, width, height, progress }: Props) {
+  const styles = useStyles();
   const overhang = width * PARALLAX_FACTOR;
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: -progress.value * overhang }] }));
   return (
@@ -21,6 +21,6 @@ export function ParallaxPicture({ uri, width, height, progress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, backgroundColor: Color.Black2 },
-});
+const useStyles = makeStyles((palette) => ({
+  picture: { position: 'absolute', top: 0, backgroundColor: palette.surface },
+}));

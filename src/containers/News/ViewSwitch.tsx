@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize } from '../../theme';
 
 type Props = { segments: readonly string[]; selectedIndex: number; width: number; onChange: (index: number) => void };
 
 /** A two-or-more segment switch; the chosen segment is orange. */
 export function ViewSwitch({ segments, selectedIndex, width, onChange }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.switch, { width }]} role="tablist" testID="news-switch">
       {segments.map((label, index) => {
@@ -28,11 +29,11 @@ export function ViewSwitch({ segments, selectedIndex, width, onChange }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
-  switch: { flexDirection: 'row', height: 44, padding: 2, borderRadius: 8, backgroundColor: Color.Black2 },
+const useStyles = makeStyles((palette) => ({
+  switch: { flexDirection: 'row', height: 44, padding: 2, borderRadius: 8, backgroundColor: palette.surface },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  selected: { backgroundColor: Color.Orange },
-  label: { fontSize: TextSize.Normal, color: Color.TabBarGray },
+  selected: { backgroundColor: palette.accentFill },
+  label: { fontSize: TextSize.Normal, color: palette.textMuted },
   // White on orange is below AA contrast; black on it is well above.
-  selectedLabel: { color: Color.Black1, fontWeight: 'bold' },
-});
+  selectedLabel: { color: palette.onAccent, fontWeight: 'bold' },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 
 export type EditorColor = { value: string; name: string };
 
@@ -12,6 +12,7 @@ type Props = {
 
 /** One round swatch per drawing colour, named by its colour. */
 export function ColorSwatches({ colors, selected, onSelect }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Drawing colour">
       {colors.map(({ value, name }) => {
@@ -34,9 +35,9 @@ export function ColorSwatches({ colors, selected, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
   target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  swatch: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Color.TabBarGray },
-  selected: { borderWidth: 3, borderColor: Color.Orange },
-});
+  swatch: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: palette.textMuted },
+  selected: { borderWidth: 3, borderColor: palette.accent },
+}));

@@ -1,17 +1,9 @@
 import { useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Image as SvgImage, Path } from 'react-native-svg';
 
-import { Color, Text as TextSize } from '../../theme';
+import { Color, makeStyles, Text as TextSize } from '../../theme';
 import { modalName } from '../shared/modalName';
 import { ColorSwatches, type EditorColor } from './ColorSwatches';
 import {
@@ -40,6 +32,7 @@ const NAME = modalName('Photo editor');
 
 /** Freehand drawing over a photo, in full screen above the app. */
 export function PhotoEditor({ path, colors, onDone, onCancel }: PhotoEditorProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [drawing, setDrawing] = useState<Drawing>(EMPTY_DRAWING);
   const [color, setColor] = useState(colors[0]?.value ?? Color.White);
@@ -120,6 +113,7 @@ export function PhotoEditor({ path, colors, onDone, onCancel }: PhotoEditorProps
 }
 
 function BarButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -135,11 +129,11 @@ function BarButton({ label, onPress, disabled = false }: { label: string; onPres
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
+const useStyles = makeStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.background },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
   barButton: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  barText: { color: Color.Orange, fontSize: TextSize.Medium, fontWeight: 'bold' },
-  barTextDisabled: { color: Color.TabBarGray },
+  barText: { color: palette.accent, fontSize: TextSize.Medium, fontWeight: 'bold' },
+  barTextDisabled: { color: palette.textMuted },
   canvas: { flex: 1, overflow: 'hidden' },
-});
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize } from '../../theme';
 
 /** Shown after a failed load, above whatever grid was kept, so the gallery can be asked for again. */
 export function LoadFailedBand({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.band} testID="photos-load-failed">
       <Text style={styles.text}>The photos could not be loaded.</Text>
@@ -20,15 +21,15 @@ export function LoadFailedBand({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 12,
-    backgroundColor: Color.Black2,
+    backgroundColor: palette.surface,
   },
-  text: { flex: 1, color: Color.White, fontSize: TextSize.Small },
+  text: { flex: 1, color: palette.text, fontSize: TextSize.Small },
   button: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Color.Orange, fontSize: TextSize.Medium, fontWeight: 'bold' },
-});
+  buttonText: { color: palette.accent, fontSize: TextSize.Medium, fontWeight: 'bold' },
+}));

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices, useStores } from '../../app/context';
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 import { DRAWING_COLORS } from '../PhotoEditor/editorSettings';
 import { PhotoEditor } from '../PhotoEditor/PhotoEditor';
 import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
@@ -18,6 +18,7 @@ const keyOf = (entry: PhotoEntry) => entry.key;
 
 /** The gallery in three columns; a tapped photo opens in the editor. */
 export const PhotosScreen = observer(function PhotosScreen() {
+  const styles = useStyles();
   const { PhotoStore, UIStore } = useStores();
   const { photoEditing } = useServices();
   const windowBox = useWindowBoundedBox();
@@ -71,10 +72,10 @@ export const PhotosScreen = observer(function PhotosScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   // On the web a stack card that fills the page grows to its content for the page to scroll,
   // which this page never does: placed absolutely, the screen gives the card no height of its
   // own, so it keeps to the space under the header and the grid scrolls inside it.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: Color.Black1 },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
   grid: { flex: 1 },
-});
+}));

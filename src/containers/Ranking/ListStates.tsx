@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Color, commonStyles, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize, useCommonStyles, usePalette } from '../../theme';
 import { LoadFailedView } from '../shared/LoadFailure';
 
 export const EMPTY_DATA_TEXT = 'There are no data currently';
@@ -9,16 +9,20 @@ export const MENU_FAILED_TEXT = 'Could not load the competitions.';
 export const TABLE_FAILED_TEXT = 'Could not load the table.';
 
 export function CenteredSpinner({ testID }: { testID: string }) {
+  const palette = usePalette();
+  const common = useCommonStyles();
   return (
-    <View style={commonStyles.centredScreen} testID={testID}>
-      <ActivityIndicator size="large" color={Color.Orange} accessibilityLabel="Loading" />
+    <View style={common.centredScreen} testID={testID}>
+      <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
     </View>
   );
 }
 
 export function CenteredText({ text, testID }: { text: string; testID: string }) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   return (
-    <View style={commonStyles.centredScreen} testID={testID}>
+    <View style={common.centredScreen} testID={testID}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -53,6 +57,6 @@ export function listStateView({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
-});
+const useStyles = makeStyles((palette) => ({
+  text: { fontSize: TextSize.Small, color: palette.textMuted, textAlign: 'center' },
+}));

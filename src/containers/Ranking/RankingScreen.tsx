@@ -1,18 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useStores } from '../../app/context';
 import type { TournamentMain } from '../../models/TournamentMain';
 import type { RankingStackParamList } from '../../navigation/types';
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 import { competitionParam, convertRankingDataToList } from './rankingEntries';
 import { TournamentMainList } from './TournamentMainList';
 
 type Props = StackScreenProps<RankingStackParamList, 'Ranking'>;
 
 export const RankingScreen = observer(function RankingScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { RankingStore: rankingStore } = useStores();
   // Set from the start: the first show loads at once, so no empty text flashes before it.
   const [isLoading, setIsLoading] = useState(true);
@@ -74,6 +75,6 @@ export const RankingScreen = observer(function RankingScreen({ navigation }: Pro
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
-});
+const useStyles = makeStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.background },
+}));

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
-import { Color } from '../../theme';
+import { makeStyles, usePalette } from '../../theme';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { useWindowBoundedBox } from '../shared/useWindowBoundedBox';
 import { type KeyedEntry, type RankingEntry, withKeys } from './rankingEntries';
@@ -15,11 +15,15 @@ type Props<T> = {
   testID: string;
 };
 
-const Separator = () => <View style={styles.separator} />;
+function Separator() {
+  return <View style={useStyles().separator} />;
+}
 const keyOf = (item: KeyedEntry<unknown>) => item.key;
 
 /** A standings list (competitions, stages, a table), bounded by the window like every list. */
 export function StandingsList<T>({ entries, renderRow, refresh, testID }: Props<T>) {
+  const styles = useStyles();
+  const palette = usePalette();
   const windowBox = useWindowBoundedBox();
   const data = useMemo(() => withKeys(entries), [entries]);
   const renderItem: ListRenderItem<KeyedEntry<T>> = useCallback(
@@ -39,8 +43,8 @@ export function StandingsList<T>({ entries, renderRow, refresh, testID }: Props<
             testID={`${testID}-refresh`}
             refreshing={refresh.refreshing}
             onRefresh={refresh.onRefresh}
-            tintColor={Color.White}
-            colors={[Color.Orange]}
+            tintColor={palette.text}
+            colors={[palette.accent]}
           />
         )
       }
@@ -49,7 +53,7 @@ export function StandingsList<T>({ entries, renderRow, refresh, testID }: Props<
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Color.Black1 },
-  separator: { height: 1, backgroundColor: Color.Black2 },
-});
+const useStyles = makeStyles((palette) => ({
+  list: { flex: 1, backgroundColor: palette.background },
+  separator: { height: 1, backgroundColor: palette.surface },
+}));

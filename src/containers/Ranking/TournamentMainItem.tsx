@@ -1,9 +1,9 @@
 import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { TournamentMain } from '../../models/TournamentMain';
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, Text as TextSize } from '../../theme';
 import { useScreenTaps } from '../shared/useScreenTaps';
 
 type Props = {
@@ -26,6 +26,7 @@ const sameRow = (before: Props, after: Props) =>
   stagesText(before.item) === stagesText(after.item);
 
 export const TournamentMainItem = memo(function TournamentMainItem({ item, onPress, testID }: Props) {
+  const styles = useStyles();
   const taps = useScreenTaps();
   return (
     <Pressable
@@ -61,15 +62,15 @@ export const TournamentMainItem = memo(function TournamentMainItem({ item, onPre
   );
 }, sameRow);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 10,
-    backgroundColor: Color.Black1,
+    backgroundColor: palette.background,
   },
   badge: { width: 20, height: 20 },
-  name: { width: '85%', paddingHorizontal: 10, fontSize: TextSize.Small, color: Color.White },
-  arrow: { width: 10, height: 10, tintColor: Color.White },
-});
+  name: { width: '85%', paddingHorizontal: 10, fontSize: TextSize.Small, color: palette.text },
+  arrow: { width: 10, height: 10, tintColor: palette.text },
+}));

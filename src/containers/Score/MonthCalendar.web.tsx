@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 import type { MonthCalendarProps } from './monthCalendarDays';
 
 export { convertDateToCalendarString, getMakerdDateCalendar } from './monthCalendarDays';
@@ -11,6 +11,7 @@ export { convertDateToCalendarString, getMakerdDateCalendar } from './monthCalen
 const MonthCalendarView = lazy(() => import('./MonthCalendarView'));
 
 export function MonthCalendar(props: MonthCalendarProps) {
+  const styles = useStyles();
   return (
     <Suspense fallback={<View style={styles.placeholder} testID="month-calendar-loading" />}>
       <MonthCalendarView {...props} />
@@ -19,6 +20,6 @@ export function MonthCalendar(props: MonthCalendarProps) {
 }
 
 // About the height of a six-week month, so the list below does not jump twice.
-const styles = StyleSheet.create({
-  placeholder: { height: 330, backgroundColor: Color.Black1 },
-});
+const useStyles = makeStyles((palette) => ({
+  placeholder: { height: 330, backgroundColor: palette.background },
+}));

@@ -26,7 +26,7 @@ import { StageListPane } from '../shared/StageListPane';
 import { useFocusedRefresh } from '../shared/useFocusedRefresh';
 import { MonthCalendar } from './MonthCalendar';
 import { useAlarmActions } from './useAlarmActions';
-import { WeekStrip, type WeekStripHandle } from './WeekStrip';
+import { ARROW_WIDTH, WeekStrip, type WeekStripHandle } from './WeekStrip';
 import { ZoneLine } from './ZoneLine';
 
 /** Before the screen selects a day in the week strip itself. */
@@ -215,10 +215,14 @@ export function dayListState(
   return failedNow || store.matchListDay !== undefined ? 'failed' : 'list';
 }
 
+// TODAY and Date lie over the strip's arrows, 10 wider than they are.
+const CONTROL_WIDTH = ARROW_WIDTH + 10;
+
 const useStyles = makeStyles((palette) => ({
   screen: { flex: 1, backgroundColor: palette.background },
-  topBar: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
-  control: { position: 'absolute', top: 0, width: 50, height: 40, backgroundColor: palette.background },
+  // The bar and its controls grow with the text size; the controls cover the strip's arrows.
+  topBar: { minHeight: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
+  control: { position: 'absolute', top: 0, bottom: 0, width: CONTROL_WIDTH, backgroundColor: palette.background },
   left: { left: 0 },
   right: { right: 0 },
 }));

@@ -4,6 +4,7 @@ import {
   Image,
   type ImageSourcePropType,
   type KeyDownEvent,
+  type LayoutChangeEvent,
   Platform,
   type StyleProp,
   StyleSheet,
@@ -13,14 +14,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Icons, localDayKey, Text as TextSize } from '../../theme';
+import { Icons, localDayKey, styleFontScale, textSheet, Text as TextSize, usePalette } from '../../theme';
 import { dayInWords } from './dayWords';
 
 /** A calendar day, free of any time zone. */
 type Day = { year: number; month: number; date: number };
 
 const DAY_NAMES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
-const ARROW_WIDTH = 40;
+// Wider with a larger text size, so the TODAY and Date controls over the arrows keep their words.
+export const ARROW_WIDTH = 40 * styleFontScale();
 // The strip is 40 high; the slop makes each day a 44-point target.
 const DAY_SLOP = { top: 2, bottom: 2 };
 
@@ -34,9 +36,14 @@ const asUtc = (day: Day) => new Date(Date.UTC(day.year, day.month, day.date));
 const asLocal = (day: Day) => new Date(day.year, day.month, day.date);
 const addDays = (day: Day, count: number): Day => fromUtc(new Date(Date.UTC(day.year, day.month, day.date + count)));
 const dayKey = (day: Day) => localDayKey(asLocal(day));
-const shortName = (day: Day) => DAY_NAMES[asUtc(day).getUTCDay()];
+const shortName = (day: Day) => DAY_NAMES[asUtc(day).getUTCDay()] ?? '';
+/** What a day shows of its name: its first letter when the three would run into the next day's. */
+const shownName = (day: Day, letterOnly: boolean) => (letterOnly ? shortName(day).charAt(0) : shortName(day));
 /** "WED 23, Wednesday 23 December": what the day shows, then the day in words. */
-export const dayLabel = (day: Day) => `${shortName(day)} ${day.date}, ${dayInWords(day.year, day.month, day.date)}`;
+export const dayLabel = (day: Day, letterOnly = false) =>
+  `${shownName(day, letterOnly)} ${day.date}, ${dayInWords(day.year, day.month, day.date)}`;
+// A day narrower than this many times its name's text size shows the first letter alone.
+const NAME_ROOM = 2.7;
 
 // Keys that move along the strip, as a tab list's arrows do; past either end they go on
 // into the next or previous week.
@@ -73,6 +80,7 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
   { selectedDate, onDateSelected, style },
   ref,
 ) {
+  const palette = usePalette();
   const selected = fromUtc(selectedDate);
   const selectedKey = dayKey(selected);
   // The shown week follows the marked day; the arrows move it without changing the mark.
@@ -89,6 +97,9 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
   useImperativeHandle(ref, () => ({ selectDate: (date: Date) => report(fromLocal(date)) }));
 
   const days = Array.from({ length: 7 }, (_, offset) => addDays(weekStart, offset));
+  const [letterOnly, setLetterOnly] = useState(false);
+  const onDaysLayout = (event: LayoutChangeEvent) =>
+    setLetterOnly(event.nativeEvent.layout.width / 7 < NAME_ROOM * styles.dayName.fontSize);
   const dayNodes = useRef(new Map<string, HostInstance>());
   const focusedKey = useRef<string | undefined>(undefined);
   // A key can move into another week, whose days are new elements: the focus moves once drawn.
@@ -117,11 +128,11 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
     <View style={[styles.strip, style]}>
       <WeekArrow icon={Icons.IC_LEFT_ARROW} label="Previous week" testID="week-previous" onPress={() => moveWeek(-1)} />
       {/* The list holds only its tabs. */}
-      <View style={styles.days} testID="week-strip" role="tablist" onKeyDown={onKeyDown}>
+      <View style={styles.days} testID="week-strip" role="tablist" onKeyDown={onKeyDown} onLayout={onDaysLayout}>
         {days.map((day) => {
           const key = dayKey(day);
           const isSelected = key === selectedKey;
-          const colour = { color: isSelected ? Color.Orange : Color.TabBarGray };
+          const colour = { color: isSelected ? palette.accent : palette.textMuted };
           return (
             <TouchableOpacity
               key={key}
@@ -139,7 +150,7 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
               }}
               testID={`week-day-${key}`}
               accessibilityRole="tab"
-              accessibilityLabel={dayLabel(day)}
+              accessibilityLabel={dayLabel(day, letterOnly)}
               accessibilityState={{ selected: isSelected }}
               // The web takes the state from this one.
               aria-selected={isSelected}
@@ -149,7 +160,7 @@ export const WeekStrip = forwardRef<WeekStripHandle, Props>(function WeekStrip(
             >
               {/* One text of two lines, so the page's text reads "MON 21" and not "MON21". */}
               <Text style={styles.dayText}>
-                <Text style={[styles.dayName, colour]}>{shortName(day)}</Text>
+                <Text style={[styles.dayName, colour]}>{shownName(day, letterOnly)}</Text>
                 {'\n'}
                 <Text style={[styles.dayNumber, colour]}>{day.date}</Text>
               </Text>
@@ -192,8 +203,8 @@ function WeekArrow({
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'stretch', height: 40 },
+const styles = textSheet({
+  strip: { flexDirection: 'row', alignItems: 'stretch', minHeight: 40 },
   days: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   arrow: { width: ARROW_WIDTH, alignItems: 'center', justifyContent: 'center' },
   // The TODAY and Date controls lie over the arrows.

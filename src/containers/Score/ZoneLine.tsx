@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 
 /** Kick-offs are shown in the device's zone; a traveller learns here why they moved. */
 export function ZoneLine({ timeZone }: { timeZone: string | undefined }) {
+  const styles = useStyles();
   if (timeZone === undefined) return null;
   return (
     <Text style={styles.line} numberOfLines={1} testID="zone-line">
@@ -12,6 +13,12 @@ export function ZoneLine({ timeZone }: { timeZone: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { color: Color.TabBarGray, fontSize: 10, textAlign: 'center', paddingBottom: 2, backgroundColor: Color.Black1 },
-});
+const useStyles = makeStyles((palette) => ({
+  line: {
+    color: palette.textMuted,
+    fontSize: 10,
+    textAlign: 'center',
+    paddingBottom: 2,
+    backgroundColor: palette.background,
+  },
+}));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../app/context';
-import { Color, Icons } from '../../theme';
+import { Icons, makeStyles, usePalette } from '../../theme';
 import { modalName } from '../shared/modalName';
 import { useBackClosesLayer } from './useBackClosesLayer';
 
@@ -19,6 +19,8 @@ const ignore = () => undefined;
 const NAME = modalName('About us');
 
 export function AboutPage({ link, closeWebview }: AboutPageProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { PageView } = useServices();
   const [loading, setLoading] = useState(true);
   useBackClosesLayer(true, closeWebview);
@@ -40,7 +42,7 @@ export function AboutPage({ link, closeWebview }: AboutPageProps) {
         <PageView uri={link} onFirstLoad={() => setLoading(false)} testID="about-web-view" />
         {loading && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={Color.White} testID="about-loading" />
+            <ActivityIndicator size="large" color={palette.text} testID="about-loading" />
           </View>
         )}
       </View>
@@ -48,9 +50,9 @@ export function AboutPage({ link, closeWebview }: AboutPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.Black1 },
+const useStyles = makeStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.background },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 20, right: 10, width: 30, height: 30, zIndex: 1 },
-  closeIcon: { width: 30, height: 30 },
-});
+  closeIcon: { width: 30, height: 30, tintColor: palette.iconTint },
+}));

@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStores } from '../../app/context';
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, Text as TextSize, usePalette } from '../../theme';
 
 export const HIDE_SCORES_TITLE = 'Hide scores';
 
 /** Spoiler-safe mode's switch, among the settings. */
 export const HideScoresRow = observer(function HideScoresRow() {
+  const palette = usePalette();
+  const styles = useStyles();
   const { SpoilerStore } = useStores();
   return (
     <View style={styles.row}>
@@ -20,7 +22,7 @@ export const HideScoresRow = observer(function HideScoresRow() {
         onValueChange={(on) => SpoilerStore.setHideScores(on)}
         // The switch carries its own role and state on both platforms.
         accessibilityLabel={HIDE_SCORES_TITLE}
-        trackColor={{ true: Color.Orange, false: Color.Black1 }}
+        trackColor={{ true: palette.accentFill, false: palette.separator }}
         style={styles.switch}
         testID="menu-hideScores"
       />
@@ -28,7 +30,7 @@ export const HideScoresRow = observer(function HideScoresRow() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,9 +38,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.Black1,
+    borderBottomColor: palette.separator,
   },
-  icon: { width: 20, height: 20, marginRight: 12 },
-  title: { flex: 1, color: Color.TabBarGray, fontSize: TextSize.Normal },
+  icon: { width: 20, height: 20, marginRight: 12, tintColor: palette.iconTint },
+  title: { flex: 1, color: palette.textMuted, fontSize: TextSize.Normal },
   switch: { minWidth: 44, minHeight: 44 },
-});
+}));

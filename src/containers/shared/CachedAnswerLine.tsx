@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useServices } from '../../app/context';
 import { formatKickOff } from '../../services/timeFormat';
 import type { MatchStore } from '../../stores/MatchStore';
-import { Color, getStringHours, Text as TextSize } from '../../theme';
+import { getStringHours, makeStyles, Text as TextSize } from '../../theme';
 import type { ListLoads } from './ListLoads';
 import { RETRY_TITLE } from './LoadFailure';
 
@@ -45,6 +45,7 @@ type Props = {
 
 /** One line under the screen's controls while its list is the copy kept on the device. */
 export const CachedAnswerLine = observer(function CachedAnswerLine({ kept, onRetry }: Props) {
+  const styles = useStyles();
   const { hour12 } = useServices().timeFormat;
   const copy = kept();
   if (copy === undefined) return null;
@@ -89,15 +90,15 @@ export function keptCopyLoads(
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 22,
-    backgroundColor: Color.Black2,
+    backgroundColor: palette.surface,
   },
-  text: { fontSize: TextSize.Min, color: Color.TabBarGray, textAlign: 'center', paddingVertical: 3 },
+  text: { fontSize: TextSize.Min, color: palette.textMuted, textAlign: 'center', paddingVertical: 3 },
   retry: {
     marginLeft: 10,
     minWidth: 64,
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryTitle: { fontSize: TextSize.Min, color: Color.Orange, fontWeight: 'bold' },
-});
+  retryTitle: { fontSize: TextSize.Min, color: palette.accent, fontWeight: 'bold' },
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Color } from '../../theme';
+import { makeStyles } from '../../theme';
 
 /** The header's way to the day's filter; the field stays hidden until asked for. */
 export function FilterButton({ open, onPress }: { open: boolean; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.target}
@@ -17,8 +18,8 @@ export function FilterButton({ open, onPress }: { open: boolean; onPress: () => 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: Color.White, fontSize: 22 },
-  open: { color: Color.Orange },
-});
+  glyph: { color: palette.text, fontSize: 22 },
+  open: { color: palette.accent },
+}));

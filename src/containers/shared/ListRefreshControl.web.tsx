@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type GestureResponderEvent, Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize, usePalette } from '../../theme';
 import type { ListRefreshControlProps } from './listRefreshTypes';
 import { createPullGesture, PULL_TRIGGER_PX, scrolledDown } from './pullGesture';
 
@@ -35,6 +35,8 @@ export function ListRefreshControl({
   testID,
   children,
 }: ListRefreshControlProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const gesture = useMemo(() => createPullGesture(), []);
   const [pulled, setPulled] = useState(0);
 
@@ -72,7 +74,7 @@ export function ListRefreshControl({
     onTouchEnd: () => end(),
   };
 
-  const colour = colors?.[0] ?? tintColor ?? Color.Orange;
+  const colour = colors?.[0] ?? tintColor ?? palette.accent;
   return (
     <View style={[styles.host, style]} testID={testID} {...handlers}>
       {children}
@@ -89,7 +91,7 @@ export function ListRefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   host: { position: 'relative' },
   indicator: {
     position: 'absolute',
@@ -103,11 +105,11 @@ const styles = StyleSheet.create({
   },
   hint: {
     fontSize: TextSize.Small,
-    color: Color.White,
-    backgroundColor: Color.Black2,
+    color: palette.text,
+    backgroundColor: palette.surface,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 10,
     overflow: 'hidden',
   },
-});
+}));

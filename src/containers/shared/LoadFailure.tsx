@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Color, commonStyles, getStringHours, Text as TextSize } from '../../theme';
+import { getStringHours, makeStyles, Text as TextSize, useCommonStyles } from '../../theme';
 
 export const LOAD_FAILED_TEXT = 'Could not load the matches.';
 export const RETRY_TITLE = 'Retry';
@@ -15,8 +15,10 @@ type FailedProps = {
 
 /** In place of content whose load failed with nothing of its own to show. */
 export function LoadFailedView({ onRetry, message = LOAD_FAILED_TEXT, compact = false }: FailedProps) {
+  const common = useCommonStyles();
+  const styles = useStyles();
   return (
-    <View style={compact ? styles.compact : [commonStyles.centredScreen, styles.padded]} testID="load-failed">
+    <View style={compact ? styles.compact : [common.centredScreen, styles.padded]} testID="load-failed">
       <Text style={styles.text}>{message}</Text>
       <Pressable
         onPress={onRetry}
@@ -33,6 +35,7 @@ export function LoadFailedView({ onRetry, message = LOAD_FAILED_TEXT, compact = 
 
 /** One quiet line over a list that is kept after a refresh failed. */
 export function RefreshFailedLine({ lastAnswerAt }: { lastAnswerAt: number | undefined }) {
+  const styles = useStyles();
   const since = lastAnswerAt === undefined ? '' : ` · last updated ${getStringHours(new Date(lastAnswerAt))}`;
   return (
     <Text style={styles.line} testID="refresh-failed" accessibilityLiveRegion="polite">
@@ -41,10 +44,10 @@ export function RefreshFailedLine({ lastAnswerAt }: { lastAnswerAt: number | und
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   padded: { padding: 20 },
   compact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  text: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
+  text: { fontSize: TextSize.Small, color: palette.textMuted, textAlign: 'center' },
   retry: {
     marginTop: 12,
     minWidth: 88,
@@ -54,15 +57,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Color.Orange,
+    borderColor: palette.accent,
   },
   retryBeside: { marginTop: 0, marginLeft: 8 },
-  retryTitle: { fontSize: TextSize.Normal, color: Color.Orange, fontWeight: 'bold' },
+  retryTitle: { fontSize: TextSize.Normal, color: palette.accent, fontWeight: 'bold' },
   line: {
     fontSize: TextSize.Min,
-    color: Color.TabBarGray,
+    color: palette.textMuted,
     textAlign: 'center',
     paddingVertical: 3,
-    backgroundColor: Color.Black2,
+    backgroundColor: palette.surface,
   },
-});
+}));

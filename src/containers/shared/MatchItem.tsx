@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { formatKickOff } from '../../services/timeFormat';
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, Text as TextSize, usePalette } from '../../theme';
 import { END_WIDTH, type MatchItemProps, sameMatchItem } from './matchItemProps';
-import { alarmButtonLabel, matchRowLabel } from './matchLabels';
+import { alarmButtonLabel, alarmIsSet, matchRowLabel } from './matchLabels';
 import { HIDDEN_SCORE } from './ScoreMask';
 import { TintedIcon } from './TintedIcon';
 import { useScreenTaps } from './useScreenTaps';
@@ -15,6 +15,8 @@ export { END_WIDTH };
 const FIXED_COLUMN_SCALE = 1.3;
 
 function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false, hour12 = false }: MatchItemProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const id = String(match.id ?? '');
   const taps = useScreenTaps();
 
@@ -45,10 +47,11 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
         </Text>
         {/* Takes what the time, score and end columns leave, so every row's score sits in one column. */}
         <View style={styles.names}>
-          <Text style={styles.team} numberOfLines={1}>
+          {/* A long name takes a second line rather than being cut. */}
+          <Text style={styles.team} numberOfLines={2}>
             {match.homeTeamName}
           </Text>
-          <Text style={styles.team} numberOfLines={1}>
+          <Text style={styles.team} numberOfLines={2}>
             {match.awayTeamName}
           </Text>
         </View>
@@ -73,7 +76,11 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
             accessibilityState={{ disabled: onPressAlarm === undefined }}
             hitSlop={BELL_SLOP}
           >
-            <TintedIcon source={Icons.IC_BELL} size={20} tintColor={match.alarmTintColor} />
+            <TintedIcon
+              source={Icons.IC_BELL}
+              size={20}
+              tintColor={alarmIsSet(match) ? palette.accent : palette.textMuted}
+            />
           </TouchableOpacity>
         ) : null}
         {isLive ? (
@@ -91,19 +98,19 @@ const BELL_SLOP = 7;
 
 export const MatchItem = memo(MatchItemRow, sameMatchItem);
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black1, minHeight: 44 },
-  liveBar: { width: 5, alignSelf: 'stretch', backgroundColor: Color.Orange },
+const useStyles = makeStyles((palette) => ({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background, minHeight: 44 },
+  liveBar: { width: 5, alignSelf: 'stretch', backgroundColor: palette.accentFill },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  time: { width: 45, textAlign: 'center', fontSize: TextSize.Small, color: Color.TabBarGray },
+  time: { width: 45, textAlign: 'center', fontSize: TextSize.Small, color: palette.textMuted },
   // Room for "10:30 PM".
   time12: { width: 58 },
   timeLive: { fontWeight: '800' },
   names: { flex: 1 },
-  team: { fontSize: TextSize.Small, color: Color.TabBarGray },
+  team: { fontSize: TextSize.Small, color: palette.textMuted },
   score: { width: 20, alignItems: 'center' },
-  goal: { fontSize: TextSize.Normal, fontWeight: 'bold', color: Color.White, textAlign: 'center' },
+  goal: { fontSize: TextSize.Normal, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
   end: { minWidth: END_WIDTH, flexShrink: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   bell: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  liveMark: { color: 'red', fontWeight: '600', fontSize: TextSize.Normal, flexShrink: 0, paddingRight: 4 },
-});
+  liveMark: { color: palette.live, fontWeight: '600', fontSize: TextSize.Normal, flexShrink: 0, paddingRight: 4 },
+}));

@@ -1,20 +1,19 @@
-import { createElement, Fragment, memo, type PointerEvent, type ReactElement, type ReactNode } from 'react';
-import * as ReactNative from 'react-native';
+import { createElement, Fragment, memo, type PointerEvent, type ReactNode } from 'react';
+import make from 'react-native-web/dist/exports/createElement';
 
 import { formatKickOff } from '../../services/timeFormat';
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, type Palette, Text as TextSize, usePalette } from '../../theme';
 import { END_WIDTH, type MatchItemProps, sameMatchItem } from './matchItemProps';
-import { alarmButtonLabel, matchRowLabel } from './matchLabels';
+import { alarmButtonLabel, alarmIsSet, matchRowLabel } from './matchLabels';
 import { HIDDEN_SCORE } from './ScoreMask';
 import { TintedIcon } from './TintedIcon';
 import { useScreenTaps } from './useScreenTaps';
 
 export { END_WIDTH };
 
-// react-native-web's element maker: its styles become the same shared classes as a View's,
-// its accessibility and test props the same attributes, without a View's hooks.
-type Make = (type: string, props: Record<string, unknown>) => ReactElement;
-const make = (ReactNative as unknown as { unstable_createElement: Make }).unstable_createElement;
+// react-native-web's element maker (`make`): its styles become the same shared classes as a
+// View's, its accessibility and test props the same attributes, without a View's hooks. By its
+// module path, since the package's index would bring all of react-native-web along.
 
 const text = (style: object, children: ReactNode, extra?: Record<string, unknown>) =>
   make('div', { dir: 'auto', style, children, ...extra });
@@ -43,6 +42,8 @@ const isActivationKey = (key: string) => key === 'Enter' || key === ' ';
  * paint and in the browser's hit tests.
  */
 function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false, hour12 = false }: MatchItemProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const id = String(match.id ?? '');
   const taps = useScreenTaps();
   const time = formatKickOff(match.matchTime, { hour12 });
@@ -100,7 +101,13 @@ function MatchItemRow({ match, isLive, onPress, onPressAlarm, hideScore = false,
         onPointerDown: press,
         onClick: () => onPressAlarm?.(match),
         ...pressLook,
-        children: <TintedIcon source={Icons.IC_BELL} size={20} tintColor={match.alarmTintColor} />,
+        children: (
+          <TintedIcon
+            source={Icons.IC_BELL}
+            size={20}
+            tintColor={alarmIsSet(match) ? palette.accent : palette.textMuted}
+          />
+        ),
       })
     : null;
   const mark = isLive ? text(styles.liveMark, 'LIVE ...', { testID: `live-mark-${id}` }) : null;
@@ -152,52 +159,69 @@ const line = {
   whiteSpace: 'pre-wrap',
 } as const;
 const oneLine = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+// A Text's numberOfLines={2} in the browser.
+const twoLines = {
+  display: '-webkit-box',
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+} as const;
 
 // The phone row's styles (MatchItem.tsx), in the browser's terms. Created as a sheet, they
 // become shared classes; a plain object would be written into every element's own style.
-const webStyles = {
-  row: { ...box, flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black1, minHeight: 44 },
-  liveBar: { ...box, width: 5, alignSelf: 'stretch', backgroundColor: Color.Orange },
-  main: { ...touchable, flex: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  time: {
-    ...line,
-    ...oneLine,
-    width: 45,
-    textAlign: 'center',
-    fontSize: TextSize.Small,
-    color: Color.TabBarGray,
-  },
-  // Room for "10:30 PM".
-  time12: { width: 58 },
-  timeLive: { fontWeight: '800' },
-  names: { ...box, flex: 1, flexShrink: 1 },
-  team: { ...line, ...oneLine, fontSize: TextSize.Small, color: Color.TabBarGray },
-  score: { ...box, width: 20, alignItems: 'center' },
-  goal: {
-    ...line,
-    fontSize: TextSize.Normal,
-    fontWeight: 'bold',
-    color: Color.White,
-    textAlign: 'center',
-  },
-  end: {
-    ...box,
-    minWidth: END_WIDTH,
-    flexShrink: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  bell: { ...touchable, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  liveMark: {
-    ...line,
-    ...oneLine,
-    color: 'red',
-    fontWeight: '600',
-    fontSize: TextSize.Normal,
-    flexShrink: 0,
-    paddingRight: 4,
-  },
-} as const;
+const webStylesOf = (palette: Palette) =>
+  ({
+    row: { ...box, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background, minHeight: 44 },
+    liveBar: { ...box, width: 5, alignSelf: 'stretch', backgroundColor: palette.accentFill },
+    main: { ...touchable, flex: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    time: {
+      ...line,
+      ...oneLine,
+      width: 45,
+      textAlign: 'center',
+      fontSize: TextSize.Small,
+      color: palette.textMuted,
+    },
+    // Room for "10:30 PM".
+    time12: { width: 58 },
+    timeLive: { fontWeight: '800' },
+    names: { ...box, flex: 1, flexShrink: 1 },
+    // A long name takes a second line rather than being cut.
+    team: { ...line, ...twoLines, fontSize: TextSize.Small, color: palette.textMuted },
+    score: { ...box, width: 20, alignItems: 'center' },
+    goal: {
+      ...line,
+      fontSize: TextSize.Normal,
+      fontWeight: 'bold',
+      color: palette.text,
+      textAlign: 'center',
+    },
+    end: {
+      ...box,
+      minWidth: END_WIDTH,
+      flexShrink: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    bell: { ...touchable, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+    liveMark: {
+      ...line,
+      ...oneLine,
+      color: palette.live,
+      fontWeight: '600',
+      fontSize: TextSize.Normal,
+      flexShrink: 0,
+      paddingRight: 4,
+    },
+  }) as const;
 
-const styles = ReactNative.StyleSheet.create(webStyles as unknown as { [Name in keyof typeof webStyles]: object });
+// The time and score columns have fixed widths: past this text scale their figures would be cut.
+const FIXED_COLUMN_SCALE = 1.3;
+
+const useStyles = makeStyles(
+  (palette) => webStylesOf(palette) as unknown as { [Name in keyof ReturnType<typeof webStylesOf>]: object },
+  { time: FIXED_COLUMN_SCALE, goal: FIXED_COLUMN_SCALE },
+);

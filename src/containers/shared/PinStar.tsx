@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { StagePin } from '../../stores/PinStore';
-import { Color, Icons } from '../../theme';
+import { Icons, usePalette } from '../../theme';
 import { TintedIcon } from './TintedIcon';
 
 /** What a stage header needs of the pins: whether its stage is pinned, and the toggle. */
@@ -14,6 +14,7 @@ export type PinControls = {
 type Props = { pin: StagePin; title: string; pins: PinControls };
 
 export const PinStar = observer(function PinStar({ pin, title, pins }: Props) {
+  const palette = usePalette();
   const pinned = pins.isPinned(pin);
   return (
     <Pressable
@@ -24,7 +25,7 @@ export const PinStar = observer(function PinStar({ pin, title, pins }: Props) {
       accessibilityState={{ selected: pinned }}
       testID={`pin-${pin.competition}-${pin.stage}`}
     >
-      <TintedIcon source={Icons.IC_STAR} size={16} tintColor={pinned ? Color.Orange : Color.TabBarGray} />
+      <TintedIcon source={Icons.IC_STAR} size={16} tintColor={pinned ? palette.accent : palette.textMuted} />
     </Pressable>
   );
 });

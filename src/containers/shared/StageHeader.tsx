@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { makeStyles, Text as TextSize } from '../../theme';
 import { type PinControls, PinStar } from './PinStar';
 import type { StageHeading } from './sections';
 import { TournamentHeader } from './TournamentHeader';
@@ -18,6 +18,7 @@ type Props = {
 
 /** A stage's header in the match lists: the divider above the first pinned stage, the fold and the star. */
 function StageHeaderRow({ section, dateString, pins, onToggleFold }: Props) {
+  const styles = useStyles();
   const header = <TournamentHeader icon={section.icon} headerTitle={section.title} dateString={dateString} />;
   if (pins === undefined && onToggleFold === undefined && !section.leadsPinned) return header;
   const folded = section.folded === true;
@@ -54,15 +55,15 @@ function StageHeaderRow({ section, dateString, pins, onToggleFold }: Props) {
 /** Its props are plain values or kept while they draw the same: a list redrawn around it leaves it alone. */
 export const StageHeader = memo(StageHeaderRow);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   divider: {
-    backgroundColor: Color.Black1,
-    color: Color.Orange,
+    backgroundColor: palette.background,
+    color: palette.accent,
     fontSize: TextSize.Small,
     fontWeight: 'bold',
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black2 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.surface },
   header: { flex: 1, minHeight: 44, justifyContent: 'center' },
-});
+}));

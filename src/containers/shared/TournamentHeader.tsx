@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Color, Icons, Text as TextSize } from '../../theme';
+import { Icons, makeStyles, Text as TextSize, usePalette } from '../../theme';
 import { StageBadge } from './StageBadge';
 import { TintedIcon } from './TintedIcon';
 
@@ -13,6 +13,8 @@ type Props = {
 };
 
 function TournamentHeaderRow({ icon, headerTitle, dateString, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.row} testID={testID}>
       {/* The badge keeps its place when there is no address or the picture fails to load. */}
@@ -24,7 +26,7 @@ function TournamentHeaderRow({ icon, headerTitle, dateString, testID }: Props) {
       <Text style={[styles.text, styles.date]} numberOfLines={1}>
         {dateString}
       </Text>
-      <TintedIcon source={Icons.IC_RIGHT_ARROW} size={10} tintColor={Color.White} />
+      <TintedIcon source={Icons.IC_RIGHT_ARROW} size={10} tintColor={palette.text} />
     </View>
   );
 }
@@ -32,10 +34,10 @@ function TournamentHeaderRow({ icon, headerTitle, dateString, testID }: Props) {
 /** Its props are plain values: a list redrawn around it leaves it alone. */
 export const TournamentHeader = memo(TournamentHeaderRow);
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.Black2 },
+const useStyles = makeStyles((palette) => ({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.surface },
   badge: { width: 20, height: 20, margin: 10 },
-  text: { color: Color.White, fontSize: TextSize.Small, fontWeight: 'bold' },
+  text: { color: palette.text, fontSize: TextSize.Small, fontWeight: 'bold' },
   title: { width: '70%' },
   date: { width: '15%' },
-});
+}));

@@ -1,13 +1,21 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Match } from '../../models/Match';
-import { Color, commonStyles, convertSubStringDate, Text as TextSize } from '../../theme';
+import { convertSubStringDate, makeStyles, Text as TextSize, useCommonStyles, usePalette } from '../../theme';
 import { ListRefreshControl } from './ListRefreshControl';
 import { LiveMatchItem } from './LiveMatchItem';
 import type { PinControls } from './PinStar';
-import { type FlatSections, flattenSections, type ListEntry, type MatchSection, type StageHeading } from './sections';
+import {
+  type FlatSections,
+  flattenSections,
+  type ListEntry,
+  type MatchSection,
+  renewEntries,
+  type RowEntry,
+  type StageHeading,
+} from './sections';
 import { StageHeader } from './StageHeader';
 import { useWindowBoundedBox } from './useWindowBoundedBox';
 
@@ -48,7 +56,61 @@ type Built = { sections: readonly MatchSection[]; flat: FlatSections };
 const keyOf = (entry: ListEntry) => entry.key;
 const typeOf = (entry: ListEntry) => entry.kind;
 
+/**
+ * A refresh that brings new records of the same matches leaves the windowed list as it is: each
+ * renewed entry takes its record and only that entry's row hears of it. Re-rendering the list
+ * for one score cost many times the score's own row.
+ */
+function createRowRenewals() {
+  const listeners = new Map<RowEntry, Set<() => void>>();
+  return {
+    listen(entry: RowEntry, listener: () => void): () => void {
+      let heard = listeners.get(entry);
+      if (heard === undefined) listeners.set(entry, (heard = new Set()));
+      heard.add(listener);
+      return () => {
+        heard.delete(listener);
+        if (heard.size === 0) listeners.delete(entry);
+      };
+    },
+    renew(flat: FlatSections): void {
+      renewEntries(flat);
+      for (const [entry] of flat.renewed ?? []) listeners.get(entry)?.forEach((listener) => listener());
+    },
+  };
+}
+
+type RowRenewals = ReturnType<typeof createRowRenewals>;
+
+type RowProps = {
+  entry: RowEntry;
+  renewals: RowRenewals;
+  onPress?: (match: Match) => void;
+  onPressAlarm?: (match: Match) => void;
+  dividedStyle: StyleProp<ViewStyle>;
+};
+
+const ListRow = memo(function ListRow({ dividedStyle, ...row }: RowProps) {
+  return (
+    // The divider belongs to the row, so the row's measured height holds it; outside the
+    // row itself, a divider that comes or goes with a filter leaves the row alone.
+    <View style={row.entry.divided ? dividedStyle : undefined}>
+      <RenewedMatch {...row} />
+    </View>
+  );
+});
+
+/** The row's match, from its entry's latest record: a renewal redraws this and nothing around it. */
+function RenewedMatch({ entry, renewals, onPress, onPressAlarm }: Omit<RowProps, 'dividedStyle'>) {
+  const listen = useCallback((listener: () => void) => renewals.listen(entry, listener), [renewals, entry]);
+  const match = useSyncExternalStore(listen, () => entry.match);
+  return <LiveMatchItem match={match} onPress={onPress} onPressAlarm={onPressAlarm} />;
+}
+
 export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onToggleFold, ...incoming }: Props) {
+  const common = useCommonStyles();
+  const styles = useStyles();
+  const palette = usePalette();
   const [copy, setCopy] = useState<Inputs>(incoming);
   const taken = takeInputs(copy, incoming);
   if (taken !== copy) setCopy(taken);
@@ -64,61 +126,73 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
     flat = flattenSections(sections, built.flat);
     setBuilt({ sections, flat });
   }
+  const [renewals] = useState(createRowRenewals);
+  // Before the frame: the renewed rows redraw in this commit's paint.
+  useLayoutEffect(() => renewals.renew(flat), [renewals, flat]);
 
   const renderItem: ListRenderItem<ListEntry> = useCallback(
     ({ item }) =>
       item.kind === 'header' ? (
         <StageHeader section={item.section} dateString={dateString} pins={pins} onToggleFold={onToggleFold} />
       ) : (
-        // The divider belongs to the row, so the row's measured height holds it; outside the
-        // row itself, a divider that comes or goes with a filter leaves the row alone.
-        <View style={item.divided ? styles.divided : undefined}>
-          <LiveMatchItem match={item.match} onPress={onPressItem} onPressAlarm={onPressAlarm} />
-        </View>
+        <ListRow
+          entry={item}
+          renewals={renewals}
+          onPress={onPressItem}
+          onPressAlarm={onPressAlarm}
+          dividedStyle={styles.divided}
+        />
       ),
-    [dateString, onPressItem, onPressAlarm, pins, onToggleFold],
+    [dateString, onPressItem, onPressAlarm, pins, onToggleFold, styles, renewals],
+  );
+
+  // The same element while the list's inputs stay, so a refresh that only renews rows leaves
+  // the windowed list, its cells and its sticky header undrawn.
+  const list = useMemo(
+    () => (
+      <FlashList
+        testID="tournament-list"
+        data={flat.entries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        stickyHeaderIndices={flat.headerIndices}
+        refreshControl={
+          <ListRefreshControl
+            testID="list-refresh"
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={palette.text}
+            colors={[palette.accent]}
+          />
+        }
+        style={[styles.list, windowBox]}
+      />
+    ),
+    [flat.entries, flat.headerIndices, renderItem, isRefreshing, onRefresh, palette, styles, windowBox],
   );
 
   if (isLoading) {
     return (
-      <View style={commonStyles.centredScreen} testID="list-spinner">
-        <ActivityIndicator size="large" color={Color.Orange} />
+      <View style={common.centredScreen} testID="list-spinner">
+        <ActivityIndicator size="large" color={palette.accent} />
       </View>
     );
   }
 
   if (sections.length === 0) {
     return (
-      <View style={commonStyles.centredScreen}>
+      <View style={common.centredScreen}>
         <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
       </View>
     );
   }
 
-  return (
-    <FlashList
-      testID="tournament-list"
-      data={flat.entries}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      stickyHeaderIndices={flat.headerIndices}
-      refreshControl={
-        <ListRefreshControl
-          testID="list-refresh"
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          tintColor={Color.White}
-          colors={[Color.Orange]}
-        />
-      }
-      style={[styles.list, windowBox]}
-    />
-  );
+  return list;
 }
 
-const styles = StyleSheet.create({
-  emptyText: { fontSize: TextSize.Small, color: Color.TabBarGray, textAlign: 'center' },
-  list: { flex: 1, backgroundColor: Color.Black1 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.Black2 },
-});
+const useStyles = makeStyles((palette) => ({
+  emptyText: { fontSize: TextSize.Small, color: palette.textMuted, textAlign: 'center' },
+  list: { flex: 1, backgroundColor: palette.background },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.surface },
+}));

@@ -45,8 +45,11 @@ export function matchRowLabel(
   return parts.filter((part) => part !== '').join(', ');
 }
 
-/** The bell's name says what a tap does; the orange tint is the row's "alarm set" mark. */
+/** The record's orange tint is its "alarm set" mark; the rows draw it in the palette's accent. */
+export const alarmIsSet = (match: Pick<Match, 'alarmTintColor'>): boolean => match.alarmTintColor === Color.Orange;
+
+/** The bell's name says what a tap does. */
 export function alarmButtonLabel(match: Named & Pick<Match, 'alarmTintColor'>): string {
-  const verb = match.alarmTintColor === Color.Orange ? 'Remove' : 'Set';
+  const verb = alarmIsSet(match) ? 'Remove' : 'Set';
   return `${verb} kick-off alarm for ${teams(match)}`;
 }

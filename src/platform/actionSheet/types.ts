@@ -8,6 +8,8 @@ export type OptionSheet = {
   onSelect: (index: number) => void;
   /** The sheet went without a choice (only the web's sheet can). */
   onDismiss?: () => void;
+  /** The app's scheme, which the phone's own sheet takes (dark when absent). */
+  scheme?: 'dark' | 'light';
 };
 
 /** Closes the sheet it came with, if still open, without a choice. */

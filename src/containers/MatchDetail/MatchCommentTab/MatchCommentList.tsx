@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MatchCommentObject } from '../../../models/detail/MatchCommentObject';
 import type { MatchCommentTabObject } from '../../../models/detail/MatchCommentTabObject';
-import { Color } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { DetailEmptyText } from '../DetailEmptyText';
 import { entriesByPosition, type PageEntry } from '../pageEntry';
 import { MatchCommentRow } from './MatchCommentRow';
@@ -13,6 +13,7 @@ export function convertDataToCommentList(record: MatchCommentTabObject | undefin
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
@@ -32,6 +33,6 @@ export function MatchCommentList({ matchCommentTab }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.Black2 },
-});
+const useStyles = makeStyles((palette) => ({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.surface },
+}));

@@ -1,12 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchCommentObject } from '../../../models/detail/MatchCommentObject';
-import { Color, Text as TextSize } from '../../../theme';
-import { getEventIcon } from '../getEventIcon';
+import { makeStyles, Text as TextSize } from '../../../theme';
+import { getEventIcon, isCardIcon } from '../getEventIcon';
 
 type Props = { comment: MatchCommentObject; testID?: string };
 
 export function MatchCommentRow({ comment, testID }: Props) {
+  const styles = useStyles();
   const icon = getEventIcon(comment.detailEventType);
   return (
     <View style={styles.row} testID={testID}>
@@ -15,7 +16,12 @@ export function MatchCommentRow({ comment, testID }: Props) {
       {/* The slot keeps its width without an icon, so the texts line up. */}
       <View style={styles.iconBox}>
         {icon !== undefined ? (
-          <Image source={icon} style={styles.icon} resizeMode="contain" testID="comment-icon" />
+          <Image
+            source={icon}
+            style={[styles.icon, !isCardIcon(icon) && styles.tinted]}
+            resizeMode="contain"
+            testID="comment-icon"
+          />
         ) : null}
       </View>
       <Text style={styles.content}>{comment.content}</Text>
@@ -23,17 +29,18 @@ export function MatchCommentRow({ comment, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.Black2,
+    borderBottomColor: palette.surface,
   },
-  time: { width: 60, textAlign: 'center', fontSize: TextSize.Min, fontWeight: '800', color: Color.White },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Color.Black2 },
+  time: { width: 60, textAlign: 'center', fontSize: TextSize.Min, fontWeight: '800', color: palette.text },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: palette.surface },
   iconBox: { width: 15, height: 15, marginHorizontal: 10 },
   icon: { width: 15, height: 15 },
-  content: { flex: 1, fontSize: TextSize.Small, color: Color.White, textAlign: 'left' },
-});
+  tinted: { tintColor: palette.iconTint },
+  content: { flex: 1, fontSize: TextSize.Small, color: palette.text, textAlign: 'left' },
+}));

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { EVENT_TYPE } from '../../../models/detail/detailEnums';
 import type { MatchDetailEventObject } from '../../../models/detail/MatchDetailEventObject';
-import { Color, Text as TextSize } from '../../../theme';
-import { getEventIcon } from '../getEventIcon';
+import { makeStyles, Text as TextSize } from '../../../theme';
+import { getEventIcon, isCardIcon } from '../getEventIcon';
 
 type Props = { event: MatchDetailEventObject; side: EVENT_TYPE };
 
@@ -12,6 +12,7 @@ type Props = { event: MatchDetailEventObject; side: EVENT_TYPE };
  * names are right-aligned before it, away names left-aligned after it.
  */
 export function EventView({ event, side }: Props) {
+  const styles = useStyles();
   const icon = getEventIcon(event.detailEventType);
   const isHome = side === EVENT_TYPE.HOME_EVENT;
   const names = (
@@ -22,7 +23,14 @@ export function EventView({ event, side }: Props) {
   );
   const iconBox = (
     <View style={styles.iconBox}>
-      {icon !== undefined ? <Image source={icon} style={styles.icon} resizeMode="contain" testID="event-icon" /> : null}
+      {icon !== undefined ? (
+        <Image
+          source={icon}
+          style={[styles.icon, !isCardIcon(icon) && styles.tinted]}
+          resizeMode="contain"
+          testID="event-icon"
+        />
+      ) : null}
     </View>
   );
   return (
@@ -33,13 +41,14 @@ export function EventView({ event, side }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   block: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { width: '85%' },
   homeNames: { alignItems: 'flex-end' },
   awayNames: { alignItems: 'flex-start' },
-  mainPlayer: { fontSize: TextSize.Min, fontWeight: 'bold', color: Color.White },
-  subPlayer: { fontSize: TextSize.Min, fontWeight: 'bold', color: Color.TabBarGray },
+  mainPlayer: { fontSize: TextSize.Min, fontWeight: 'bold', color: palette.text },
+  subPlayer: { fontSize: TextSize.Min, fontWeight: 'bold', color: palette.textMuted },
   iconBox: { width: '15%', alignItems: 'center' },
   icon: { width: 15, height: 15 },
-});
+  tinted: { tintColor: palette.iconTint },
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { EVENT_TYPE } from '../../../models/detail/detailEnums';
 import type { MatchDetailEventObject } from '../../../models/detail/MatchDetailEventObject';
-import { Color, Text as TextSize } from '../../../theme';
+import { makeStyles, Text as TextSize } from '../../../theme';
 import { EventView } from './EventView';
 
 type Props = { event: MatchDetailEventObject; testID?: string };
 
 export function MatchEventRow({ event, testID }: Props) {
+  const styles = useStyles();
   const isHalfTime = event.eventTime === 'HT';
   return (
     <View style={[styles.row, isHalfTime && styles.halfTime]} testID={testID}>
@@ -27,10 +28,10 @@ export function MatchEventRow({ event, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  halfTime: { backgroundColor: Color.Black2, paddingVertical: 5 },
-  time: { width: '10%', fontSize: TextSize.Min, fontWeight: '800', color: Color.TabBarGray },
+  halfTime: { backgroundColor: palette.surface, paddingVertical: 5 },
+  time: { width: '10%', fontSize: TextSize.Min, fontWeight: '800', color: palette.textMuted },
   side: { flex: 1 },
-  score: { width: 45, textAlign: 'center', fontSize: TextSize.Small, fontWeight: '800', color: Color.White },
-});
+  score: { width: 45, textAlign: 'center', fontSize: TextSize.Small, fontWeight: '800', color: palette.text },
+}));

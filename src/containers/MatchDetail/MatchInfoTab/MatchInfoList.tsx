@@ -2,7 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchInfoTabObject } from '../../../models/detail/MatchInfoTabObject';
-import { Color, Text as TextSize } from '../../../theme';
+import { makeStyles, Text as TextSize } from '../../../theme';
 import { DetailEmptyText } from '../DetailEmptyText';
 import { convertDataToInfoList, convertDataToMoreInfoList } from './infoEntries';
 import { MatchEventRow } from './MatchEventRow';
@@ -13,10 +13,12 @@ const EMPTY_TEXT = 'There are no detail currently';
 type Props = { matchInfoTab: MatchInfoTabObject | undefined };
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 function MatchInfoBlock({ matchInfoTab }: Props) {
+  const styles = useStyles();
   const lines = convertDataToMoreInfoList(matchInfoTab);
   return (
     <View>
@@ -49,8 +51,8 @@ export function MatchInfoList({ matchInfoTab }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.Black2 },
-  titleBar: { backgroundColor: Color.Black2, padding: 10 },
-  title: { fontSize: TextSize.Small, fontWeight: '800', color: Color.White },
-});
+const useStyles = makeStyles((palette) => ({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.surface },
+  titleBar: { backgroundColor: palette.surface, padding: 10 },
+  title: { fontSize: TextSize.Small, fontWeight: '800', color: palette.text },
+}));

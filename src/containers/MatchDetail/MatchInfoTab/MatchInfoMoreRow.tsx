@@ -1,8 +1,8 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { MATCH_INFO_MORE } from '../../../models/detail/detailEnums';
 import type { MatchInfoMoreObject } from '../../../models/detail/MatchInfoTabObject';
-import { Color, Icons, Text as TextSize } from '../../../theme';
+import { Icons, makeStyles, Text as TextSize } from '../../../theme';
 
 export function getData(type: MATCH_INFO_MORE): { icon: ImageSourcePropType; title: string } | undefined {
   switch (type) {
@@ -20,6 +20,7 @@ export function getData(type: MATCH_INFO_MORE): { icon: ImageSourcePropType; tit
 type Props = { item: MatchInfoMoreObject; testID?: string };
 
 export function MatchInfoMoreRow({ item, testID }: Props) {
+  const styles = useStyles();
   const data = getData(item.type);
   if (data === undefined) return null;
   return (
@@ -33,10 +34,10 @@ export function MatchInfoMoreRow({ item, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
   left: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 20, height: 20, tintColor: Color.TabBarGray, marginRight: 8 },
-  text: { fontSize: TextSize.Small, color: Color.TabBarGray },
+  icon: { width: 20, height: 20, tintColor: palette.textMuted, marginRight: 8 },
+  text: { fontSize: TextSize.Small, color: palette.textMuted },
   info: { flexShrink: 1, textAlign: 'right', marginLeft: 10 },
-});
+}));

@@ -1,7 +1,7 @@
-import { type DimensionValue, StyleSheet, View } from 'react-native';
+import { type DimensionValue, View } from 'react-native';
 
 import { HORIZONTAL_CHARD_TYPE } from '../../../models/detail/detailEnums';
-import { Color } from '../../../theme';
+import { makeStyles } from '../../../theme';
 
 export type ChartPartStyle = { ratio: number; color: string };
 
@@ -9,6 +9,7 @@ type Props = { partStyle: ChartPartStyle; type: HORIZONTAL_CHARD_TYPE; testID?: 
 
 /** A track with a fill as wide as `ratio` percent of it, against the end `type` names. */
 export function HorizontalChart({ partStyle, type, testID }: Props) {
+  const styles = useStyles();
   const width: DimensionValue = `${partStyle.ratio}%`;
   return (
     <View
@@ -20,9 +21,9 @@ export function HorizontalChart({ partStyle, type, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: { flex: 1, height: 10, flexDirection: 'row', backgroundColor: Color.Black2 },
+const useStyles = makeStyles((palette) => ({
+  track: { flex: 1, height: 10, flexDirection: 'row', backgroundColor: palette.surface },
   anchorLeft: { justifyContent: 'flex-start' },
   anchorRight: { justifyContent: 'flex-end' },
   fill: { height: 10 },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { HORIZONTAL_CHARD_TYPE } from '../../../models/detail/detailEnums';
 import type { MatchStatPair } from '../../../models/detail/MatchStatObject';
-import { Color, Text as TextSize } from '../../../theme';
+import { makeStyles, type Palette, Text as TextSize, usePalette } from '../../../theme';
 import { HorizontalChart } from './HorizontalChart';
 
 /** Each bar's share of the two values, as a percentage of its own track. */
@@ -22,21 +22,24 @@ export function computedRatio(
 export function getColor(
   home: number | undefined,
   away: number | undefined,
+  palette: Palette,
 ): { homeStatColor: string; awayStatColor: string } {
   if (home !== undefined && away !== undefined && home < away) {
-    return { homeStatColor: Color.TabBarGray, awayStatColor: Color.Orange };
+    return { homeStatColor: palette.textMuted, awayStatColor: palette.accent };
   }
   if (home !== undefined && away !== undefined && home > away) {
-    return { homeStatColor: Color.Orange, awayStatColor: Color.TabBarGray };
+    return { homeStatColor: palette.accent, awayStatColor: palette.textMuted };
   }
-  return { homeStatColor: Color.TabBarGray, awayStatColor: Color.TabBarGray };
+  return { homeStatColor: palette.textMuted, awayStatColor: palette.textMuted };
 }
 
 type Props = { homeStat: MatchStatPair; awayStat: MatchStatPair | undefined; testID?: string };
 
 export function MatchStatRow({ homeStat, awayStat, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { homeStatRatio, awayStatRatio } = computedRatio(homeStat.value, awayStat?.value);
-  const { homeStatColor, awayStatColor } = getColor(homeStat.value, awayStat?.value);
+  const { homeStatColor, awayStatColor } = getColor(homeStat.value, awayStat?.value, palette);
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.title}>{homeStat.title}</Text>
@@ -62,12 +65,12 @@ export function MatchStatRow({ homeStat, awayStat, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: { alignItems: 'center', paddingVertical: 10 },
-  title: { fontSize: TextSize.Min, color: Color.White, textAlign: 'center' },
+  title: { fontSize: TextSize.Min, color: palette.text, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   homeHalf: { paddingRight: 10 },
   awayHalf: { paddingLeft: 10 },
-  value: { width: 40, fontSize: TextSize.Min, fontWeight: '800', color: Color.White, textAlign: 'center' },
-});
+  value: { width: 40, fontSize: TextSize.Min, fontWeight: '800', color: palette.text, textAlign: 'center' },
+}));

@@ -1,3 +1,4 @@
+import { darkPalette } from '../../../theme';
 import { computedRatio, getColor } from '../MatchStatsTab/MatchStatRow';
 
 const ORANGE = '#f68a1d';
@@ -14,6 +15,6 @@ describe('MatchStatRow bars', () => {
     ['a negative count', -2, 4, [0, 0], [GRAY, ORANGE]],
   ])('%s', (_name, home, away, [homeRatio, awayRatio], [homeColor, awayColor]) => {
     expect(computedRatio(home, away)).toEqual({ homeStatRatio: homeRatio, awayStatRatio: awayRatio });
-    expect(getColor(home, away)).toEqual({ homeStatColor: homeColor, awayStatColor: awayColor });
+    expect(getColor(home, away, darkPalette)).toEqual({ homeStatColor: homeColor, awayStatColor: awayColor });
   });
 });

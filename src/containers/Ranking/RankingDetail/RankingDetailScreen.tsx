@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useStores } from '../../../app/context';
 import type { RankingStackParamList } from '../../../navigation/types';
 import { stageId } from '../../../stores/RankingStore';
-import { Color } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { LoadFailedView } from '../../shared/LoadFailure';
 import { TournamentHeader } from '../../shared/TournamentHeader';
 import { MENU_FAILED_TEXT } from '../ListStates';
@@ -20,6 +20,7 @@ type Props = StackScreenProps<RankingStackParamList, 'RankingDetail'>;
 const NO_ROWS: never[] = [];
 
 export const RankingDetailScreen = observer(function RankingDetailScreen({ route }: Props) {
+  const styles = useStyles();
   const { RankingStore: rankingStore } = useStores();
   const { tournament_main_key: competitionKey, tournament } = route.params;
   const stageKey = tournament.tournamentKey ?? '';
@@ -89,7 +90,7 @@ export const RankingDetailScreen = observer(function RankingDetailScreen({ route
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black2 },
+const useStyles = makeStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.surface },
   header: { height: 35, justifyContent: 'center' },
-});
+}));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CellValue, RankingObject } from '../../../models/RankingObject';
-import { Color, Text as TextSize } from '../../../theme';
+import { makeStyles, Text as TextSize } from '../../../theme';
 
 export const COLUMN_TITLES = ['#', 'TEAM', 'P', 'GD', 'PTS'] as const;
 
@@ -17,6 +17,7 @@ const cellsOf = (item: RankingObject | undefined): readonly string[] =>
 /** One team's row of the table; without a team, the column headers. */
 export const RankingRow = memo(
   function RankingRow({ item, testID }: Props) {
+    const styles = useStyles();
     const isHeader = item === undefined;
     const cells = cellsOf(item);
     return (
@@ -38,13 +39,13 @@ export const RankingRow = memo(
     before.testID === after.testID && cellsOf(before.item).every((text, i) => text === cellsOf(after.item)[i]),
 );
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  headerRow: { height: 36, backgroundColor: Color.Black2 },
-  valueRow: { height: 30, backgroundColor: Color.Black1 },
-  cell: { fontSize: TextSize.Small, color: Color.White, fontWeight: 'normal', textAlign: 'left' },
+  headerRow: { height: 36, backgroundColor: palette.surface },
+  valueRow: { height: 30, backgroundColor: palette.background },
+  cell: { fontSize: TextSize.Small, color: palette.text, fontWeight: 'normal', textAlign: 'left' },
   headerText: { fontWeight: '800' },
-});
+}));
 
 const columns = StyleSheet.create({
   rank: { flex: 1, textAlign: 'center' },

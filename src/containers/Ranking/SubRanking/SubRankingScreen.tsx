@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useStores } from '../../../app/context';
 import type { RankingStackParamList, TournamentMainParam, TournamentParam } from '../../../navigation/types';
-import { Color } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { LoadFailedView } from '../../shared/LoadFailure';
 import { CenteredSpinner, CenteredText, MENU_FAILED_TEXT } from '../ListStates';
 import { convertRankingDataToList, listedCompetition } from '../rankingEntries';
@@ -23,6 +23,7 @@ const NO_STAGES: TournamentMainParam = { listTournaments: [] };
  * the stages then come from the competitions menu, loaded here when nothing has loaded it.
  */
 export const SubRankingScreen = observer(function SubRankingScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const { RankingStore: rankingStore } = useStores();
   const given = route.params.tournamentMain;
   const full = 'listTournaments' in given ? given : undefined;
@@ -66,6 +67,6 @@ export const SubRankingScreen = observer(function SubRankingScreen({ navigation,
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.Black1 },
-});
+const useStyles = makeStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.background },
+}));

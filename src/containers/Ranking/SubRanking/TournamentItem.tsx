@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import type { TournamentParam } from '../../../navigation/types';
-import { Color, Icons, Text as TextSize } from '../../../theme';
+import { Icons, makeStyles, Text as TextSize } from '../../../theme';
 import { useScreenTaps } from '../../shared/useScreenTaps';
 
 type Props = {
@@ -12,6 +12,7 @@ type Props = {
 };
 
 export const TournamentItem = memo(function TournamentItem({ item, onPress, testID }: Props) {
+  const styles = useStyles();
   const taps = useScreenTaps();
   return (
     <Pressable
@@ -34,14 +35,14 @@ export const TournamentItem = memo(function TournamentItem({ item, onPress, test
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 10,
-    backgroundColor: Color.Black1,
+    backgroundColor: palette.background,
   },
-  name: { flex: 1, fontSize: TextSize.Small, color: Color.White },
-  arrow: { width: 10, height: 10, marginLeft: 10, tintColor: Color.White },
-});
+  name: { flex: 1, fontSize: TextSize.Small, color: palette.text },
+  arrow: { width: 10, height: 10, marginLeft: 10, tintColor: palette.text },
+}));

@@ -77,6 +77,17 @@ describe('side menu', () => {
     expect(doubles.actionSheet.open[0]?.highlighted).toBe(1);
   });
 
+  it('offers the theme as three choices, one checked, and stores the one pressed', async () => {
+    await renderMenu();
+    const choices = () => screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+    const checked = () =>
+      screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
+    expect([choices(), checked()]).toEqual([['System', 'Dark', 'Light'], ['System']]);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
+    expect(checked()).toEqual(['Light']);
+    expect(storage.entries.get('theme')).toBe('{"choice":"Light"}');
+  });
+
   it('goes to the photos when "Photos" is pressed', async () => {
     await renderMenu();
     await press('Photos');
