@@ -1,10 +1,14 @@
 // The control endpoint of the tests: the clock, faults, empty days, live-record field
-// counts and update offers. Only loopback callers that name a loopback host may use it.
+// counts, goals made to happen now and update offers. Only loopback callers that name a loopback host may use it.
 
 import { type Answer, json, jsonError } from './answers';
 import { dayText, FIRST_YEAR, LAST_YEAR, parseDayText } from './calendar';
 import type { Clock } from './clock';
+import type { DayMatch } from './day';
 import { type Fault, FAULT_KINDS, type FaultKind, type FaultTable } from './faults';
+import { matchState } from './matchClock';
+import { type Incident, IT } from './simulation';
+import { squadOf } from './teams';
 import { UPDATE_FAULTS, type UpdateFault, type UpdateTable } from './updates';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -19,6 +23,9 @@ export interface ControlState {
   newsBodies: Map<number, string>;
   /** Whether a match id names a match that exists. */
   matchExists: (id: string) => boolean;
+  findMatch: (id: string) => DayMatch | undefined;
+  /** Goals made to happen by `goal`, by match id; each list is replaced when one is added. */
+  extraGoals: Map<string, Incident[]>;
 }
 
 export interface Caller {
@@ -48,13 +55,14 @@ export function controlState(state: ControlState): Record<string, unknown> {
     faults: state.faults.list(),
     emptyDays: [...state.emptyDays].sort((a, b) => a - b).map(dayText),
     liveRecords: Object.fromEntries(state.liveOverrides),
+    goals: Object.fromEntries([...state.extraGoals].map(([id, goals]) => [id, goals.length])),
     updates: state.updates.list(),
   };
 }
 
 /** The bodies the control actions take, by action name; tools that call them use these. */
 export interface ControlRequests {
-  /** Clears faults, the clock, updates, empty days and record overrides. */
+  /** Clears faults, the clock, updates, empty days, record overrides and goals made to happen. */
   reset: Record<string, never>;
   /** Sets the clock to `now` (an ISO instant), running from there or frozen; no `now` brings back real time. */
   clock: { now?: string; frozen?: boolean };
@@ -68,6 +76,8 @@ export interface ControlRequests {
   'news-body': { index: number; body: string | null };
   /** Cuts a match's realtime record to `fields` fields; `null` restores it. */
   'live-record': { matchId: string | number; fields: number | null };
+  /** A goal now, at the minute being played, in a match in play; `side` 1 is the home team (the default). */
+  goal: { matchId: string | number; side?: 1 | 2 };
   /** Offers an update under a deployment key, or takes it back. */
   update:
     | {
@@ -121,6 +131,30 @@ const ACTIONS: Record<ControlAction, (body: Body, state: ControlState) => string
     state.emptyDays.clear();
     state.liveOverrides.clear();
     state.newsBodies.clear();
+    state.extraGoals.clear();
+    return undefined;
+  },
+
+  goal(body, state) {
+    const id = typeof body.matchId === 'number' ? String(body.matchId) : body.matchId;
+    const match = typeof id === 'string' ? state.findMatch(id) : undefined;
+    if (id === undefined || match === undefined) return '"matchId" must name a match';
+    if (body.side !== undefined && body.side !== 1 && body.side !== 2) return '"side" must be 1 or 2';
+    const side = (body.side as 1 | 2 | undefined) ?? 1;
+    const now = matchState(match.script(), match.kickoffMs, state.clock.now());
+    if (now.phase !== '1H' && now.phase !== '2H')
+      return 'the match must be in play (not before, at half time or after)';
+    const team = side === 1 ? match.fixture.home : match.fixture.away;
+    const scorer = squadOf(team).find((player) => player.position === 'F') ?? squadOf(team)[0]!;
+    const goal: Incident = {
+      period: now.phase === '1H' ? 1 : 2,
+      minute: now.minute,
+      added: now.added,
+      side,
+      code: IT.GOAL,
+      player: scorer.name,
+    };
+    state.extraGoals.set(id as string, [...(state.extraGoals.get(id as string) ?? []), goal]);
     return undefined;
   },
 

@@ -5,7 +5,7 @@
 import { type DayNumber, dayNumberOf, FIRST_YEAR, LAST_YEAR, localInstant, wallClockNumber } from './calendar';
 import { ALL_STAGES, type StageDef } from './catalogue';
 import { type Fixture, stageFixturesOn } from './schedule';
-import { type MatchScript, simulate } from './simulation';
+import { type Incident, type MatchScript, ordinal, simulate } from './simulation';
 
 export interface DayMatch {
   id: string;
@@ -45,7 +45,27 @@ export function parseMatchId(text: string): { dayNumber: DayNumber; index: numbe
   return { dayNumber, index };
 }
 
-export function buildDay(dayNumber: DayNumber): Day {
+/** Goals a test made happen, by match id; each list is replaced, never edited, when one is added. */
+export type ExtraIncidents = ReadonlyMap<string, readonly Incident[]>;
+
+/** The script with the extra incidents in their place; made again only when they change. */
+function scriptWith(base: () => MatchScript, id: string, extras: ExtraIncidents | undefined): () => MatchScript {
+  let madeFrom: readonly Incident[] | undefined;
+  let made: MatchScript | undefined;
+  return () => {
+    const more = extras?.get(id);
+    if (more === undefined || more.length === 0) return base();
+    if (madeFrom !== more) {
+      const script = base();
+      const incidents = [...script.incidents, ...more].sort((a, b) => ordinal(a) - ordinal(b));
+      made = { ...script, incidents };
+      madeFrom = more;
+    }
+    return made!;
+  };
+}
+
+export function buildDay(dayNumber: DayNumber, extras?: ExtraIncidents): Day {
   const stages: DayStage[] = [];
   const matches: DayMatch[] = [];
   for (const stage of ALL_STAGES) {
@@ -54,12 +74,13 @@ export function buildDay(dayNumber: DayNumber): Day {
     const dayStage: DayStage = { stage, matches: [] };
     for (const fixture of fixtures) {
       let script: MatchScript | undefined;
+      const id = matchId(dayNumber, matches.length);
       const match: DayMatch = {
-        id: matchId(dayNumber, matches.length),
+        id,
         fixture,
         kickoffMs: localInstant(dayNumber, fixture.minuteOfDay),
         esd: wallClockNumber(dayNumber, fixture.minuteOfDay),
-        script: () => (script ??= simulate(fixture)),
+        script: scriptWith(() => (script ??= simulate(fixture)), id, extras),
       };
       matches.push(match);
       dayStage.matches.push(match);
@@ -73,7 +94,10 @@ export function buildDay(dayNumber: DayNumber): Day {
 export class DayCache {
   private readonly days = new Map<DayNumber, Day>();
 
-  constructor(private readonly limit = 12) {}
+  constructor(
+    private readonly limit = 12,
+    private readonly extras?: ExtraIncidents,
+  ) {}
 
   get(dayNumber: DayNumber): Day {
     const known = this.days.get(dayNumber);
@@ -82,7 +106,7 @@ export class DayCache {
       this.days.set(dayNumber, known);
       return known;
     }
-    const day = buildDay(dayNumber);
+    const day = buildDay(dayNumber, this.extras);
     this.days.set(dayNumber, day);
     if (this.days.size > this.limit) {
       const oldest = this.days.keys().next().value;

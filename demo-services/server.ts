@@ -2,6 +2,7 @@
 // database beside it, both on 127.0.0.1.
 
 import http from 'node:http';
+import type { Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { type Answer, jsonError } from './answers';
@@ -14,6 +15,7 @@ import { desiredRecords } from './liveRecords';
 import { startRealtimeServer } from './realtimeServer';
 import { RealtimeSync } from './realtimeSync';
 import { route, type ServiceContext } from './router';
+import type { Incident } from './simulation';
 import { generateUpdateKeys, type UpdateKeys } from './updateKeys';
 import { UpdateTable } from './updates';
 
@@ -27,6 +29,8 @@ export interface DemoServicesOptions {
   syncIntervalMs?: number;
   /** The pair update manifests are signed with; a new one for this run unless given. */
   updateKeys?: UpdateKeys;
+  /** How long an idle connection is kept open for the caller's next request (Node's 5 s unless given). */
+  keepAliveMs?: number;
 }
 
 export interface DemoServices {
@@ -111,7 +115,8 @@ function baseOf(req: http.IncomingMessage, port: number): string {
 
 export async function startDemoServices(options: DemoServicesOptions): Promise<DemoServices> {
   const clock = new Clock(options.now);
-  const days = new DayCache();
+  const extraGoals = new Map<string, Incident[]>();
+  const days = new DayCache(12, extraGoals);
   const faults = new FaultTable();
   const updateKeys = options.updateKeys ?? generateUpdateKeys();
   const updates = new UpdateTable(updateKeys);
@@ -127,6 +132,8 @@ export async function startDemoServices(options: DemoServicesOptions): Promise<D
     liveOverrides,
     newsBodies,
     matchExists: (id) => days.findMatch(id) !== undefined,
+    findMatch: (id) => days.findMatch(id),
+    extraGoals,
   };
 
   const realtime = await startRealtimeServer(options.realtimePort);
@@ -215,6 +222,17 @@ export async function startDemoServices(options: DemoServicesOptions): Promise<D
 
   server.headersTimeout = HEADERS_TIMEOUT_MS;
   server.requestTimeout = REQUEST_TIMEOUT_MS;
+  if (options.keepAliveMs !== undefined) server.keepAliveTimeout = options.keepAliveMs;
+  // Timers run before a turn's reads, so on a starved process an idle connection's timer can
+  // fire after the caller has already sent its next request on it, still unread: closing then
+  // resets the connection under that request. A listener here takes the closing over from
+  // Node; it reads what is waiting first, and a request that came resets the timer.
+  server.on('timeout', (socket: Socket) => {
+    const read = socket.bytesRead;
+    setImmediate(() => {
+      if (socket.bytesRead === read) socket.destroy();
+    });
+  });
 
   try {
     await new Promise<void>((resolve, reject) => {

@@ -22,7 +22,7 @@ export function demoControl(httpUrl: string) {
 
   return {
     httpUrl,
-    /** Clears faults, the clock, updates, empty days and record overrides. */
+    /** Clears faults, the clock, updates, empty days, record overrides and goals made to happen. */
     reset: () => post('reset', {}),
     /** Sets the clock to `now`, running from there or frozen. */
     clock: (now: Date | string, frozen = false) =>
@@ -37,6 +37,9 @@ export function demoControl(httpUrl: string) {
     /** Cuts a match's realtime record to `fields` fields; `null` restores it. */
     liveRecord: (matchId: string | number, fields: number | null) =>
       post('live-record', { matchId: String(matchId), fields }),
+    /** A goal now in a match in play; `side` 1 (the default) is the home team. */
+    goal: (matchId: string | number, side?: 1 | 2) =>
+      post('goal', side === undefined ? { matchId: String(matchId) } : { matchId: String(matchId), side }),
     update: (offer: ControlRequests['update']) => post('update', offer),
     state: () => call<Record<string, unknown>>(`${httpUrl}/__control/state`),
     /** Any document demo-services serves, e.g. `get<FixturesDoc>(dayPath(day))`. */

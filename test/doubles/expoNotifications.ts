@@ -38,6 +38,8 @@ const noSubscription = { remove: () => undefined };
 export function createExpoNotificationsDouble() {
   const state = {
     scheduled: [] as Request[],
+    /** Requests without a trigger, which the device shows at once instead of scheduling. */
+    presented: [] as Request[],
     channels: new Map<string, Real.NotificationChannelInput>(),
     handler: null as Real.NotificationHandler | null,
     permissionGranted: true,
@@ -104,6 +106,10 @@ export function createExpoNotificationsDouble() {
         categoryIdentifier: null,
         sound: null,
       } as Real.NotificationContent;
+      if (input.trigger === null) {
+        state.presented.push({ identifier, content, trigger: null });
+        return identifier;
+      }
       // Scheduling under an identifier already in use replaces that request.
       state.scheduled = [
         ...state.scheduled.filter((request) => request.identifier !== identifier),
@@ -155,6 +161,9 @@ export function createExpoNotificationsDouble() {
   const device = {
     get scheduled(): readonly Request[] {
       return state.scheduled;
+    },
+    get presented(): readonly Request[] {
+      return state.presented;
     },
     get channels(): ReadonlyMap<string, Real.NotificationChannelInput> {
       return state.channels;

@@ -167,6 +167,14 @@ export function createWebNotifications(storage: KeyValueStorage) {
   }
 
   return {
+    async isGranted() {
+      return notificationApi()?.permission === 'granted';
+    },
+
+    async present({ id, body }) {
+      show({ id, body, fireAt: Date.now() });
+    },
+
     async configure() {
       await armStored();
       await requestPermissions();

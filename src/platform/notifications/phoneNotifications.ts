@@ -1,12 +1,19 @@
 import type * as Expo from 'expo-notifications';
 
-import type { AlarmRequest, NotificationPermissions, NotificationsFacility, ScheduledAlarm } from './types';
+import type {
+  AlarmRequest,
+  InstantNote,
+  NotificationPermissions,
+  NotificationsFacility,
+  ScheduledAlarm,
+} from './types';
 
 /** The part of expo-notifications that the facility uses. */
 export type NotificationsLibrary = Pick<
   typeof Expo,
   | 'setNotificationHandler'
   | 'requestPermissionsAsync'
+  | 'getPermissionsAsync'
   | 'scheduleNotificationAsync'
   | 'getAllScheduledNotificationsAsync'
   | 'cancelScheduledNotificationAsync'
@@ -84,6 +91,24 @@ export function createPhoneNotifications(library: NotificationsLibrary, isAndroi
     },
 
     requestPermissions,
+
+    async isGranted() {
+      try {
+        const status = await library.getPermissionsAsync();
+        return status.granted || status.ios?.allowsAlert === true;
+      } catch {
+        return false;
+      }
+    },
+
+    async present({ id, body }: InstantNote) {
+      try {
+        // No trigger: the device shows it now.
+        await library.scheduleNotificationAsync({ identifier: id, content: { body, data: { id } }, trigger: null });
+      } catch {
+        // A note that cannot be shown is dropped, as on a device that refuses it.
+      }
+    },
 
     async requestExactTiming() {
       if (!isAndroid || exactTimingAsked) return;

@@ -28,10 +28,17 @@ export type ScheduledAlarm = {
 
 export type NotificationPermissions = { alert: boolean };
 
+/** A notification shown at once, while the app runs; a later one of the same `id` replaces it. */
+export type InstantNote = { id: string; body: string };
+
 export interface NotificationsFacility {
   /** Installs the delivery handler (completes each delivery, opens nothing) and asks for alert, badge and sound permission. */
   configure(): Promise<void>;
   requestPermissions(): Promise<NotificationPermissions>;
+  /** Whether alerts are allowed now, without asking; never rejects. */
+  isGranted(): Promise<boolean>;
+  /** Shows the note now when alerts are allowed, else drops it; never rejects. */
+  present(note: InstantNote): Promise<void>;
   /**
    * Asks, at most once a run, that alarms may fire at their exact minute where the platform
    * grants that separately (Android 12 and later); alarms are scheduled whatever the answer.

@@ -247,6 +247,8 @@ describe('stored lists', () => {
       (ids: string[]) => [{ day: '20261219', stages: ids }],
       (r: StoreRegistry) => [...r.FoldStore.foldedOn('20261219')],
     ],
+    ['follows', (ids: string[]) => ids, (r: StoreRegistry) => r.FollowStore.teams],
+    ['announced', (ids: string[]) => ids, (r: StoreRegistry) => r.FollowStore.announced],
   ])('"%s" of 60,000 entries keeps the newest 500 at load, and stores them so', async (key, record, loaded) => {
     const storage = createFakeStorage({ [key]: JSON.stringify(record(names(60_000))) });
     const { registry } = build(storage);

@@ -45,6 +45,22 @@ describe('web notifications facility', () => {
     expect(requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
+  it.each([
+    ['granted', true, [{ title: 'Goal!', options: { tag: '77:1-0', data: { id: '77:1-0' } } }]],
+    ['default', false, []],
+    ['denied', false, []],
+  ])(
+    'with permission %p a note shows at once only when granted, and nothing is asked',
+    async (permission, granted, expected) => {
+      const { shown, requestPermission } = installBrowserNotifications(permission);
+      const facility = createWebNotifications(createFakeStorage());
+      await expect(facility.isGranted()).resolves.toBe(granted);
+      await facility.present({ id: '77:1-0', body: 'Goal!' });
+      expect(shown).toEqual(expected);
+      expect(requestPermission).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps working without a Notification API: no permission, nothing shown, nothing thrown', async () => {
     const storage = createFakeStorage();
     const facility = createWebNotifications(storage);
