@@ -20,7 +20,8 @@ type Navigation = StackNavigationProp<ParamListBase>;
 const { fontWeight, textAlign } = headerStyles.headerTitle;
 // The bar's own title size (18 in a browser) grows with the browser's text size; a phone's
 // title scales by itself.
-const titleText = styleFontScale() === 1 ? { fontWeight, textAlign } : { fontWeight, textAlign, fontSize: 18 * styleFontScale() };
+const titleText =
+  styleFontScale() === 1 ? { fontWeight, textAlign } : { fontWeight, textAlign, fontSize: 18 * styleFontScale() };
 
 // The page's banner landmark on the web; the stack's own header inside it.
 function BannerHeader(props: StackHeaderProps) {
@@ -33,7 +34,8 @@ function BannerHeader(props: StackHeaderProps) {
 
 export const stackScreenOptions: StackNavigationOptions = {
   header: BannerHeader,
-  headerTitle: FocusTitle,
+  // The navigator calls headerTitle as a function: an element keeps the title's hooks its own.
+  headerTitle: (props) => <FocusTitle {...props} />,
   headerStyle: headerStyles.headerStyle,
   headerTitleStyle: titleText,
   headerTitleAlign: 'center',

@@ -40,7 +40,13 @@ const sameLocalDay = (a: Date, b: Date) =>
 export const ScoreScreen = observer(function ScoreScreen({ navigation, route }: Props) {
   const styles = useStyles();
   const palette = usePalette();
-  const { MatchStore: matchStore, UIStore: uiStore, PinStore: pinStore, FoldStore: foldStore, FollowStore: followStore } = useStores();
+  const {
+    MatchStore: matchStore,
+    UIStore: uiStore,
+    PinStore: pinStore,
+    FoldStore: foldStore,
+    FollowStore: followStore,
+  } = useStores();
   const { interstitial, alerts, clock, platform, timeFormat } = useServices();
   const { width } = useWindowDimensions();
   // An address can name the day; a malformed one shows today.
