@@ -273,6 +273,8 @@ describe('failures never leave the client', () => {
 
 describe('limits', () => {
   const limited = createHttpClient(nodeFetch, { timeoutMs: 300, maxAnswerBytes: 64 });
+  // The size checks are not about time: a loaded machine may take longer than the short limit.
+  const sized = createHttpClient(nodeFetch, { timeoutMs: 30_000, maxAnswerBytes: 64 });
 
   it.each([
     ['an address that never answers', '/unanswered'],
@@ -308,9 +310,9 @@ describe('limits', () => {
   });
 
   it('refuses answers longer than the limit, declared or streamed, and takes one just under it', async () => {
-    await expect(limited.get(`${base}/under`)).resolves.toEqual([undefined, JSON.parse(UNDER_LIMIT)]);
+    await expect(sized.get(`${base}/under`)).resolves.toEqual([undefined, JSON.parse(UNDER_LIMIT)]);
     for (const path of ['/declared', '/streamed', '/endless']) {
-      await expect(limited.get(`${base}${path}`)).resolves.toEqual([
+      await expect(sized.get(`${base}${path}`)).resolves.toEqual([
         `error.operation_failed: RangeError: the answer is longer than 64 bytes, url: ${base}${path}?`,
         undefined,
       ]);
