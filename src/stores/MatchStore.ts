@@ -6,6 +6,15 @@ import type { HttpClient, JsonValue } from '../api/types';
 import { type MatchDetailRecords, readMatchDetail } from '../models/detail/MatchDetailRecords';
 import type { Match } from '../models/Match';
 import { ReadPass } from '../models/ReadPass';
+import {
+  readStageElements,
+  rereadChanged,
+  spansOf,
+  stageReader,
+  type StageReading,
+  stagesOf,
+  wholeReading,
+} from '../models/stageReading';
 import { keepUnchanged, readStages, type Tournament } from '../models/Tournament';
 import { type AnswerCache, type CachedAnswer, noAnswerCache } from '../platform/answerCache/types';
 import type { AlarmRequest, NotificationsFacility } from '../platform/notifications/types';
@@ -65,23 +74,27 @@ export function buildTournamentList(
   const list = readStages(document, pass);
   if (alarms === undefined || alarms.entries.length === 0) return list;
   const ids = alarmMatchIds(alarms.entries, alarms.platform);
-  for (const tournament of list) {
-    for (const match of tournament.listMatch) {
-      const id = alarmIdText(match.id);
-      match.alarmTintColor = id !== undefined && ids.has(id) ? Color.Orange : Color.TabBarGray;
-    }
-  }
+  for (const tournament of list) paintBells(tournament, ids);
   return list;
 }
 
+/** Each match's bell orange when an alarm belongs to it, grey otherwise. */
+function paintBells(tournament: Tournament, alarmIds: ReadonlySet<string>): void {
+  for (const match of tournament.listMatch) {
+    const id = alarmIdText(match.id);
+    match.alarmTintColor = id !== undefined && alarmIds.has(id) ? Color.Orange : Color.TabBarGray;
+  }
+}
+
 /**
- * What the fixtures list showing was built from. A later answer with the same text, read with
- * the same lead time and alarms before any bell it shows is due to go, would build the same
- * records: they are kept, and nothing is parsed.
+ * What the fixtures list showing was built from. A later answer read with the same lead time and
+ * alarms before any bell it shows is due to go builds the same records from the same text: with
+ * the same text they are kept and nothing is parsed, and with a text that differs inside some
+ * stages only those stages are read.
  */
 type AppliedDay = {
   address: string;
-  text: string;
+  reading: StageReading;
   leadMs: number;
   alarms: string;
   /** The first instant at which a bell in the list would go. */
@@ -91,6 +104,11 @@ type AppliedDay = {
 /** A document the lists can be read from: a copy kept with anything else in it is not one. */
 function hasStages(document: JsonValue | undefined): boolean {
   return typeof document === 'object' && document !== null && Array.isArray((document as { Stages?: unknown }).Stages);
+}
+
+/** The same stage records in the same order. */
+function sameStages(a: readonly Tournament[], b: readonly Tournament[]): boolean {
+  return a.length === b.length && a.every((stage, i) => stage === b[i]);
 }
 
 function alarmsKey(entries: readonly AlarmEntry[], platform: PlatformName): string {
@@ -191,14 +209,13 @@ export class MatchStore {
     const pass = new ReadPass(this.fireTimeSelected);
     const alarms = alarmsKey(this.matchNotifications, this.platform);
     const shown = this.appliedDay;
-    if (
+    const sameReading =
       shown !== undefined &&
       shown.address === address &&
-      shown.text === text &&
       shown.leadMs === pass.leadMs &&
       shown.alarms === alarms &&
-      pass.nowMs < shown.nextBellChange
-    ) {
+      pass.nowMs < shown.nextBellChange;
+    if (sameReading && shown.reading.text === text) {
       // The same answer: the list showing stays, records and all.
       runInAction(() => {
         if (!this.matchListTags.admit(tag)) return;
@@ -207,6 +224,26 @@ export class MatchStore {
         this.matchListCachedAt = undefined;
       });
       this.cache.keep('day', address, text);
+      // Nothing waits on this refresh: a good time to find where the stages lie, for the next.
+      spansOf(shown.reading);
+      return;
+    }
+    const read = this.dayStageReader(pass);
+    const reread = sameReading ? rereadChanged(shown.reading, text, read) : undefined;
+    if (reread !== undefined) {
+      const list = stagesOf(reread.elements);
+      const nextBellChange = Math.min(shown!.nextBellChange, pass.nextBellChange);
+      let applied = false;
+      runInAction(() => {
+        if (!this.matchListTags.admit(tag)) return;
+        if (!sameStages(this.matchList, list)) this.matchList = list;
+        this.matchListDay = day;
+        this.matchListFailure = undefined;
+        this.matchListCachedAt = undefined;
+        this.appliedDay = { address, reading: reread, leadMs: pass.leadMs, alarms, nextBellChange };
+        applied = true;
+      });
+      if (applied) this.cache.keep('day', address, text);
       return;
     }
     const [error, data] = readAnswer(text, `${address}?`);
@@ -214,12 +251,8 @@ export class MatchStore {
       this.recordListFailure(tag, day, error);
       return;
     }
-    const list = buildTournamentList(
-      data,
-      this.fireTimeSelected,
-      { entries: this.matchNotifications, platform: this.platform },
-      pass,
-    );
+    const elements = readStageElements(data, read);
+    const list = stagesOf(elements);
     let applied = false;
     runInAction(() => {
       if (!this.matchListTags.admit(tag)) return;
@@ -228,10 +261,19 @@ export class MatchStore {
       this.matchListDay = day;
       this.matchListFailure = undefined;
       this.matchListCachedAt = undefined;
-      this.appliedDay = { address, text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
+      const reading = wholeReading(text, elements, this.matchList);
+      this.appliedDay = { address, reading, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
       applied = true;
     });
     if (applied && hasStages(data)) this.cache.keep('day', address, text);
+  }
+
+  /** Reads the day's stages with one pass, each bell painted by the alarms held. */
+  private dayStageReader(pass: ReadPass) {
+    const entries = this.matchNotifications;
+    if (entries.length === 0) return stageReader(pass);
+    const ids = alarmMatchIds(entries, this.platform);
+    return stageReader(pass, (stage) => paintBells(stage, ids));
   }
 
   /**
@@ -247,19 +289,16 @@ export class MatchStore {
     }
     const pass = new ReadPass(this.fireTimeSelected);
     const alarms = alarmsKey(this.matchNotifications, this.platform);
-    const list = buildTournamentList(
-      data,
-      this.fireTimeSelected,
-      { entries: this.matchNotifications, platform: this.platform },
-      pass,
-    );
+    const elements = readStageElements(data, this.dayStageReader(pass));
+    const list = stagesOf(elements);
     runInAction(() => {
       if (!this.matchListTags.isLatest(tag) || this.matchListDay === day) return;
       this.matchList = list;
       this.matchListDay = day;
       this.matchListFailure = undefined;
       this.matchListCachedAt = kept.answeredAt;
-      this.appliedDay = { address, text: kept.text, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
+      const reading = wholeReading(kept.text, elements, list);
+      this.appliedDay = { address, reading, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
     });
   }
 

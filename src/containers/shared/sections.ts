@@ -61,17 +61,33 @@ function sameHeading(a: StageHeading, b: StageHeading): boolean {
   );
 }
 
-export type ListEntry =
-  | { kind: 'header'; key: string; section: StageHeading }
-  /** `divided`: a divider under the row, drawn when the next entry is a row of the same stage. */
-  | { kind: 'match'; key: string; match: Match; divided: boolean };
+export type RowEntry = {
+  kind: 'match';
+  key: string;
+  /** Renewed in place when a refresh brings a new record of the same match (`FlatSections.renewed`). */
+  match: Match;
+  /** A divider under the row, drawn when the next entry is a row of the same stage. */
+  divided: boolean;
+};
+
+export type ListEntry = { kind: 'header'; key: string; section: StageHeading } | RowEntry;
 
 export type FlatSections = {
   entries: ListEntry[];
   headerIndices: number[];
   /** The sections the entries were built from. */
   from: readonly MatchSection[];
+  /**
+   * Rows of `entries` whose match has a new record, with it. The list stays as it was and only
+   * these rows redraw, once their entries take the records (`renewEntries`).
+   */
+  renewed?: readonly (readonly [RowEntry, Match])[];
 };
+
+/** The rows take their new records. */
+export function renewEntries(flat: FlatSections): void {
+  for (const [entry, match] of flat.renewed ?? []) entry.match = match;
+}
 
 /**
  * `previous` with the rows renewed whose match records are new, when every section is in its
@@ -81,7 +97,7 @@ export type FlatSections = {
 function renewRows(sections: readonly MatchSection[], previous: FlatSections): FlatSections | undefined {
   const before = previous.from;
   if (before.length !== sections.length) return undefined;
-  let entries: ListEntry[] | undefined;
+  let renewed: [RowEntry, Match][] | undefined;
   for (let i = 0; i < sections.length; i++) {
     const section = sections[i]!;
     const old = before[i]!;
@@ -90,14 +106,15 @@ function renewRows(sections: readonly MatchSection[], previous: FlatSections): F
     const first = previous.headerIndices[i]! + 1;
     for (let j = 0; j < section.data.length; j++) {
       const match = section.data[j]!;
-      const row = previous.entries[first + j] as ListEntry & { kind: 'match' };
+      const row = previous.entries[first + j] as RowEntry;
       if (row.match === match) continue;
       if (row.match.id !== match.id) return undefined;
-      entries ??= previous.entries.slice();
-      entries[first + j] = { ...row, match };
+      (renewed ??= []).push([row, match]);
     }
   }
-  return entries === undefined ? previous : { entries, headerIndices: previous.headerIndices, from: sections };
+  if (renewed === undefined) return previous;
+  // The rows still hold the records shown: the entries are renewed once the list takes these.
+  return { entries: previous.entries, headerIndices: previous.headerIndices, from: sections, renewed };
 }
 
 /**

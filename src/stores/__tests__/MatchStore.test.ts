@@ -315,15 +315,16 @@ describe('records across refreshes of one list', () => {
       (store) => store.addMatchNotification({ id: '2', message: 'x', fireDate: new Date(0) }),
       [false, false, true, true, false, true],
     ],
+    // A stage whose matches moved is read anew; the stage after it is kept.
     [
       'two matches swapped places',
       () => http.answer(DAY, day({ order: [2, 1] })),
-      [false, false, false, false, false, false],
+      [false, false, true, false, false, true],
     ],
     [
       'a match was added',
       () => http.answer(DAY, day({ order: [1, 2, 4] })),
-      [false, false, false, false, false, false, false],
+      [false, false, true, false, false, false, true],
     ],
   ])('when %s, keeps exactly the records that read the same', async (_case, change, expected) => {
     http.answer(DAY, day());

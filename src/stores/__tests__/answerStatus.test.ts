@@ -27,6 +27,8 @@ const pathOf = (address: string) => new URL(address).pathname;
 const DAY = pathOf(get_score_list('20240305'));
 const FIXTURES = JSON.stringify({ Stages: [stage({ Events: [event({ Eid: 7 })] })] });
 const DOWN = '{"error":"Service unavailable"}';
+// A day shown before, with match 0, so a failure can be told from an empty day.
+const SHOWN = JSON.stringify({ Stages: [stage({ Events: [event({ Eid: 0 })] })] });
 
 let server: Server;
 let base: string;
@@ -76,10 +78,17 @@ describe('the day list under each status', () => {
       [[0]],
       expect.stringMatching(/^error\.operation_failed: SyntaxError: .+, url: http:\/\/\S+\/20240305\/7\?$/),
     ],
+    // The rest of the text as shown: only the stage changed, and it does not parse.
+    [
+      '200 with the shown day broken inside its stage',
+      200,
+      SHOWN.replace('"Eid":0', '"Eid":0,'),
+      [[0]],
+      expect.stringMatching(/^error\.operation_failed: SyntaxError: .+, url: http:\/\/\S+\/20240305\/7\?$/),
+    ],
   ])('%s', async (_case, status, body, ids, error) => {
     const store = new MatchStore({ http: http(), notifications: createFakeNotifications(), platform: 'android' });
-    // A day shown before, with match 0, so a failure can be told from an empty day.
-    routes.set(DAY, [200, JSON.stringify({ Stages: [stage({ Events: [event({ Eid: 0 })] })] })]);
+    routes.set(DAY, [200, SHOWN]);
     await store.getMatchList(march5);
     routes.set(DAY, [status, body]);
     await store.getMatchList(march5);

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PHONE_WIDTH, ROW_HEIGHT } from '../../../../test/doubles/listLayout';
 import { createServiceDoubles, type ServiceDoubles, withServices } from '../../../../test/doubles/services';
 import { type Doc, event, stage } from '../../../../test/factories/scores';
 import { readStages } from '../../../models/Tournament';
@@ -10,6 +11,24 @@ import { TournamentList } from '../TournamentList';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../../test/doubles/listLayout').phoneListLayout(700),
 );
+
+// Rows built and dropped, by match id: a row the list moves to another match is neither.
+const rowMounts: string[] = [];
+jest.mock('../useLiveMark', () => {
+  const actual = jest.requireActual<typeof import('../useLiveMark')>('../useLiveMark');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useLiveMark: (id: string | number | undefined) => {
+      useEffect(() => {
+        rowMounts.push(`+${String(id)}`);
+        return () => void rowMounts.push(`-${String(id)}`);
+        // Mounts only: the id of the first render.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return actual.useLiveMark(id);
+    },
+  };
+});
 
 // A row drawn again gets a new element: its props object is another one.
 type RowProps = Map<string, object>;
@@ -100,5 +119,37 @@ describe('TournamentList', () => {
     );
     await view.rerender(list({ sections: scored, date: MARCH_5, isLoading: false, isRefreshing: false }));
     expect(redrawnSince(drawn)).toEqual(['2']);
+  });
+
+  it('a shorter list under a stuck stage header never draws a row in the place of the header', async () => {
+    const events = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => event({ Eid: String(from + i) }));
+    const twoStages = (first: number) =>
+      sections(
+        stage({ Ccd: 'a', Snm: 'One', Events: events(100, first) }),
+        stage({ Ccd: 'b', Snm: 'Two', Events: events(200, 40) }),
+      );
+    const inputs = (given: MatchSection[]) => ({
+      sections: given,
+      date: MARCH_5,
+      isLoading: false,
+      isRefreshing: false,
+    });
+    const view = await render(list(inputs(twoStages(40))));
+    // Stage Two's header (entry 41) sticks at the top.
+    const y = 45 * ROW_HEIGHT;
+    await fireEvent.scroll(screen.getByTestId('tournament-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: PHONE_WIDTH, height: 82 * ROW_HEIGHT },
+        layoutMeasurement: { width: PHONE_WIDTH, height: 700 },
+      },
+    });
+    rowMounts.length = 0;
+    // Entry 41 is now a row of stage Two (match 219).
+    await view.rerender(list(inputs(twoStages(20))));
+    // A row drawn in the header's place for one render is built and dropped at once.
+    const dropped = rowMounts.filter((mark) => mark.startsWith('-')).map((mark) => mark.slice(1));
+    expect(rowMounts.filter((mark) => mark.startsWith('+') && dropped.includes(mark.slice(1)))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { keepUnchanged, readStages, type Tournament } from '../../../models/Tour
 import type { StagePin } from '../../../stores/PinStore';
 import { sectionFilter } from '../matchFilter';
 import { orderWithPins } from '../pinOrder';
-import { convertTournamentDataToSectionListData, type FlatSections, flattenSections } from '../sections';
+import { convertTournamentDataToSectionListData, type FlatSections, flattenSections, renewEntries } from '../sections';
 import { applyFolds } from '../stageFolds';
 
 const flat = (...stages: Doc[]) =>
@@ -83,7 +83,7 @@ describe('entries across refreshes', () => {
     ['the changed stage pinned', [{ competition: 'england', stage: 'b' }], '', []],
     ['a filter that keeps part of another stage', [], 'arsenal', []],
     ['another stage folded', [], '', ['england/a']],
-  ])('with %s, only the changed row gets a new entry', (_case, pins, text, folds) => {
+  ])('with %s, only the changed row takes a new record, in its entry', (_case, pins, text, folds) => {
     // As the screens derive them: each step's output kept while its inputs are.
     const filter = sectionFilter(text);
     const derive = (list: Tournament[], previous?: FlatSections) =>
@@ -94,11 +94,14 @@ describe('entries across refreshes', () => {
     const shown = day('0');
     const first = derive(shown);
     expect(derive(keepUnchanged(shown, day('0')), first)).toBe(first);
-    const next = derive(keepUnchanged(shown, day('1')), first);
-    expect(next.entries.filter((entry) => !first.entries.includes(entry)).map((entry) => entry.key)).toEqual([
-      'match:3',
-    ]);
+    const scored = keepUnchanged(shown, day('1'));
+    const next = derive(scored, first);
+    expect(next.entries).toBe(first.entries);
     expect(next.headerIndices).toBe(first.headerIndices);
+    expect(next.renewed?.map(([entry, match]) => [entry.key, match.homeGoal])).toEqual([['match:3', '1']]);
+    renewEntries(next);
+    // Once renewed, the same answer again changes nothing.
+    expect(derive(keepUnchanged(scored, day('1')), next)).toBe(next);
   });
 
   it('gives two matches of one id a row each, each row its own match across a refresh', () => {
@@ -110,11 +113,12 @@ describe('entries across refreshes', () => {
       entries.flatMap((entry) => (entry.kind === 'match' ? [[entry.key, entry.match.homeGoal]] : []));
     const shown = read('0', '5');
     const before = flattenSections(convertTournamentDataToSectionListData(shown));
-    const after = flattenSections(convertTournamentDataToSectionListData(keepUnchanged(shown, read('5', '0'))), before);
     expect(rows(before)).toEqual([
       ['match:2', '0'],
       ['match:2#1', '5'],
     ]);
+    const after = flattenSections(convertTournamentDataToSectionListData(keepUnchanged(shown, read('5', '0'))), before);
+    renewEntries(after);
     expect(rows(after)).toEqual([
       ['match:2', '5'],
       ['match:2#1', '0'],
