@@ -7,6 +7,10 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.txt', '.ttf']);
 // Small files gain nothing worth a second read.
 const MIN_BYTES = 1024;
+// The scripts stand between a cold start and its first row: brotli's best, ~8% smaller than
+// quality 9, at a few seconds of build time for the entry bundle. The rest keep the faster 9.
+const SCRIPT_QUALITY = constants.BROTLI_MAX_QUALITY;
+const OTHER_QUALITY = 9;
 
 /** Compresses every compressible file under `dir`; returns how many it wrote twins for. */
 export function precompress(dir: string): number {
@@ -17,10 +21,11 @@ export function precompress(dir: string): number {
     const data = readFileSync(file);
     if (data.length < MIN_BYTES) continue;
     writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+    const quality = path.extname(entry.name).toLowerCase() === '.js' ? SCRIPT_QUALITY : OTHER_QUALITY;
     writeFileSync(
       `${file}.br`,
       brotliCompressSync(data, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+        params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
       }),
     );
     count += 1;

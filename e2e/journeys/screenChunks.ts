@@ -1,7 +1,7 @@
-// The news and the photos come as chunks of their own, loaded on their first visit: the scores
-// screen starts without them, a spinner shows while one comes, and one that fails to come says
-// so with a Retry. The carousel, which brings its gesture and animation libraries along, still
-// follows a swipe.
+// The news, the photos, the match detail and the standings come as chunks of their own, loaded
+// on their first visit: the scores screen starts without them, a spinner shows while one comes,
+// and one that fails to come says so with a Retry. The carousel, which brings its gesture and
+// animation libraries along, still follows a swipe. The first day is asked for once.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../harness/test';
@@ -10,6 +10,10 @@ const NEWS_CHUNK = /\/newsScreens-[0-9a-f]+\.js$/;
 const PHOTOS_CHUNK = /\/PhotosScreen-[0-9a-f]+\.js$/;
 const REALTIME_CHUNK = /\/firebaseKit-[0-9a-f]+\.js$/;
 const SIGNATURE_CHUNK = /\/manifestSignature-[0-9a-f]+\.js$/;
+const DETAIL_CHUNK = /\/MatchDetailScreen-[0-9a-f]+\.js$/;
+const RANKING_CHUNK = /\/rankingScreens-[0-9a-f]+\.js$/;
+// Any script beside the entry bundle at start-up: one shared by two chunks would be loaded then.
+const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 
 function watchScripts(page: Page) {
   const urls: string[] = [];
@@ -33,20 +37,30 @@ async function middleSlideTitle(page: Page): Promise<string> {
   return best!.title;
 }
 
-// Alone: the swipe turns the page only when its moves come close enough together.
-test('screen chunks: the news and the photos load on their first visit @alone', async ({
-  page,
-  shot,
-  browserErrors,
-}) => {
+test('screen chunks: the news and the photos load on their first visit', async ({ page, shot, browserErrors }) => {
   test.setTimeout(120_000);
   const loaded = watchScripts(page);
+  const dayRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes('/date/soccer/')) dayRequests.push(request.url());
+  });
   await page.goto('/');
   await expect(page.getByTestId('score-screen')).toBeVisible();
-  await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
+  const firstRow = page.locator('[data-testid^="match-row-"]').first();
+  await expect(firstRow).toBeVisible();
+  // Sent for at start-up and taken up by the screen: one request, no second one (the list's
+  // refresh comes 10 s later).
+  expect(dayRequests, 'the day asked for once').toHaveLength(1);
   await page.waitForLoadState('networkidle');
-  expect(loaded(NEWS_CHUNK), 'the news chunk at start-up').toBe(false);
-  expect(loaded(PHOTOS_CHUNK), 'the photos chunk at start-up').toBe(false);
+  for (const [chunk, what] of [
+    [NEWS_CHUNK, 'news'],
+    [PHOTOS_CHUNK, 'photos'],
+    [DETAIL_CHUNK, 'match detail'],
+    [RANKING_CHUNK, 'standings'],
+    [COMMON_CHUNK, 'common'],
+  ] as const) {
+    expect(loaded(chunk), `the ${what} chunk at start-up`).toBe(false);
+  }
 
   // The photos' chunk is held until the spinner has shown.
   let release: () => void = () => undefined;
@@ -102,6 +116,39 @@ test('screen chunks: the news and the photos load on their first visit @alone', 
   await expect(body).not.toContainText(firstTitle.slice(0, 20));
   await expect(body).toContainText((await middleSlideTitle(page)).slice(0, 20));
   await shot('carousel-swiped');
+  browserErrors.expectNone();
+});
+
+test('screen chunks: the match detail and the standings load on their first visit', async ({ page, browserErrors }) => {
+  test.setTimeout(120_000);
+  const loaded = watchScripts(page);
+  await page.goto('/');
+  const firstRow = page.locator('[data-testid^="match-row-"]').first();
+  await expect(firstRow).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The detail's chunk is held until its spinner has shown.
+  let releaseDetail: () => void = () => undefined;
+  const detailReleased = new Promise<void>((resolve) => (releaseDetail = resolve));
+  await page.route(DETAIL_CHUNK, async (route) => {
+    await detailReleased;
+    await route.continue();
+  });
+  const id = (await firstRow.getAttribute('data-testid'))!.slice('match-row-'.length);
+  await page.getByTestId(`match-main-${id}`).click();
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  releaseDetail();
+  await expect(page.getByTestId('match-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  expect(loaded(DETAIL_CHUNK)).toBe(true);
+  expect(loaded(RANKING_CHUNK), 'the standings chunk with the detail').toBe(false);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('match-detail-screen')).toHaveCount(0);
+
+  await page.getByTestId('tab-Raking').click();
+  await expect(page.locator('[data-testid^="competition-row-"]').first()).toBeVisible();
+  expect(loaded(RANKING_CHUNK)).toBe(true);
+
   browserErrors.expectNone();
 });
 

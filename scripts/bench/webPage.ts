@@ -51,7 +51,9 @@ export async function preparePage(page: Page, { rowSelector, fakeClock }: { rowS
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as PerformanceResourceTiming[]) {
           if (e.name.includes(dayPath)) page.__dayAnswers.push({ start: e.startTime, end: e.responseEnd });
-          if (e.initiatorType === 'script') page.__scriptsAsked.push({ url: e.name, start: e.startTime });
+          // The shell preloads the entry bundle with a link before its own script asks for it.
+          const script = e.initiatorType === 'script' || (e.initiatorType === 'link' && /\.js(\?|$)/.test(e.name));
+          if (script) page.__scriptsAsked.push({ url: e.name, start: e.startTime });
         }
       }).observe({ type: 'resource' });
 

@@ -176,16 +176,18 @@ const webStylesOf = (palette: Palette) =>
     row: { ...box, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background, minHeight: 44 },
     liveBar: { ...box, width: 5, alignSelf: 'stretch', backgroundColor: palette.accentFill },
     main: { ...touchable, flex: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    // Narrower on a narrow page (a zoomed one) for the names' sake; a time that then runs out of
+    // room takes a second line.
     time: {
       ...line,
-      ...oneLine,
-      width: 45,
+      ...twoLines,
+      width: 'min(45px, 16vw)',
       textAlign: 'center',
       fontSize: TextSize.Small,
       color: palette.textMuted,
     },
     // Room for "10:30 PM".
-    time12: { width: 58 },
+    time12: { width: 'min(58px, 22vw)' },
     timeLive: { fontWeight: '800' },
     names: { ...box, flex: 1, flexShrink: 1 },
     // A long name takes a second line rather than being cut.
