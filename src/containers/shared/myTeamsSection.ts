@@ -50,7 +50,8 @@ export function myTeamsSection(
 export function useMyTeams(sections: readonly MatchSection[], followed: FollowedTeams | undefined) {
   // What was made last, kept so that its section comes back while it holds the same records.
   const [kept, setKept] = useState<Made | undefined>(undefined);
-  if (followed === undefined) return sections;
+  // With no team followed there is nothing to keep, and no second render of the list pane.
+  if (followed === undefined || followed.teams.length === 0) return sections;
   if (kept !== undefined && kept.from === sections && kept.teams === followed.teams) return kept.result;
   const before = kept?.result[0]?.stageKey === MY_TEAMS_KEY ? kept.result[0] : undefined;
   const mine = myTeamsSection(sections, followed, before);
