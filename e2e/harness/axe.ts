@@ -4,20 +4,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-/** The rules a screen must pass. `label-content-name-mismatch` is experimental in axe, so it
- * is switched on by name. */
-export const AXE_RULES = [
-  'button-name',
-  'image-alt',
-  'aria-allowed-attr',
-  'aria-required-attr',
-  'aria-required-children',
-  'aria-dialog-name',
-  'color-contrast',
-  'label',
-  'label-content-name-mismatch',
-  'region',
-] as const;
+/** Rules axe leaves off by default that a screen must pass as well: `label-content-name-mismatch`
+ * is experimental in axe, so it is switched on by name. Every default rule runs beside it. */
+export const EXTRA_AXE_RULES = ['label-content-name-mismatch'] as const;
 
 const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -27,7 +16,7 @@ export interface AxeFinding {
   nodes: { target: string; summary: string; html: string }[];
 }
 
-/** The violations of `AXE_RULES` on the page as it is drawn now. */
+/** The violations of axe's whole default rule set and `EXTRA_AXE_RULES` on the page as drawn now. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: source });
@@ -42,7 +31,6 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       };
       const axe = (window as unknown as { axe: { run: (ctx: Document, options: object) => Promise<Result> } }).axe;
       const result = await axe.run(document, {
-        runOnly: { type: 'rule', values: rules },
         rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: true }])),
         resultTypes: ['violations'],
       });
@@ -56,7 +44,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         })),
       }));
     },
-    [...AXE_RULES],
+    [...EXTRA_AXE_RULES],
   );
 }
 

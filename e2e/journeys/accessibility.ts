@@ -1,10 +1,10 @@
-// axe-core on every screen: no control without a name, no name that does not begin with what
-// its control shows, no image without a text, no ARIA attribute out of place, no list without
-// its items, no unnamed dialog, no text below AA contrast, no unlabelled field, no content
-// outside the page's landmarks.
+// axe-core's whole default rule set, and the check that a control's name begins with what it
+// shows, on every screen and layer: in the dark theme, in the light one, and at a 200% page zoom
+// (a 195 × 422 viewport) in both. A screen the walk cannot reach fails it.
 import type { Page } from '@playwright/test';
 
 import { axeFindings, describeFindings, nameStartFindings } from '../harness/axe';
+import type { DemoControl } from '../harness/demoControl';
 import {
   dayPath,
   firstHourWith,
@@ -14,10 +14,26 @@ import {
   scrollRowsUntil,
   setClocks,
 } from '../harness/football';
-import { expect, test } from '../harness/test';
+import { type BrowserErrors, expect, test } from '../harness/test';
 
-test('accessibility: every screen passes axe', async ({ page, demo, browserErrors }) => {
-  test.setTimeout(240_000);
+const LOOKS = [
+  { look: 'dark', colorScheme: 'dark', viewport: undefined },
+  { look: 'light', colorScheme: 'light', viewport: undefined },
+  { look: 'dark at 200%', colorScheme: 'dark', viewport: { width: 195, height: 422 } },
+  { look: 'light at 200%', colorScheme: 'light', viewport: { width: 195, height: 422 } },
+] as const;
+
+for (const { look, colorScheme, viewport } of LOOKS) {
+  test.describe(look, () => {
+    test.use({ colorScheme, ...(viewport ? { viewport } : {}) });
+    test(`accessibility: every screen passes axe, ${look}`, async ({ page, demo, browserErrors }) => {
+      test.setTimeout(240_000);
+      await everyScreen(page, demo, browserErrors, colorScheme);
+    });
+  });
+}
+
+async function everyScreen(page: Page, demo: DemoControl, browserErrors: BrowserErrors, scheme: 'dark' | 'light') {
   // Matches finished, running and still ahead (with bells) on one list: mid-afternoon, or
   // earlier on a quiet weekday.
   const now = await firstHourWith(demo, new Date(), [15, 13, 11], async (at) => {
@@ -40,19 +56,43 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
 
   await page.goto('/');
   await expect(page.locator('[data-testid^="match-main-"]').first()).toBeVisible();
+  // The look asked for is the one drawn.
+  expect(await page.getByTestId('score-screen').evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    scheme === 'dark' ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
+  );
   await check('scores');
 
   await page.getByTestId('date-button').click();
   await expect(page.getByTestId('month-calendar')).toBeVisible();
   await check('calendar');
-  await page.getByTestId('date-button').click();
+  // Every Tab stop of the calendar is a control with a role, the days of the months around too;
+  // Space picks a day as Enter does (the chosen one here, so the day stays).
+  expect(
+    await page.getByTestId('month-calendar').locator('[tabindex="0"]:not([role])').count(),
+    'Tab stops with no role',
+  ).toBe(0);
+  await page
+    .getByTestId('month-calendar')
+    .getByRole('button', { name: /, selected$/ })
+    .focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('month-calendar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Search matches' }).click();
+  const field = page.getByRole('textbox', { name: 'Filter matches' });
+  await field.fill('qqqzzz');
+  await expect(page.getByTestId('filter-empty')).toBeVisible();
+  await check('filter field');
+  await page.getByRole('button', { name: 'Close the filter' }).click();
+  await expect(field).toHaveCount(0);
 
   // Matches later in the day carry a bell, whose question is the dialog to check.
   const bell = page.locator('[data-testid^="match-bell-"]').first();
+  const { width, height } = page.viewportSize()!;
   await scrollRowsUntil(page, async () => (await bell.count()) > 0 && (await bell.isVisible()), {
-    x: 200,
-    y: 600,
-    by: 400,
+    x: width / 2,
+    y: height * 0.6,
+    by: height / 2,
     what: 'a row with a bell',
   });
   await bell.click();
@@ -65,10 +105,12 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
   const detail = page.getByTestId('match-detail-screen');
   await expect(detail).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  // Every page of the detail: a tab that is not there fails here, it is not left out.
+  // Every page of the detail: a tab that is not there fails here, it is not left out. Space
+  // selects a tab, as Enter does.
   for (const tab of ['Info', 'Comment', 'Stats']) {
     const button = detail.getByRole('tab', { name: tab, exact: true });
-    await button.click();
+    await button.focus();
+    await page.keyboard.press(' ');
     await expect(button).toHaveAttribute('aria-selected', 'true');
     await check(`match detail ${tab}`);
   }
@@ -110,6 +152,7 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
   await expect(page.getByTestId('score-screen')).toBeVisible();
 
   await page.getByTestId('tab-LiveScore').click();
+  await expect(page.getByTestId('live-score-screen')).toBeVisible();
   await check('live');
 
   await page.getByTestId('tab-Raking').click();
@@ -146,4 +189,4 @@ test('accessibility: every screen passes axe', async ({ page, demo, browserError
 
   expect(problems, problems.join('\n')).toEqual([]);
   browserErrors.expectNone();
-});
+}

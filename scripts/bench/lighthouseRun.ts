@@ -1,4 +1,4 @@
-// Lighthouse's mobile performance score of a page, in Debian's Chromium started here with a
+// Lighthouse's mobile performance or accessibility score of a page, in Debian's Chromium started here with a
 // debugging port. Lighthouse simulates the phone's network and CPU from what it observes, so
 // nothing leaves the machine.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -36,8 +36,52 @@ async function debuggerAnswers(port: number): Promise<boolean> {
   }
 }
 
+export interface AccessibilityResult {
+  score?: number;
+  /** The audits that failed: Lighthouse's id, its title and the elements it names. */
+  failed: { id: string; title: string; nodes: string[] }[];
+  problem?: string;
+}
+
 /** One cold Lighthouse run (mobile, performance only) of `url`. */
 export async function lighthouseRun(url: string): Promise<LighthouseResult> {
+  const run = await lighthouseCategory(url, 'performance');
+  if ('problem' in run) return { metrics: {}, problem: run.problem };
+  const { lhr } = run;
+  const metrics = Object.fromEntries(METRICS.map((name) => [name, lhr.audits[name]?.numericValue ?? NaN]));
+  const score = lhr.categories.performance?.score;
+  if (typeof score !== 'number') {
+    return { metrics, problem: lhr.runtimeError?.message ?? lhr.runWarnings.join('; ') ?? 'no score' };
+  }
+  return { score: score * 100, metrics };
+}
+
+/** One cold Lighthouse run (mobile, accessibility only) of `url`: its score and what failed. */
+export async function lighthouseAccessibility(url: string): Promise<AccessibilityResult> {
+  const run = await lighthouseCategory(url, 'accessibility');
+  if ('problem' in run) return { failed: [], problem: run.problem };
+  const { lhr } = run;
+  const category = lhr.categories.accessibility;
+  const failed = (category?.auditRefs ?? [])
+    .map((ref) => lhr.audits[ref.id])
+    .filter((audit) => audit !== undefined && audit.score !== null && audit.score < 1)
+    .map((audit) => ({
+      id: audit!.id,
+      title: audit!.title,
+      nodes: ((audit!.details as { items?: { node?: { snippet?: string } }[] } | undefined)?.items ?? [])
+        .map((item) => item.node?.snippet ?? '')
+        .filter(Boolean),
+    }));
+  const score = category?.score;
+  if (typeof score !== 'number') {
+    return { failed, problem: lhr.runtimeError?.message ?? lhr.runWarnings.join('; ') ?? 'no score' };
+  }
+  return { score: score * 100, failed };
+}
+
+type Report = NonNullable<Awaited<ReturnType<typeof import('lighthouse').default>>>['lhr'];
+
+async function lighthouseCategory(url: string, category: string): Promise<{ lhr: Report } | { problem: string }> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'ostrevo-lighthouse-'));
   const port = await freePort();
   let output = '';
@@ -56,7 +100,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseResult> {
   try {
     const deadline = Date.now() + 30_000;
     while (!(await debuggerAnswers(port))) {
-      if (Date.now() > deadline) return { metrics: {}, problem: `Chromium gave no debugging port\n${output}` };
+      if (Date.now() > deadline) return { problem: `Chromium gave no debugging port\n${output}` };
       await sleep(200);
     }
     const { default: lighthouse } = await import('lighthouse');
@@ -65,19 +109,13 @@ export async function lighthouseRun(url: string): Promise<LighthouseResult> {
       hostname: '127.0.0.1',
       output: 'json',
       logLevel: 'silent',
-      onlyCategories: ['performance'],
+      onlyCategories: [category],
       disableFullPageScreenshot: true,
     });
     const lhr = result?.lhr;
-    if (!lhr) return { metrics: {}, problem: 'Lighthouse returned no report' };
-    const metrics = Object.fromEntries(METRICS.map((name) => [name, lhr.audits[name]?.numericValue ?? NaN]));
-    const score = lhr.categories.performance?.score;
-    if (typeof score !== 'number') {
-      return { metrics, problem: lhr.runtimeError?.message ?? lhr.runWarnings.join('; ') ?? 'no score' };
-    }
-    return { score: score * 100, metrics };
+    return lhr ? { lhr } : { problem: 'Lighthouse returned no report' };
   } catch (error) {
-    return { metrics: {}, problem: error instanceof Error ? error.message : String(error) };
+    return { problem: error instanceof Error ? error.message : String(error) };
   } finally {
     await chromium.stop();
     rmSync(profile, { recursive: true, force: true });

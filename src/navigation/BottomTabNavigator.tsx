@@ -1,6 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons, makeStyles, Text as TextSize, usePalette } from '../theme';
 import { guarded } from './ErrorBoundary';
@@ -57,6 +58,8 @@ function NavigationTabBar(props: BottomTabBarProps) {
 export function BottomTabNavigator() {
   const palette = usePalette();
   const styles = useStyles();
+  // The bar's own height, 49 over the bottom inset, is its least.
+  const least = { minHeight: 49 + useSafeAreaInsets().bottom };
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -66,7 +69,7 @@ export function BottomTabNavigator() {
         tabBarActiveTintColor: palette.accent,
         tabBarInactiveTintColor: palette.textMuted,
         tabBarActiveBackgroundColor: 'transparent',
-        tabBarStyle: tabBarStyleFor(route, styles),
+        tabBarStyle: [tabBarStyleFor(route, styles), least],
         sceneStyle: styles.scene,
       })}
     >
@@ -92,7 +95,7 @@ const iconStyles = StyleSheet.create({
 
 const useStyles = makeStyles((palette) => ({
   // The bar's own height is fixed; its content sets it instead, never lower than that.
-  bar: { backgroundColor: palette.background, borderTopWidth: 0, height: 'auto', minHeight: 49 },
+  bar: { backgroundColor: palette.background, borderTopWidth: 0, height: 'auto' },
   label: { fontSize: TextSize.Min, fontWeight: '500', textAlign: 'center' },
   hidden: { display: 'none' },
   scene: { backgroundColor: palette.background },

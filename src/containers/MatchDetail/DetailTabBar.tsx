@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, type KeyDownEvent, Pressable, Text, View } from 'react-native';
 
 import { makeStyles, Text as TextSize, usePalette } from '../../theme';
 import type { DetailRoute } from './detailRoutes';
@@ -22,6 +22,12 @@ export function DetailTabBar({ routes, index, onTabPress }: Props) {
             key={route.key}
             style={styles.tab}
             onPress={() => onTabPress(route)}
+            // The browser's button turns Space into a press; a tab has to be told.
+            onKeyDown={(event: KeyDownEvent) => {
+              if (event.nativeEvent.key !== ' ') return;
+              event.preventDefault();
+              onTabPress(route);
+            }}
             role="tab"
             aria-label={route.label}
             aria-selected={selected}

@@ -131,8 +131,15 @@ function BarButton({ label, onPress, disabled = false }: { label: string; onPres
 
 const useStyles = makeStyles((palette) => ({
   screen: { flex: 1, backgroundColor: palette.background },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
-  barButton: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  // On a narrow screen or with a large text size the buttons take a second line, never cut.
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  barButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   barText: { color: palette.accent, fontSize: TextSize.Medium, fontWeight: 'bold' },
   barTextDisabled: { color: palette.textMuted },
   canvas: { flex: 1, overflow: 'hidden' },

@@ -1,6 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
-import { Color, Text as TextSize } from '../../theme';
+import { Color, Text as TextSize, textSheet } from '../../theme';
 
 /** One counter under a photo: a small icon and its value. */
 export function PhotoSubItem({ icon, text, testID }: { icon: ImageSourcePropType; text: string; testID?: string }) {
@@ -14,7 +14,7 @@ export function PhotoSubItem({ icon, text, testID }: { icon: ImageSourcePropType
   );
 }
 
-const styles = StyleSheet.create({
+const styles = textSheet({
   item: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 12, height: 12, tintColor: Color.White, marginRight: 3 },
   text: { fontSize: TextSize.Min, color: Color.White },

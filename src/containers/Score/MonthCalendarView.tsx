@@ -49,8 +49,11 @@ function CalendarDay({ date, children, ...props }: DayProps & { date?: DateData 
   const words = date === undefined ? [] : [dayInWords(date.year, date.month - 1, date.day), String(date.year)];
   const state = [props.state === 'today' ? 'today' : '', props.marking?.selected ? 'selected' : ''];
   const label = [String(children ?? ''), words.join(' '), ...state].filter((part) => part !== '').join(', ');
+  // A day of the month before or after is a tap target too: drawn as the library's inactive day
+  // (dimmed, still a button), not its disabled one, which it leaves without a role.
+  const marking = props.state === 'disabled' ? { ...props.marking, disabled: false, inactive: true } : props.marking;
   return (
-    <BasicDay {...props} date={date?.dateString} accessibilityLabel={label}>
+    <BasicDay {...props} marking={marking} date={date?.dateString} accessibilityLabel={label}>
       {children}
     </BasicDay>
   );
@@ -62,6 +65,7 @@ const calendarTheme = (palette: Palette) => ({
   dayTextColor: palette.text,
   // Days of the months around stay readable (AA on black) and dimmer than this month's.
   textDisabledColor: palette.textDim,
+  textInactiveColor: palette.textDim,
   textSectionTitleColor: palette.textMuted,
   // Only the chosen day is marked; the library would otherwise colour today too.
   todayTextColor: palette.text,

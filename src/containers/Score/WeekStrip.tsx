@@ -7,14 +7,13 @@ import {
   type LayoutChangeEvent,
   Platform,
   type StyleProp,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { Icons, localDayKey, styleFontScale, textSheet, Text as TextSize, usePalette } from '../../theme';
+import { Icons, localDayKey, styleFontScale, Text as TextSize, textSheet, usePalette } from '../../theme';
 import { dayInWords } from './dayWords';
 
 /** A calendar day, free of any time zone. */

@@ -3,14 +3,13 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
 
-import { Text as TextSize } from '../../theme';
+import { Text as TextSize, textSheet } from '../../theme';
 
 type Props = {
   icon: ImageSourcePropType;
@@ -31,7 +30,7 @@ export function IconTitleButton({ icon, title, onPress, style, iconStyle, titleS
   );
 }
 
-const styles = StyleSheet.create({
+const styles = textSheet({
   area: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
   title: { fontSize: TextSize.Min, textAlign: 'center' },

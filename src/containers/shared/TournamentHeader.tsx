@@ -19,11 +19,12 @@ function TournamentHeaderRow({ icon, headerTitle, dateString, testID }: Props) {
     <View style={styles.row} testID={testID}>
       {/* The badge keeps its place when there is no address or the picture fails to load. */}
       <View style={styles.badge}>{icon ? <StageBadge uri={icon} /> : null}</View>
-      <Text style={[styles.text, styles.title]} numberOfLines={1} role="heading" aria-level={2}>
+      {/* Title and date take more lines rather than being cut. */}
+      <Text style={[styles.text, styles.title]} role="heading" aria-level={2}>
         {headerTitle}
         {/* Keeps the title apart from the date in the page's text, which names are checked against. */}{' '}
       </Text>
-      <Text style={[styles.text, styles.date]} numberOfLines={1}>
+      <Text style={[styles.text, styles.date]} numberOfLines={2}>
         {dateString}
       </Text>
       <TintedIcon source={Icons.IC_RIGHT_ARROW} size={10} tintColor={palette.text} />
