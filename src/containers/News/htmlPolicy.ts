@@ -68,7 +68,8 @@ function parsesAsPage(text: string): boolean {
   const port = /:(\d+)$/.exec(authority)?.[1];
   if (port !== undefined && Number(port) > 65535) return false;
   try {
-    const url = new URL(text);
+    // React Native's URL finds no host after an upper-case scheme; "HTTP:" is still "http:".
+    const url = new URL(text.replace(/^https?:/i, (scheme) => scheme.toLowerCase()));
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
   } catch {
     return false;

@@ -31,6 +31,12 @@ describe('Match.fromJson', () => {
     ['AET', 'AET', false],
     ['P', 'P', true],
     ['', '', false],
+    // A minute is digits with at most one point before its last character.
+    ["45.5'", "45.5'", true],
+    ["4.5.6'", "4.5.6'", false],
+    [".'", ".'", false],
+    ["4:5'", "4:5'", false],
+    ["4/5'", "4/5'", false],
   ])('status %j shows %j, live %s', (Eps, matchTime, isLive) => {
     expect(read(event({ Eps }))).toMatchObject({ matchTime, isLive });
   });

@@ -54,6 +54,14 @@ describe('checkShowAlarmButton', () => {
   });
 });
 
+test("a pass's next bell change is the earliest bell still ahead", () => {
+  const now = new Date(2024, 2, 5, 14, 0, 0).getTime();
+  const pass = new ReadPass(10 * MINUTE, now);
+  expect(pass.nextBellChange).toBe(Infinity);
+  for (const text of ['20240305150000', '20240305143000', '20240305140500', '20240305160000']) pass.showsBell(text);
+  expect(pass.nextBellChange).toBe(new Date(2024, 2, 5, 14, 20, 0).getTime());
+});
+
 describe('the bell of a read match', () => {
   beforeEach(() => jest.useFakeTimers().setSystemTime(new Date(2024, 5, 1, 18, 0, 0)));
 
@@ -76,8 +84,34 @@ describe('the bell of a read match', () => {
 });
 
 describe('readKickOff', () => {
-  it('reads the text as device-local wall-clock time', () => {
-    expect(readKickOff('20240305143000')).toEqual(new Date(2024, 2, 5, 14, 30, 0));
+  it.each([
+    ['20240305143000', new Date(2024, 2, 5, 14, 30, 0)],
+    ['20241231235959', new Date(2024, 11, 31, 23, 59, 59)],
+    ['19990109090909', new Date(1999, 0, 9, 9, 9, 9)],
+  ])('reads %j as device-local wall-clock time', (text, date) => {
+    expect(readKickOff(text)).toEqual(date);
+  });
+
+  it.each([
+    undefined,
+    '2024030514300',
+    'x0240305143000',
+    '2024/305143000',
+    '202403:5143000',
+    '20240305143/00',
+    '20240305x43000',
+    '2024030514x000',
+    '202403051430x0',
+    '20240005143000', // month 0
+    '20241305143000', // month 13
+    '20240300143000', // day 0
+    '20240230143000', // 30 February
+    '20240305240000', // hour 24
+    '20240305146000', // minute 60
+    '20240305143060', // second 60
+  ])('reads %j as no date, alone or in a pass', (text) => {
+    expect(readKickOff(text)).toBeUndefined();
+    expect(new ReadPass().kickOffMs(text)).toBeUndefined();
   });
 });
 
@@ -94,6 +128,8 @@ describe('kick-offs read in one pass', () => {
     '20240229',
     '20230229',
     '20240431',
+    // Another year's day whose year, month and day add up to the same as one above.
+    '20250330',
   ];
   const times = ['000000', '003000', '010000', '013000', '020000', '023000', '030000', '120000', '235959'];
 

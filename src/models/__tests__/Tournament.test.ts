@@ -1,4 +1,5 @@
 import { event, stage, without } from '../../../test/factories/scores';
+import { ReadPass } from '../ReadPass';
 import { readStages, Tournament } from '../Tournament';
 
 const read = (json: unknown) => new Tournament().fromJson(json);
@@ -62,6 +63,10 @@ describe('Tournament.fromJson', () => {
   ])('Events %s gives no matches', (_case, json) => {
     expect(read(json).listMatch).toEqual([]);
   });
+
+  it.each(['junk', null, [stage()]])('%j is no stage: an empty record', (json) => {
+    expect(read(json)).toStrictEqual(new Tournament());
+  });
 });
 
 describe('Tournament.fromMainJson', () => {
@@ -91,6 +96,15 @@ describe('readStages', () => {
     ['nothing', undefined],
   ])('%s gives no stages', (_case, doc) => {
     expect(readStages(doc)).toEqual([]);
+  });
+
+  it("gives every match the lead time, or the pass's, it is read with", () => {
+    jest.useFakeTimers().setSystemTime(new Date(2024, 2, 5, 14, 25, 0));
+    const doc = { Stages: [stage({ Events: [event({ Esd: 20240305143000 })] })] };
+    const bells = (lead: number | ReadPass) => readStages(doc, lead).map((t) => t.listMatch[0]?.isShowAlarmButton);
+    const result = [bells(0), bells(600000), bells(new ReadPass(0)), bells(new ReadPass(600000))];
+    jest.useRealTimers();
+    expect(result).toEqual([[true], [false], [true], [false]]);
   });
 
   it('reads the stages in provider order, skipping what is not a stage', () => {

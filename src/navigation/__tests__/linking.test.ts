@@ -56,6 +56,7 @@ describe('reading an address', () => {
     '/match/.',
     '/news/%3Cb%3E',
     '/day/2026-12-26%2F..',
+    '/day/2026-12-26/news/42',
     '/ranking/england/%2F',
   ])('%s opens the scores tab', (path) => {
     expect(focused(path)).toBeUndefined();
@@ -67,6 +68,24 @@ describe('reading an address', () => {
 });
 
 describe('writing an address', () => {
+  // A page opened from its address shows that same address, so a reload or a shared link
+  // comes back to it.
+  test.each([
+    '/',
+    '/day/2026-12-26',
+    '/match/8891',
+    '/live/match/8891',
+    '/ranking',
+    '/ranking/england',
+    '/ranking/england/premier',
+    '/news/42',
+    '/match/%C3%A9t%C3%A9',
+    '/photos',
+  ])('%s reads back as itself', (path) => {
+    const state = linking.getStateFromPath!(path, config);
+    expect(linking.getPathFromState!(state as never, config)).toBe(path);
+  });
+
   test('keeps display data out of the address', () => {
     const state = {
       routes: [

@@ -127,6 +127,7 @@ describe('getPhotosList', () => {
     [503, '[]'],
     [404, '{"error":"not found"}'],
     [500, GALLERY],
+    [300, GALLERY],
   ])('an answer with status %i is a failure whatever its body, and keeps the photos', async (code, body) => {
     await loadWith(GALLERY);
     const before = store.photosList;

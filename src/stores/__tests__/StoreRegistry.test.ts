@@ -46,6 +46,7 @@ describe('StoreRegistry start-up', () => {
 
   it.each([
     ['a JSON text', '"Staging"'],
+    ['null', 'null'],
     ['an unknown environment', '{"deployEnviroment":"Beta","nowKey":"stored-key"}'],
   ])('with a "codepush" entry holding %s starts on Production', async (_case, text) => {
     const storage = createFakeStorage({ codepush: text });
@@ -142,7 +143,9 @@ describe('pinned stages', () => {
     ['not JSON', '[{"competition":'],
     ['not a list', '{"competition":"eng","stage":"pl"}'],
     ['a member of the wrong kind', '[{"competition":"eng","stage":"pl"},{"competition":"esp","stage":7}]'],
+    ['a competition of the wrong kind', '[{"competition":7,"stage":"pl"}]'],
     ['a bare value in the list', '["eng/pl"]'],
+    ['a null in the list', '[{"competition":"eng","stage":"pl"},null]'],
   ])('a record that is %s gives no pins and leaves the other settings loaded', async (_name, text) => {
     const storage = createFakeStorage({ pins: text, match: '{"fireTimeSelected":900000}' });
     const { registry } = build(storage);
@@ -179,6 +182,13 @@ describe('folded stages', () => {
     expect(second.FoldStore.foldedOn('20261220').size).toBe(0);
   });
 
+  it('loads only the newest days of a record with more', async () => {
+    const days = Array.from({ length: KEPT_FOLD_DAYS + 1 }, (_, i) => ({ day: `day${i}`, stages: ['eng/pl'] }));
+    const { registry } = build(createFakeStorage({ folds: JSON.stringify(days) }));
+    await registry.ready;
+    expect(registry.FoldStore.stored).toEqual(days.slice(1));
+  });
+
   it('keeps only the days changed most recently', async () => {
     const { registry } = build(createFakeStorage());
     await registry.ready;
@@ -195,6 +205,10 @@ describe('folded stages', () => {
     ['not a list', '{"day":"20261219","stages":["eng/pl"]}'],
     ['a stage of the wrong kind', '[{"day":"20261219","stages":["eng/pl",7]}]'],
     ['a day without stages', '[{"day":"20261219"}]'],
+    ['a null in the list', '[{"day":"20261219","stages":["eng/pl"]},null]'],
+    ['a day of the wrong kind beside a sound one', '[{"day":"20261219","stages":["eng/pl"]},{"day":7,"stages":["x"]}]'],
+    // Nothing folded that day: no entry to keep.
+    ['a day with no stages folded', '[{"day":"20261219","stages":[]}]'],
   ])('a record that is %s gives no folds and leaves the other settings loaded', async (_name, text) => {
     const storage = createFakeStorage({ folds: text, pins: '[{"competition":"eng","stage":"pl"}]' });
     const { registry } = build(storage);
@@ -224,6 +238,15 @@ describe('hidden scores', () => {
   it.each([
     ['a switch of another kind', { spoilers: '{"hideScores":"yes"}' }],
     ['shown matches of the wrong shape', { spoilers: '{"hideScores":true}', revealed: '{"day":"x","ids":[1]}' }],
+    [
+      'shown matches with one id of the wrong kind',
+      { spoilers: '{"hideScores":true}', revealed: '{"day":"x","ids":["42",1]}' },
+    ],
+    ['shown matches that are null', { spoilers: '{"hideScores":true}', revealed: 'null' }],
+    [
+      'shown matches of a day of the wrong kind',
+      { spoilers: '{"hideScores":true}', revealed: '{"day":7,"ids":["42"]}' },
+    ],
   ])('%s falls back to its default', async (_name, entries) => {
     const { registry } = build(createFakeStorage(entries));
     await registry.ready;
@@ -258,6 +281,30 @@ describe('stored lists', () => {
     await second.ready;
     expect(storage.entries.get(key)).not.toContain('"x59499"');
     expect(loaded(second)).toEqual(names(500, 59_500));
+  });
+
+  // Grown one tap at a time, a list still keeps only its newest 500.
+  it.each([
+    [
+      'pins',
+      (r: StoreRegistry, id: string) => r.PinStore.toggle({ competition: id, stage: 'pl' }),
+      (r: StoreRegistry) => r.PinStore.pins.map((pin) => pin.competition),
+    ],
+    [
+      'shown matches',
+      (r: StoreRegistry, id: string) => r.SpoilerStore.reveal(id),
+      (r: StoreRegistry) => r.SpoilerStore.revealed.ids,
+    ],
+    [
+      'folds',
+      (r: StoreRegistry, id: string) => r.FoldStore.toggle('20261219', id),
+      (r: StoreRegistry) => [...r.FoldStore.foldedOn('20261219')],
+    ],
+  ])('%s added one by one keep the newest 500', async (_name, add, shown) => {
+    const { registry } = build(createFakeStorage());
+    await registry.ready;
+    for (const id of names(501)) add(registry, id);
+    expect(shown(registry)).toEqual(names(500, 1));
   });
 
   it('keeps each of 40,000 stored pins once, in the place it first had', async () => {

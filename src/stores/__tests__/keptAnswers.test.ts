@@ -6,7 +6,7 @@ import { createTestRegistry } from '../../../test/doubles/stores';
 import { event, stage } from '../../../test/factories/scores';
 import { get_news_list } from '../../api/endpoints';
 import { competition } from '../../models/__tests__/rankingFactories';
-import { CACHE_READ_TIMEOUT_MS } from '../cachedAnswers';
+import { CACHE_READ_TIMEOUT_MS, CACHE_RENEW_MS, CachedAnswers } from '../cachedAnswers';
 import { MatchStore } from '../MatchStore';
 import { NewsStore } from '../NewsStore';
 import { RankingStore } from '../RankingStore';
@@ -205,5 +205,38 @@ describe('the menu and the first news page kept on the device', () => {
     await store.getNewsList();
     expect(http.calls.map((call) => call.params)).toEqual([[['page', '1']], [['page', '1']]]);
     expect(store.newsList.map((article) => article.title)).toEqual(['Fresh']);
+  });
+});
+
+describe('answers written to the device', () => {
+  it('writes a changed answer at once, the same one again only once it is due, and each kind and address apart', () => {
+    let now = 0;
+    const answers = new CachedAnswers(cache, () => now);
+    answers.keep('day', DAY, 'one');
+    answers.keep('day', NEXT_DAY, 'one');
+    answers.keep('live', DAY, 'one');
+    // A dropped entry is written again, however recent the copy it held.
+    answers.drop('live', DAY);
+    answers.keep('live', DAY, 'one');
+    answers.keep('day', DAY, 'two');
+    now = CACHE_RENEW_MS - 1;
+    answers.keep('day', DAY, 'two');
+    now = CACHE_RENEW_MS;
+    answers.keep('day', DAY, 'two');
+    expect(cache.writes.map(({ key, answer }) => [key, answer.text, answer.answeredAt])).toEqual([
+      [`day ${DAY}`, 'one', 0],
+      [`day ${NEXT_DAY}`, 'one', 0],
+      [`live ${DAY}`, 'one', 0],
+      [`live ${DAY}`, 'one', 0],
+      [`day ${DAY}`, 'two', 0],
+      [`day ${DAY}`, 'two', CACHE_RENEW_MS],
+    ]);
+  });
+
+  it('reads a copy that cannot be read as no copy, at once rather than at the read time-out', async () => {
+    cache.entries.set(`day ${DAY}`, keptDay(day()));
+    cache.failReads = true;
+    const late = new Promise((resolve) => setTimeout(() => resolve('late'), CACHE_READ_TIMEOUT_MS / 10));
+    await expect(Promise.race([new CachedAnswers(cache).read('day', DAY), late])).resolves.toBeUndefined();
   });
 });

@@ -2,17 +2,36 @@ import { sanitiseElement, webAddress } from '../htmlPolicy';
 
 const BASE = 'http://news.example:8790/newsapi/04/soccer/getallnews';
 
-describe('webAddress', () => {
+// The phones run React Native's own URL, which takes almost any text without complaint; the web
+// has the browser's full parser. Links must come out the same on both.
+const { URL: PhoneURL } = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL');
+const WebURL = globalThis.URL;
+
+describe.each([
+  ["the web's URL", WebURL],
+  ["the phones' URL", PhoneURL],
+])('webAddress with %s', (_parser, parser) => {
+  beforeAll(() => {
+    globalThis.URL = parser;
+  });
+  afterAll(() => {
+    globalThis.URL = WebURL;
+  });
+
   it.each([
     ['https://a.example/x', 'https://a.example/x'],
     ['HTTP://a.example/x', 'HTTP://a.example/x'],
-    ['  https://a.example/x \n', 'https://a.example/x'],
+    ['  https://a.example/x \n ', 'https://a.example/x'],
     ['/news/images/1.jpg', 'http://news.example:8790/news/images/1.jpg'],
     ['pic.jpg', 'http://news.example:8790/newsapi/04/soccer/pic.jpg'],
     ['//cdn.example/p.jpg', 'http://cdn.example/p.jpg'],
     ['https://b.example:443/p?q=1#h', 'https://b.example:443/p?q=1#h'],
     ['http://[::1]:8080/p', 'http://[::1]:8080/p'],
     ['http://例え.jp/', 'http://例え.jp/'],
+    ['http://a.example:65535/', 'http://a.example:65535/'],
+    // A colon or an address further on does not make a relative address absolute.
+    ['/images/match:8891.jpg', 'http://news.example:8790/images/match:8891.jpg'],
+    ['share?u=https://a.example/x', 'http://news.example:8790/newsapi/04/soccer/share?u=https://a.example/x'],
   ])('keeps %j as %j', (address, expected) => {
     expect(webAddress(address, BASE)).toBe(expected);
   });
@@ -39,6 +58,7 @@ describe('webAddress', () => {
     'https://:80/x',
     'http://a b',
     'http://a.example:99999/',
+    'http://a.example:65536/',
     'http://a.example\\@evil.example/',
     'https://user:pass@evil.example/',
     'http://<b>/',
@@ -71,6 +91,10 @@ describe('webAddress', () => {
   ])('refuses relative addresses against the base %j', (base) => {
     for (const address of ['x.jpg', '/x.jpg', '//cdn.example/x.jpg']) expect(webAddress(address, base)).toBeUndefined();
   });
+});
+
+test('a host the full parser refuses is refused', () => {
+  for (const address of ['http://[.]/', 'http://[1:2:3]/']) expect(webAddress(address, BASE)).toBeUndefined();
 });
 
 describe('sanitiseElement', () => {

@@ -38,8 +38,16 @@ describe('a match row read as a sentence: what it shows, in its order, then what
       'HT, Ashford City U21, Selminster Rangers U21, 1–1, half time, live',
     ],
     [{ matchTime: 'Postp.' }, {}, 'Postp., Ashford City U21, Selminster Rangers U21'],
-    // Only a whole minute is read as one.
+    // Only a whole minute is read as one, and only a whole clock time as a kick-off.
     [{ matchTime: "x45+2'" }, {}, "x45+2', Ashford City U21, Selminster Rangers U21"],
+    [{ matchTime: "90' ET" }, {}, "90' ET, Ashford City U21, Selminster Rangers U21"],
+    [{ matchTime: 'Postp. 19:00' }, {}, 'Postp. 19:00, Ashford City U21, Selminster Rangers U21'],
+    [{ matchTime: '19:00 Postp.' }, {}, '19:00 Postp., Ashford City U21, Selminster Rangers U21'],
+    [
+      { matchTime: "90+10'", homeGoal: 1, awayGoal: 0 },
+      { isLive: true },
+      "90+10', Ashford City U21, Selminster Rangers U21, 1–0, 90th minute plus 10, live",
+    ],
     // Only one goal came: the name keeps the one the row shows.
     [{ matchTime: 'FT', homeGoal: 3 }, {}, 'FT, Ashford City U21, Selminster Rangers U21, 3, full time'],
     [{}, {}, 'Ashford City U21, Selminster Rangers U21'],
@@ -53,17 +61,33 @@ describe('a match row read as a sentence: what it shows, in its order, then what
     ).toBe(label);
   });
 
-  test('a missing team leaves no empty place in the name', () => {
+  test('a row that says nothing of the clock writes the kick-off on the 24-hour clock and is not live', () => {
     expect(
-      matchRowLabel({
-        homeTeamName: undefined,
-        awayTeamName: 'Away',
-        matchTime: 'FT',
-        homeGoal: 1,
-        awayGoal: 0,
-        isLive: false,
-      }),
-    ).toBe('FT, Away, 1–0, full time');
+      matchRowLabel({ ...teams, matchTime: '19:00', homeGoal: undefined, awayGoal: undefined, isLive: false }),
+    ).toBe('19:00, Ashford City U21, Selminster Rangers U21, kick-off');
+  });
+
+  test.each([
+    [{ homeTeamName: undefined, awayTeamName: 'Away' }, 'FT, Away, 1–0, full time'],
+    [{ homeTeamName: 'Home', awayTeamName: undefined }, 'FT, Home, 1–0, full time'],
+  ])('a missing team leaves no empty place in the name: %j', (names, label) => {
+    expect(matchRowLabel({ ...names, matchTime: 'FT', homeGoal: 1, awayGoal: 0, isLive: false })).toBe(label);
+  });
+
+  // The minute's ordinal: the teens take "th", the other tens follow their last digit.
+  test.each([
+    [2, '2nd'],
+    [3, '3rd'],
+    [10, '10th'],
+    [11, '11th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [111, '111th'],
+  ])("%i' is the %s minute", (minute, ordinal) => {
+    expect(
+      matchRowLabel({ ...teams, matchTime: `${minute}'`, homeGoal: undefined, awayGoal: undefined, isLive: true }),
+    ).toBe(`${minute}', Ashford City U21, Selminster Rangers U21, ${ordinal} minute, live`);
   });
 });
 
@@ -73,5 +97,9 @@ test('the bell says whether a tap sets or removes the alarm', () => {
   );
   expect(alarmButtonLabel({ ...teams, alarmTintColor: Color.Orange })).toBe(
     'Remove kick-off alarm for Ashford City U21 v Selminster Rangers U21',
+  );
+  // A missing name leaves its place empty rather than filled with anything else.
+  expect(alarmButtonLabel({ homeTeamName: undefined, awayTeamName: undefined, alarmTintColor: Color.TabBarGray })).toBe(
+    'Set kick-off alarm for  v ',
   );
 });

@@ -168,6 +168,27 @@ describe('MatchDetailEventObject', () => {
       },
     ],
     [
+      'Sc without the home score',
+      incident({ IT: 43, Sc: [null, 1] }),
+      {
+        eventType: EVENT_TYPE.HOME_EVENT,
+        detailEventType: DETAIL_EVENT_TYPE.YELLOW_CARD,
+        mainPlayer: 'Kane',
+        eventTime: "12'",
+      },
+    ],
+    [
+      'nested list whose first entry is not an object',
+      incident({ IT: 37, Incs: ['Saka', { Pn: 'Odegaard' }] }),
+      {
+        eventType: EVENT_TYPE.HOME_EVENT,
+        detailEventType: DETAIL_EVENT_TYPE.GOAL,
+        subPlayer: 'Odegaard',
+        eventResult: '1 - 0',
+        eventTime: "12'",
+      },
+    ],
+    [
       'wrong kinds everywhere',
       { Nm: 1, IT: '36', Pn: 9, Sc: '1-0', Min: '12', Incs: 'x' },
       { eventType: EVENT_TYPE.HOME_EVENT, eventTime: '' },
