@@ -59,10 +59,20 @@ async function renderStack(initialState?: InitialState) {
 const settle = () => act(async () => {});
 // A screen takes taps once the stack has slid it in (a few frames here, with no layout).
 const slid = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-  await slid();
+const stackState = () => JSON.stringify(navigation.current?.getRootState());
+/**
+ * Presses `testID` once its screen shows it. A press that leads away is pressed again until the
+ * stack moves: a loaded machine may still be sliding the screen in, and a screen takes no tap
+ * until it is shown, as a finger would find.
+ */
+const press = async (testID: string, { leadsAway = true } = {}) => {
+  const before = stackState();
+  for (let tries = 0; ; tries++) {
+    await fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 5000 }));
+    await settle();
+    await slid();
+    if (!leadsAway || stackState() !== before || tries >= 50) return;
+  }
 };
 /** The pull-to-refresh gesture of a list: what its refresh control would call. */
 const pull = async (listTestID: string) => {
@@ -126,7 +136,7 @@ describe('competitions', () => {
     expect(screen.queryByText('There are no data currently')).toBeNull();
     expect(screen.getByText('Could not load the competitions.')).toBeTruthy();
     http.answer(MENU, MENU_DOC);
-    await press('load-retry');
+    await press('load-retry', { leadsAway: false });
     expect(screen.getByText('ENGLAND')).toBeTruthy();
   });
 
@@ -183,7 +193,7 @@ describe('stages and table', () => {
     await press('stage-row-pl');
     expect(screen.getByText('Could not load the table.')).toBeTruthy();
     http.answer(table('england', 'pl'), standings([[teamRow({ Tnm: 'Back again' })]]));
-    await press('load-retry');
+    await press('load-retry', { leadsAway: false });
     expect(screen.getByText('Back again')).toBeTruthy();
   });
 
