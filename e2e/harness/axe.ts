@@ -106,3 +106,38 @@ export function describeFindings(screen: string, findings: AxeFinding[]): string
     finding.nodes.map((node) => `${screen}: ${finding.rule} at ${node.target} ${node.html} — ${node.summary}`),
   );
 }
+
+/**
+ * The findings of axe's name rule left on controls its scrolling box shows whole. axe compares a
+ * name with the words it can see, so a row cut by the list's edge seems named apart from its
+ * words; `nameStartFindings` reads every word of those rows and still judges them.
+ */
+export async function withoutCutControls(page: Page, findings: AxeFinding[]): Promise<AxeFinding[]> {
+  const kept: AxeFinding[] = [];
+  for (const finding of findings) {
+    if (finding.rule !== 'label-content-name-mismatch') {
+      kept.push(finding);
+      continue;
+    }
+    const cut = await page.evaluate(
+      (targets) =>
+        targets.map((selector) => {
+          const element = document.querySelector(selector);
+          if (element === null) return false;
+          const box = element.getBoundingClientRect();
+          if (box.top < 0 || box.bottom > window.innerHeight) return true;
+          for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+            const style = getComputedStyle(parent);
+            if (!/auto|scroll|hidden/.test(`${style.overflowX} ${style.overflowY}`)) continue;
+            const edge = parent.getBoundingClientRect();
+            if (box.top < edge.top || box.bottom > edge.bottom) return true;
+          }
+          return false;
+        }),
+      finding.nodes.map((node) => node.target),
+    );
+    const nodes = finding.nodes.filter((_node, index) => !cut[index]);
+    if (nodes.length > 0) kept.push({ ...finding, nodes });
+  }
+  return kept;
+}

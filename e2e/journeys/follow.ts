@@ -4,7 +4,7 @@
 // without the score in spoiler mode.
 import type { Page } from '@playwright/test';
 
-import { axeFindings, describeFindings, nameStartFindings } from '../harness/axe';
+import { axeFindings, describeFindings, nameStartFindings, withoutCutControls } from '../harness/axe';
 import { addDays, dayPath, detailPath, matchRowIds, setClocks, yyyymmdd } from '../harness/football';
 import { recordNotifications, shownNotifications } from '../harness/notifications';
 import { expect, test } from '../harness/test';
@@ -45,7 +45,8 @@ async function runningMatch(demo: { get: <T>(path: string) => Promise<T> }, at: 
 }
 
 async function expectAxeClean(page: Page, screen: string) {
-  expect(describeFindings(screen, [...(await axeFindings(page)), ...(await nameStartFindings(page))])).toEqual([]);
+  const findings = await withoutCutControls(page, await axeFindings(page));
+  expect(describeFindings(screen, [...findings, ...(await nameStartFindings(page))])).toEqual([]);
 }
 
 const back = (page: Page) =>
@@ -96,6 +97,7 @@ test('follow: a team followed from the match detail survives a reload and comes 
   await expect.poll(async () => (await matchRowIds(page)).filter((each) => each === id).length).toBe(2);
   const firstHeading = page.getByRole('heading', { level: 2 }).first();
   await expect(firstHeading).toHaveText('MY TEAMS');
+  await expectAxeClean(page, 'scores with MY TEAMS');
   await shot('my-teams');
 
   // "Hide scores" reaches the section's rows as every other.
