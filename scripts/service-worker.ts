@@ -12,6 +12,9 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { prepaintScript } from './prepaint/bundle';
+import { exportedIcons, withPrepaint } from './prepaint/shell';
+
 const APP_PICTURES = path.join(__dirname, '..', 'src', 'assets', 'app');
 export const WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -129,8 +132,13 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
+  // A page load's request goes out while the worker starts, not after it.
+  const preload = self.registration && self.registration.navigationPreload;
   event.waitUntil(
-    caches.keys().then((keys) => Promise.all(keys.filter((key) => key.startsWith(PREFIX) && key !== CACHE).map((key) => caches.delete(key)))),
+    Promise.all([
+      preload ? preload.enable().catch(() => undefined) : undefined,
+      caches.keys().then((keys) => Promise.all(keys.filter((key) => key.startsWith(PREFIX) && key !== CACHE).map((key) => caches.delete(key)))),
+    ]),
   );
 });
 
@@ -145,7 +153,8 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
     // The host's page first: it names the build an update installed. The copy only without a network.
-    event.respondWith(fetch(request).catch(() => kept('/index.html').then((hit) => hit || Response.error())));
+    const fromNetwork = Promise.resolve(event.preloadResponse).then((preloaded) => preloaded || fetch(request));
+    event.respondWith(fromNetwork.catch(() => kept('/index.html').then((hit) => hit || Response.error())));
     return;
   }
   if (!KEPT.has(url.pathname)) return;
@@ -154,13 +163,28 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
-/** Adds the manifest, its icons and the worker to the build in `dir`. */
-export function makeInstallable(dir: string): { shellFiles: number; shellBytes: number } {
+/** Where the first script finds the kept day and the stage badges: the build's own settings. */
+export type ShellSettings = { score_api_domain: string; badge_image_domain: string };
+
+/**
+ * Adds the manifest, its icons and the worker to the build in `dir`, and the first script that
+ * draws a kept day before the bundle has run. The worker keeps that page as it is then.
+ */
+export function makeInstallable(dir: string, settings?: ShellSettings): { shellFiles: number; shellBytes: number } {
   mkdirSync(path.join(dir, 'icons'), { recursive: true });
   for (const { file } of ICONS) copyFileSync(path.join(APP_PICTURES, file), path.join(dir, 'icons', file));
   writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(), null, 2)}\n`);
   const page = path.join(dir, 'index.html');
-  writeFileSync(page, withManifestLinks(readFileSync(page, 'utf8')));
+  let html = withManifestLinks(readFileSync(page, 'utf8'));
+  if (settings !== undefined) {
+    const { score_api_domain: scoreApi, badge_image_domain: badgeDomain } = settings;
+    html = withPrepaint(
+      html,
+      { scoreApi, badges: `${badgeDomain}/i2/fh/`, icons: exportedIcons(dir) },
+      prepaintScript(),
+    );
+  }
+  writeFileSync(page, html);
   const shell = shellFiles(dir);
   writeFileSync(path.join(dir, WORKER_FILE), workerSource(shell));
   const shellBytes = shell.reduce((sum, { url }) => sum + readFileSync(path.join(dir, url)).length, 0);

@@ -204,7 +204,7 @@ export async function buildWeb({
     throw new Error(`web build failed (${reason})\n${tail}`);
   }
   // Every build is installable: the manifest, its icons and the worker that keeps the shell.
-  (await import('./service-worker')).makeInstallable(path.resolve(outDir));
+  (await import('./service-worker')).makeInstallable(path.resolve(outDir), readSettings(env));
   return { outDir: path.resolve(outDir), ms: Date.now() - started };
 }
 

@@ -1,6 +1,7 @@
-// The days kept in the browser: a start draws the day kept before its answer comes; a load that
-// fails keeps that copy under an "Offline" line with a retry, and the connection coming back
-// loads it at once; an entry spoilt on disk is dropped, not drawn. The profile writes 12-hour times.
+// The days kept in the browser: a start draws the day kept before its answer comes, the page's
+// first script before the app's own has even run; a load that fails keeps that copy under an
+// "Offline" line with a retry, and the connection coming back loads it at once; an entry spoilt
+// on disk is dropped, not drawn. The profile writes 12-hour times.
 import type { Page, Route } from '@playwright/test';
 
 import { dayPath, type FixturesDoc, setClocks } from '../harness/football';
@@ -19,6 +20,33 @@ async function holdDay(page: Page, day: Date): Promise<() => Promise<void>> {
     gate();
     await page.unroute(matches);
   };
+}
+
+/**
+ * Counts, at each frame from when the page's first script draws, whether its rows and the app's
+ * rows are in view. It starts after the drawing's own frame check, so it sees each frame as it
+ * is painted.
+ */
+function watchHandOver() {
+  const seen = { drawnFrames: 0, bothFrames: 0 };
+  Object.assign(globalThis, { __handOver: seen });
+  const inView = (selector: string) =>
+    [...document.querySelectorAll(selector)].some((row) => {
+      const box = row.getBoundingClientRect();
+      return box.height > 0 && box.top < innerHeight && row.checkVisibility({ opacityProperty: true });
+    });
+  const frame = () => {
+    const drawn = inView('[data-prepaint-row]');
+    if (drawn) seen.drawnFrames++;
+    if (drawn && inView('#root [data-testid^="match-row-"]')) seen.bothFrames++;
+    requestAnimationFrame(frame);
+  };
+  const appeared = new MutationObserver(() => {
+    if (document.getElementById('prepaint') === null) return;
+    appeared.disconnect();
+    requestAnimationFrame(frame);
+  });
+  appeared.observe(document, { childList: true, subtree: true });
 }
 
 /** The keys of the app's kept answers for the day, as the browser holds them. */
@@ -55,8 +83,47 @@ test('offline', async ({ page, context, demo, shot, browserErrors }) => {
   await expect(keptLine).toHaveCount(0);
   await expect.poll(() => keptDayKeys(page, today)).toHaveLength(1);
 
-  // A start draws the kept day while its request is held, then the answer takes its place.
+  // Before the app's script has run, the page's first script draws the kept day: hidden from
+  // assistive technology, and a tap on it does nothing. The app's rows then take its place in
+  // one frame, all while the day's request is held. (The worker would hand the page the app's
+  // script from its copy, out of the routes' reach: it goes, and the app registers it again.)
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  let runApp = () => {};
+  const appHeld = new Promise<void>((resolve) => (runApp = resolve));
+  const appScript = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
+  await page.route(appScript, async (route) => {
+    await appHeld;
+    await route.continue().catch(() => undefined);
+  });
   let release = await holdDay(page, today);
+  await page.addInitScript(watchHandOver);
+  await page.reload({ waitUntil: 'commit' });
+  const drawn = page.locator('#prepaint [data-prepaint-row]');
+  const first = stages[0]!.Events![0]!;
+  await expect(drawn.first()).toBeVisible();
+  await expect(drawn.first()).toContainText(first.T1[0]!.Nm);
+  await expect(page.locator('#prepaint')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('#prepaint')).toContainText('Updated 5:00 PM');
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await shot('kept-day-drawn-before-the-app');
+  await drawn.first().click();
+  runApp();
+  await expect(firstRow).toBeVisible();
+  await expect(page.locator('#prepaint')).toHaveCount(0);
+  await expect(keptLine).toHaveText('Updated 5:00 PM');
+  expect(new URL(page.url()).pathname).toBe('/');
+  const handOver = await page.evaluate(() => (globalThis as { __handOver?: Record<string, number> }).__handOver);
+  expect(handOver).toEqual({ drawnFrames: expect.any(Number), bothFrames: 0 });
+  expect(handOver!.drawnFrames).toBeGreaterThan(0);
+  await release();
+  await page.unroute(appScript);
+  await expect(keptLine).toHaveCount(0);
+
+  // A start draws the kept day while its request is held, then the answer takes its place.
+  release = await holdDay(page, today);
   await page.reload();
   await expect(firstRow).toBeVisible();
   await expect(keptLine).toHaveText('Updated 5:00 PM');

@@ -4,7 +4,40 @@
 // the first row can only come from what the browser kept.
 import type { Browser } from 'playwright-core';
 
-import { BUSY_DAY, DAY_PATH, type Figures, firstRowPainted, preparePage, sleep, VIEWPORT } from './webPage';
+import {
+  type Bench,
+  BUSY_DAY,
+  DAY_PATH,
+  type Figures,
+  firstRowPainted,
+  preparePage,
+  ROW_SELECTOR,
+  sleep,
+  VIEWPORT,
+} from './webPage';
+
+/** The rows the page's first script draws from the kept day before the app's bundle has run. */
+const PREPAINTED_ROW = '[data-prepaint-row]';
+
+/** When the app's own first row is painted, beside the first row of either kind. */
+const watchAppRow = (selector: string) => {
+  const page = globalThis as Bench & { __appRowAt?: number };
+  const after = new MessageChannel();
+  after.port1.onmessage = () => (page.__appRowAt = page.__realNow());
+  const shown = () => {
+    const row = document.querySelector(selector);
+    if (!row?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = row.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const everyFrame = () => page.__realFrame(() => (shown() ? after.port2.postMessage(0) : everyFrame()));
+  const appeared = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    appeared.disconnect();
+    everyFrame();
+  });
+  appeared.observe(document, { childList: true, subtree: true });
+};
 
 /** Whether the app's store of kept answers holds the busy day yet. */
 const dayKept = (dayPath: string) =>
@@ -56,7 +89,9 @@ export async function keptStartRun({
 
   await fault(demoUrl, { path: DAY_PATH, kind: 'delay', delayMs: 120_000 });
   const page = await context.newPage();
-  await preparePage(page, { rowSelector: '[data-testid^="match-row-"]', fakeClock: true });
+  // What the eye sees first: a row drawn by the first script or by the app, whichever comes.
+  await preparePage(page, { rowSelector: `${ROW_SELECTOR}, ${PREPAINTED_ROW}`, fakeClock: true });
+  await page.addInitScript(watchAppRow, ROW_SELECTOR);
   const cdp = await context.newCDPSession(page);
   // The scripts come over the network as on a first visit; only the kept answers remain.
   await cdp.send('Network.enable');
@@ -64,6 +99,13 @@ export async function keptStartRun({
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(baseUrl);
   const figures: Figures = { keptFirstRowMs: await firstRowPainted(page, 60_000) };
+  const appRowBy = Date.now() + 60_000;
+  let appRow: number | undefined;
+  while (appRow === undefined && Date.now() < appRowBy) {
+    appRow = await page.evaluate(() => (globalThis as { __appRowAt?: number }).__appRowAt);
+    if (appRow === undefined) await sleep(100);
+  }
+  figures.keptAppRowMs = appRow ?? NaN;
   await context.close();
   await fault(demoUrl, { path: DAY_PATH, clear: true });
   return figures;
