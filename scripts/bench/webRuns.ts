@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { scriptBytes, watchScripts } from './startScripts';
 import {
+  type Bench,
   type Figures,
   firstRowPainted,
   frameFigures,
@@ -85,6 +86,10 @@ export async function appRun({ browser, baseUrl, outDir, dayText, rate }: AppRun
   const figures: Figures = { rate };
   await page.goto(baseUrl);
   figures.firstRowMs = await firstRowPainted(page, 120_000);
+  // When the day was asked for and answered: what of the first row is the network's.
+  const [dayAnswer] = await page.evaluate(() => (globalThis as Bench).__dayAnswers);
+  figures.dayAskedMs = dayAnswer?.start ?? NaN;
+  figures.dayAnsweredMs = dayAnswer?.end ?? NaN;
   await sleep(1500);
   figures.startBytes = bytes;
   const started = scriptBytes(scripts(), baseUrl, outDir);
