@@ -1,6 +1,6 @@
-import { event, stage, without } from '../../../test/factories/scores';
+import { type Doc, event, stage, without } from '../../../test/factories/scores';
 import { ReadPass } from '../ReadPass';
-import { readStages, Tournament } from '../Tournament';
+import { keepUnchanged, readStages, Tournament } from '../Tournament';
 
 const read = (json: unknown) => new Tournament().fromJson(json);
 
@@ -113,6 +113,74 @@ describe('readStages', () => {
       ['A PREMIER LEAGUE', 1],
       ['B PREMIER LEAGUE', 0],
     ]);
+  });
+});
+
+describe('keepUnchanged', () => {
+  // Two stages: "a" with matches 1 and 2, "b" with match 3.
+  const day = (a: Doc = {}, b: Doc = {}, events: Doc[] = [event({ Eid: '1' }), event({ Eid: '2' })]) =>
+    readStages({
+      Stages: [stage({ Scd: 'a', Events: events, ...a }), stage({ Scd: 'b', Events: [event({ Eid: '3' })], ...b })],
+    });
+
+  it.each<[string, () => Tournament[]]>([
+    [
+      'a stage gaining a match at its end',
+      () => day({}, {}, [event({ Eid: '1' }), event({ Eid: '2' }), event({ Eid: '4' })]),
+    ],
+    ['a stage losing its last match', () => day({}, {}, [event({ Eid: '1' })])],
+    ['two matches changing places', () => day({}, {}, [event({ Eid: '2' }), event({ Eid: '1' })])],
+    ['another stage key', () => day({ Scd: 'c' })],
+    ['another competition', () => day({}, { Ccd: 'spain' })],
+    ['one more stage', () => [...day(), ...readStages({ Stages: [stage({ Scd: 'd' })] })]],
+  ])('gives the fresh reading whole for %s', (_, read) => {
+    const next = read();
+    expect(keepUnchanged(day(), next)).toBe(next);
+  });
+
+  it('renews a stage without matches whose title alone changed', () => {
+    const read = (Snm: string) => readStages({ Stages: [stage({ Snm, Events: [] })] });
+    const shown = read('League');
+    expect(keepUnchanged(shown, read('League'))).toBe(shown);
+    expect(keepUnchanged(shown, read('Cup')).map((t) => t.tournamentName)).toStrictEqual(['ENGLAND CUP']);
+  });
+
+  it.each<[string, () => Tournament[], boolean[], boolean[][]]>([
+    ['nothing changed', () => day(), [true, true], [[true, true], [true]]],
+    [
+      'a score in the first stage',
+      () => day({}, {}, [event({ Eid: '1', Tr1: '1' }), event({ Eid: '2' })]),
+      [false, true],
+      [[false, true], [true]],
+    ],
+    [
+      'a score in the last stage',
+      () => day({}, { Events: [event({ Eid: '3', Tr2: '2' })] }),
+      [true, false],
+      [[true, true], [false]],
+    ],
+    // The clock shows the same time a day later; the bell and the detail read the whole kick-off.
+    [
+      'a kick-off a day later',
+      () => day({}, {}, [event({ Eid: '1' }), event({ Eid: '2', Esd: 20200306143000 })]),
+      [false, true],
+      [[true, false], [true]],
+    ],
+    // Every match of the stage carries its title into the detail and the alarm.
+    ['only a stage title', () => day({ Snm: 'Cup' }), [false, true], [[false, false], [true]]],
+  ])('after %s, keeps each shown stage and match that reads the same', (_, read, keptStages, keptMatches) => {
+    const shown = day();
+    const next = read();
+    const list = keepUnchanged(shown, next);
+    expect(list.map((t, i) => t === shown[i])).toStrictEqual(keptStages);
+    expect(list.map((t, i) => t.listMatch.map((m, j) => m === shown[i]!.listMatch[j]))).toStrictEqual(keptMatches);
+    // What is shown is the fresh reading's, whichever record holds it.
+    const values = (stages: Tournament[]) =>
+      stages.map((t) => [
+        t.tournamentName,
+        t.listMatch.map((m) => [m.id, m.originTime, m.homeGoal, m.awayGoal, m.tournamentName]),
+      ]);
+    expect(values(list)).toStrictEqual(values(next));
   });
 });
 

@@ -51,6 +51,7 @@ describe('changedStages', () => {
   const b = '{"Snm":"B","Events":[{"Eid":2,"Tr1":"0"}]}';
   const c = '{"Snm":"C","Events":[{"Eid":3,"Tr1":"0"}]}';
   const scored = (stage: string) => stage.replace('"Tr1":"0"', '"Tr1":"1"');
+  const long = (stage: string) => stage.replace('{', `{"Pad":"${'p'.repeat(5000)}",`);
 
   it.each<[string, string, string, number | undefined]>([
     ['one score', day(a, b, c), day(a, scored(b), c), 1],
@@ -59,6 +60,11 @@ describe('changedStages', () => {
     ['a stage gone', day(a, b, c), day(a, c), 0],
     ['space between stages only', day(a, b), day(a, b).replace(`${a},`, `${a} ,\n`), 0],
     ['two stages swapped', day(a, b, c), day(b, a, c), 0],
+    // Past the block the texts are compared by: a change in the middle, and one where the same
+    // text before and after the change could overlap.
+    ['one score among long stages', day(long(a), long(b), long(c)), day(long(a), scored(long(b)), long(c)), 1],
+    ['a long stage added beside its double', day(long(a), long(a)), day(long(a), long(a), long(a)), 1],
+    ['a long stage gone from three alike', day(long(a), long(a), long(a)), day(long(a), long(a)), 0],
   ])('reads %s from the changed stages alone', (_case, shown, next, parsed) => {
     const result = applied(shown, next);
     expect(result?.stages).toEqual((JSON.parse(next) as { Stages: unknown[] }).Stages);

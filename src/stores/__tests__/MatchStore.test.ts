@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { createFakeHttp, type FakeHttp, REFUSED } from '../../../test/doubles/http';
 import { createFakeNotifications, type FakeNotifications } from '../../../test/doubles/notifications';
-import { event, stage } from '../../../test/factories/scores';
+import { type Doc, event, stage } from '../../../test/factories/scores';
 import type { PlatformName } from '../../platform/platformName/types';
 import type { AlarmEntry } from '../alarmEntries';
 import { FireTimeOptions, MatchStore } from '../MatchStore';
@@ -361,6 +361,94 @@ describe('records across refreshes of one list', () => {
     http.answer(LIVE, day({ score: '1', sid: 5 }));
     await store.getLiveMatchList();
     expect(store.liveMatchList).toBe(shown);
+  });
+});
+
+describe('a refresh read stage by stage', () => {
+  // Stages a (matches 1 and 2), b (3) and c (4 and 5), then `more`.
+  type Day = { two?: string; five?: string; sid?: number; note?: number; more?: unknown[] };
+  const day = ({ two = '0', five = '0', sid = 0, note, more = [] }: Day = {}) => ({
+    Sid: sid,
+    Stages: [
+      stage({ Scd: 'a', Events: [event({ Eid: 1 }), event({ Eid: 2, Tr1: two })] }),
+      stage({ Scd: 'b', Events: [event({ Eid: 3 })], ...(note === undefined ? {} : { Note: note }) }),
+      stage({ Scd: 'c', Events: [event({ Eid: 4 }), event({ Eid: 5, Tr1: five })] }),
+      ...(more as Doc[]),
+    ],
+  });
+  const goals = (store: MatchStore) => store.matchList.map((t) => t.listMatch.map((m) => `${m.id}:${m.homeGoal}`));
+
+  it('keeps every record that reads the same, whichever way each answer is read', async () => {
+    http.answer(DAY, day());
+    const store = makeStore();
+    await store.getMatchList(march5);
+    const [a, b, c] = store.matchList;
+    const refresh = async (changes: Day) => {
+      http.answer(DAY, day(changes));
+      await store.getMatchList(march5);
+      return store.matchList;
+    };
+
+    // The first and last stages changed; the one between them did not.
+    let list = await refresh({ two: '1', five: '1' });
+    expect([list[1], list[0]!.listMatch[0], list[2]!.listMatch[0]]).toStrictEqual([
+      b,
+      a!.listMatch[0],
+      c!.listMatch[0],
+    ]);
+    expect(list[1]).toBe(b);
+    expect(list[0]!.listMatch[0]).toBe(a!.listMatch[0]);
+    expect(list[2]!.listMatch[0]).toBe(c!.listMatch[0]);
+    expect(goals(store)).toStrictEqual([['1:0', '2:1'], ['3:0'], ['4:0', '5:1']]);
+
+    // A stage's text changed in a key nobody reads: the list itself stays.
+    const shown = list;
+    expect(await refresh({ two: '1', five: '1', note: 1 })).toBe(shown);
+
+    // Read whole (a key outside the stages changed), then stage by stage again.
+    list = await refresh({ two: '2', five: '1', note: 1, sid: 1 });
+    expect(list[1]).toBe(b);
+    const renewed = list[0];
+    list = await refresh({ two: '2', five: '2', note: 1, sid: 1 });
+    expect([list[0], list[1]]).toStrictEqual([renewed, b]);
+    expect(list[0]).toBe(renewed);
+    expect(list[1]).toBe(b);
+
+    // A stage and something that is no stage added, then the stage replaced by another non-stage.
+    await refresh({
+      two: '2',
+      five: '2',
+      note: 1,
+      sid: 1,
+      more: [stage({ Scd: 'd', Events: [event({ Eid: 6 })] }), 7],
+    });
+    expect(goals(store)).toStrictEqual([['1:0', '2:2'], ['3:0'], ['4:0', '5:2'], ['6:0']]);
+    await refresh({ two: '2', five: '2', note: 1, sid: 1, more: [8, 7] });
+    expect(goals(store)).toStrictEqual([['1:0', '2:2'], ['3:0'], ['4:0', '5:2']]);
+    expect(store.matchList[1]).toBe(b);
+  });
+
+  it.each([
+    ['the same answer', day()],
+    ['an answer with one stage changed', day({ five: '3' })],
+  ])('%s to an older request leaves the failure of a newer one', async (_, older) => {
+    http.answer(DAY, day());
+    const store = makeStore();
+    await store.getMatchList(march5);
+    http.answer(DAY, older);
+    const releaseOlder = http.hold();
+    const first = store.getMatchList(march5);
+    http.fail(DAY);
+    const releaseNewer = http.hold();
+    const second = store.getMatchList(march5);
+    releaseNewer();
+    await second;
+    releaseOlder();
+    await first;
+    expect([goals(store), store.matchListFailure]).toStrictEqual([
+      [['1:0', '2:0'], ['3:0'], ['4:0', '5:0']],
+      { day: '20240305', error: REFUSED },
+    ]);
   });
 });
 

@@ -42,6 +42,7 @@ describe('NewsStore', () => {
     await feed.answer(0, page([1, 2], 2));
     await first;
     expect(ids(store)).toEqual([1, 2]);
+    expect(store.hasMore).toBe(true);
 
     const second = store.getNewsList();
     // An article published meanwhile pushes 2 onto the second page: it is not shown twice.
@@ -52,6 +53,21 @@ describe('NewsStore', () => {
 
     await store.getNewsList();
     expect(feed.pages()).toEqual(['1', '2']);
+    // Paging over offers more again before the first page answers.
+    store.refreshNewListData();
+    expect(store.hasMore).toBe(true);
+  });
+
+  it('keeps every article without an id, on any page', async () => {
+    const feed = createFeed();
+    const store = new NewsStore({ http: feed.http });
+    const first = store.getNewsList();
+    await feed.answer(0, [undefined, { articles: [{ tit: 'a' }, { id: 1, tit: 'b' }], nextPage: 2 }]);
+    await first;
+    const second = store.getNewsList();
+    await feed.answer(1, [undefined, { articles: [{ tit: 'c' }, { id: 1, tit: 'b' }], nextPage: null }]);
+    await second;
+    expect(store.newsList.map((n) => n.title)).toEqual(['a', 'b', 'c']);
   });
 
   it('keeps what it shows when a portion fails, and says so until a good answer', async () => {

@@ -1,3 +1,4 @@
+import { createFakeAnswerCache } from '../../../test/doubles/answerCache';
 import { createFakeHttp, type FakeHttp } from '../../../test/doubles/http';
 import { createHttpClient } from '../../api/httpClient';
 import type { HttpClient, ResultPair } from '../../api/types';
@@ -115,6 +116,21 @@ describe('RankingStore.getTournamentsMainList', () => {
 });
 
 describe('RankingStore.joinTournamentsMainList', () => {
+  it('joins the newer load still running once an older one has answered', async () => {
+    const { client, answer } = manual(http);
+    store = new RankingStore({ http: client });
+    http.answer(MENU, { Ccg: [competition()] });
+    void store.getTournamentsMainList();
+    const newer = store.getTournamentsMainList();
+    await answer(MENU);
+    const joined = store.joinTournamentsMainList();
+    await answer(MENU);
+    await newer;
+    await expect(Promise.race([joined, new Promise((r) => setTimeout(() => r('still waiting'), 0))])).resolves.toBe(
+      true,
+    );
+  });
+
   it('shares the running load; once it has answered, a join loads again', async () => {
     http.answer(MENU, { Ccg: [competition()] });
     const release = http.hold();
@@ -126,6 +142,25 @@ describe('RankingStore.joinTournamentsMainList', () => {
     http.fail(MENU);
     await expect(store.joinTournamentsMainList()).resolves.toBe(false);
     expect(http.calls).toHaveLength(2);
+  });
+});
+
+describe('stageId', () => {
+  it.each([
+    [
+      ['a', 'bc'],
+      ['ab', 'c'],
+    ],
+    [
+      ['england', 'cup'],
+      ['spain', 'cup'],
+    ],
+    [
+      ['england', 'cup'],
+      ['england', 'league'],
+    ],
+  ])('tells %j from %j', ([a, b], [c, d]) => {
+    expect(stageId(a!, b!)).not.toBe(stageId(c!, d!));
   });
 });
 
@@ -165,5 +200,25 @@ describe('RankingStore.getRankingList', () => {
     await Promise.all([slow, fast]);
     expect(store.rankingList.map((r) => r.teamName)).toEqual(['Fast']);
     expect(store.rankingStage).toBe(stageId('a', 'fast'));
+  });
+});
+
+describe('the kept menu read by a load an older one answered before', () => {
+  it('is never drawn over that answer', async () => {
+    const cache = createFakeAnswerCache();
+    cache.entries.set(`menu ${MENU}`, { text: JSON.stringify({ Ccg: [competition({ Cnm: 'kept' })] }), answeredAt: 1 });
+    const { client, answer } = manual(http);
+    store = new RankingStore({ http: client, cache });
+    const releaseReads = cache.holdReads();
+    // Both start while the menu is empty, so both read the copy.
+    const older = store.getTournamentsMainList();
+    const newer = store.getTournamentsMainList();
+    http.answer(MENU, { Ccg: [competition({ Cnm: 'fresh' })] });
+    await answer(MENU);
+    releaseReads();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.tournamentsMainList.map((c) => c.name)).toEqual(['FRESH']);
+    await answer(MENU);
+    await Promise.all([older, newer]);
   });
 });

@@ -134,10 +134,32 @@ describe('a day kept on the device', () => {
 
   it('is not read again for a day already showing, and the same answer is not written again at once', async () => {
     http.answer(DAY, day(['1', '0']));
-    const store = makeStore();
+    const { counted, reads } = countingReads(cache);
+    const store = new MatchStore({
+      http,
+      notifications: createFakeNotifications(),
+      platform: 'android',
+      cache: counted,
+    });
     await store.getMatchList(march5);
     await store.getMatchList(march5);
     expect(cache.writes.map((write) => write.key)).toEqual([`day ${DAY}`]);
+    expect(reads).toEqual([`day ${DAY}`]);
+  });
+
+  it('written with its keys escaped is renewed by an answer as any other', async () => {
+    // JSON.parse reads "St\u0061ges" as "Stages"; where the stages lie in the text cannot be told.
+    const text = JSON.stringify(day(['1', '0'])).replace('"Stages"', '"St\\u0061ges"');
+    cache.entries.set(`day ${DAY}`, { text, answeredAt: ANSWERED });
+    http.answer(DAY, day(['1', '2']));
+    const store = makeStore();
+    const release = http.hold();
+    const loading = store.getMatchList(march5);
+    await settle();
+    expect(scores(store)).toEqual([['1', '0']]);
+    release();
+    await loading;
+    expect(scores(store)).toEqual([['1', '2']]);
   });
 });
 
@@ -161,7 +183,44 @@ describe('the live list kept on the device', () => {
   });
 });
 
+describe('an answer read whole', () => {
+  it('is written once admitted and holding stages; an older one answering last is not', async () => {
+    const store = makeStore();
+    http.answer(DAY, day(['1', '0']));
+    const releaseOlder = http.hold();
+    const older = store.getMatchList(march5);
+    http.answer(DAY, day(['1', '1']));
+    const releaseNewer = http.hold();
+    const newer = store.getMatchList(march5);
+    releaseNewer();
+    await newer;
+    releaseOlder();
+    await older;
+    http.answer(NEXT_DAY, { Stages: 'none' });
+    await store.getMatchList(march6);
+    expect(cache.writes.map(({ key, answer }) => [key, answer.text])).toStrictEqual([
+      [`day ${DAY}`, JSON.stringify(day(['1', '1']))],
+    ]);
+  });
+});
+
 describe('coming back online', () => {
+  it('loads again only the live list when only its load failed', async () => {
+    const connectivity = createFakeConnectivity();
+    const registry = createTestRegistry({ http, answerCache: cache, connectivity });
+    http.answer(DAY, day());
+    http.fail(LIVE);
+    await registry.MatchStore.getMatchList(march5);
+    await registry.MatchStore.getLiveMatchList();
+    connectivity.goOnline();
+    await settle();
+    expect(http.calls.map((call) => [call.address, call.params])).toEqual([
+      [DAY, []],
+      [LIVE, []],
+      [LIVE, []],
+    ]);
+  });
+
   it('loads again the day and the live list whose loads failed, and nothing that did not', async () => {
     const connectivity = createFakeConnectivity();
     const registry = createTestRegistry({ http, answerCache: cache, connectivity });
@@ -238,5 +297,205 @@ describe('answers written to the device', () => {
     cache.failReads = true;
     const late = new Promise((resolve) => setTimeout(() => resolve('late'), CACHE_READ_TIMEOUT_MS / 10));
     await expect(Promise.race([new CachedAnswers(cache).read('day', DAY), late])).resolves.toBeUndefined();
+  });
+});
+
+/** The cache with every read it is asked for written down. */
+function countingReads(inner: FakeAnswerCache) {
+  const reads: string[] = [];
+  const counted: FakeAnswerCache = {
+    ...inner,
+    read: (kind, address) => {
+      reads.push(`${kind} ${address}`);
+      return inner.read(kind, address);
+    },
+  };
+  return { counted, reads };
+}
+
+describe('the first news page kept on the device', () => {
+  const NEWS = get_news_list();
+  const KEPT = `news ${NEWS}?page=1`;
+  const keptPage = { articles: [{ id: 'k1', tit: 'Kept' }], nextPage: 2 };
+  const empty = { articles: [], nextPage: null };
+  const ids = (store: NewsStore) => store.newsList.map((article) => article.id);
+
+  it('is drawn while the feed answers, and the answer replaces it', async () => {
+    cache.entries.set(KEPT, keptDay(keptPage));
+    http.answer(NEWS, { articles: [{ id: 'f1' }], nextPage: 2 });
+    const store = new NewsStore({ http, cache });
+    const release = http.hold();
+    const loading = store.getNewsList();
+    await settle();
+    expect(ids(store)).toEqual(['k1']);
+    release();
+    await loading;
+    expect(ids(store)).toEqual(['f1']);
+  });
+
+  it.each([
+    ['a page', { articles: [{ id: 'f1' }], nextPage: 2 }, ['f1']],
+    ['an empty page', empty, []],
+  ])(
+    'read after the feed answered with %s is never drawn, and the answer does not wait for it',
+    async (_, answer, shown) => {
+      cache.entries.set(KEPT, keptDay(keptPage));
+      http.answer(NEWS, answer);
+      const store = new NewsStore({ http, cache });
+      const releaseReads = cache.holdReads();
+      const loading = store.getNewsList();
+      await settle();
+      expect(ids(store)).toStrictEqual(shown);
+      releaseReads();
+      await loading;
+      await settle();
+      expect(ids(store)).toStrictEqual(shown);
+    },
+  );
+
+  it.each([
+    ['no copy at all', undefined],
+    ['text that is not JSON', { text: '{"articles":[', answeredAt: ANSWERED }],
+    ['an error document', keptDay({ error: 'down' })],
+    ['articles that are not a list', keptDay({ articles: 'none' })],
+    ['a page with no articles', keptDay({ articles: [], nextPage: 2 })],
+  ])('holding %s is dropped, never drawn, and the failure shows', async (_, entry) => {
+    if (entry !== undefined) cache.entries.set(KEPT, entry);
+    http.fail(NEWS);
+    const store = new NewsStore({ http, cache });
+    await store.getNewsList();
+    expect([ids(store), store.loadError, cache.entries.has(KEPT)]).toStrictEqual([[], REFUSED, false]);
+  });
+
+  it('is read only for an empty list and written only from a first page with articles', async () => {
+    const { counted, reads } = countingReads(cache);
+    const store = new NewsStore({ http, cache: counted });
+    const first = { articles: [{ id: 'a1' }], nextPage: 2 };
+    http.answer(NEWS, first);
+    await store.getNewsList();
+    http.answer(NEWS, { articles: [{ id: 'a2' }], nextPage: 3 });
+    await store.getNewsList();
+    http.fail(NEWS);
+    await store.getNewsList();
+    store.refreshNewListData();
+    await store.getNewsList(); // the first page again, failing, with articles showing
+    store.refreshNewListData();
+    http.answer(NEWS, empty);
+    await store.getNewsList();
+    expect(ids(store)).toStrictEqual([]);
+    // Page 2 and the empty first page leave the first page kept as it was.
+    expect(cache.writes.map(({ key, answer }) => [key, answer.text])).toStrictEqual([[KEPT, JSON.stringify(first)]]);
+    expect(reads).toStrictEqual([KEPT]);
+  });
+
+  it('is not read for a page after an empty first one', async () => {
+    cache.entries.set(KEPT, keptDay(keptPage));
+    http.answer(NEWS, { articles: [], nextPage: 2 });
+    const store = new NewsStore({ http, cache });
+    const releaseReads = cache.holdReads();
+    await store.getNewsList();
+    releaseReads();
+    await settle();
+    http.fail(NEWS);
+    await store.getNewsList();
+    await settle();
+    expect([ids(store), store.loadError]).toStrictEqual([[], REFUSED]);
+  });
+
+  describe('read by a load that a refresh left behind', () => {
+    it('is never drawn over the answer to the refresh', async () => {
+      cache.entries.set(KEPT, keptDay(keptPage));
+      http.fail(NEWS);
+      const store = new NewsStore({ http, cache });
+      const releaseReads = cache.holdReads();
+      const releaseHttp = http.hold();
+      const old = store.getNewsList();
+      await settle();
+      store.refreshNewListData();
+      http.answer(NEWS, empty);
+      const fresh = store.getNewsList();
+      releaseHttp();
+      await settle();
+      // The refresh's own request went out at once: the old load did not wait for its copy.
+      expect(http.calls).toHaveLength(2);
+      await Promise.all([old, fresh]);
+      releaseReads();
+      await settle();
+      expect([ids(store), store.loadError]).toStrictEqual([[], undefined]);
+    });
+
+    it('leaves no failure of its own once the refresh has started', async () => {
+      cache.entries.set(KEPT, keptDay(keptPage));
+      http.fail(NEWS);
+      const store = new NewsStore({ http, cache });
+      const releaseReads = cache.holdReads();
+      const old = store.getNewsList();
+      await settle(); // failed, waiting for the copy
+      store.refreshNewListData();
+      http.answer(NEWS, empty);
+      const releaseHttp = http.hold();
+      const fresh = store.getNewsList();
+      releaseReads();
+      await settle();
+      expect([ids(store), store.loadError]).toStrictEqual([['k1'], undefined]);
+      releaseHttp();
+      await Promise.all([old, fresh]);
+      expect([ids(store), store.loadError]).toStrictEqual([[], undefined]);
+    });
+  });
+});
+
+describe('the competitions menu kept on the device', () => {
+  const KEPT = `menu ${MENU}`;
+  const menu = { Ccg: [competition({ Cnm: 'England' })] };
+  const names = (store: RankingStore) => store.tournamentsMainList.map((item) => item.name);
+
+  it('without a copy leaves the menu empty while it loads', async () => {
+    http.answer(MENU, menu);
+    const store = new RankingStore({ http, cache });
+    const release = http.hold();
+    const loading = store.getTournamentsMainList();
+    await settle();
+    expect(store.tournamentsMainList).toStrictEqual([]);
+    release();
+    await loading;
+    expect(names(store)).toEqual(['ENGLAND']);
+  });
+
+  it('read after the load failed is never drawn', async () => {
+    cache.entries.set(KEPT, keptDay(menu));
+    http.fail(MENU);
+    const store = new RankingStore({ http, cache });
+    const releaseReads = cache.holdReads();
+    await store.getTournamentsMainList();
+    releaseReads();
+    await settle();
+    expect([store.tournamentsMainList, store.menuFailed]).toStrictEqual([[], true]);
+  });
+
+  it.each([
+    ['text that is not JSON', { text: '{"Ccg":[', answeredAt: ANSWERED }],
+    ['an error document', keptDay({ error: 'down' })],
+    ['no competition to show', keptDay({ Ccg: [competition({ Chi: 1 })] })],
+  ])('holding %s is dropped and never drawn', async (_, entry) => {
+    cache.entries.set(KEPT, entry);
+    http.fail(MENU);
+    const store = new RankingStore({ http, cache });
+    await store.getTournamentsMainList();
+    await settle();
+    expect([store.tournamentsMainList, store.menuFailed, cache.entries.has(KEPT)]).toStrictEqual([[], true, false]);
+  });
+
+  it('is read only for an empty menu and written only from an answer with competitions', async () => {
+    const { counted, reads } = countingReads(cache);
+    const store = new RankingStore({ http, cache: counted });
+    http.answer(MENU, menu);
+    await store.getTournamentsMainList();
+    http.fail(MENU);
+    await store.getTournamentsMainList(); // read nothing: the menu was showing
+    http.answer(MENU, { Ccg: [competition({ Chi: 1 })] });
+    await store.getTournamentsMainList(); // read: the failure emptied it
+    expect(cache.writes.map(({ key, answer }) => [key, answer.text])).toStrictEqual([[KEPT, JSON.stringify(menu)]]);
+    expect(reads).toStrictEqual([KEPT, KEPT]);
   });
 });
