@@ -1,5 +1,6 @@
 // The days kept in the browser: a start draws the day kept before its answer comes, the page's
-// first script before the app's own has even run; a load that fails keeps that copy under an
+// first script before the app's own has even run (from the first screenful the app kept beside
+// the day, or from the kept day itself when that is missing); a load that fails keeps that copy under an
 // "Offline" line with a retry, and the connection coming back loads it at once; an entry spoilt
 // on disk is dropped, not drawn. The profile writes 12-hour times.
 import type { Page, Route } from '@playwright/test';
@@ -83,16 +84,20 @@ test('offline', async ({ page, context, demo, shot, browserErrors }) => {
   await expect(keptLine).toHaveCount(0);
   await expect.poll(() => keptDayKeys(page, today)).toHaveLength(1);
 
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('firstScreen'))).toContain('"whole"');
+
   // Before the app's script has run, the page's first script draws the kept day: hidden from
   // assistive technology, and a tap on it does nothing. The app's rows then take its place in
   // one frame, all while the day's request is held. (The worker would hand the page the app's
   // script from its copy, out of the routes' reach: it goes, and the app registers it again.)
-  await page.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
-    for (const name of await caches.keys()) await caches.delete(name);
-  });
+  const withoutWorker = () =>
+    page.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+  await withoutWorker();
   let runApp = () => {};
-  const appHeld = new Promise<void>((resolve) => (runApp = resolve));
+  let appHeld = new Promise<void>((resolve) => (runApp = resolve));
   const appScript = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
   await page.route(appScript, async (route) => {
     await appHeld;
@@ -118,6 +123,20 @@ test('offline', async ({ page, context, demo, shot, browserErrors }) => {
   const handOver = await page.evaluate(() => (globalThis as { __handOver?: Record<string, number> }).__handOver);
   expect(handOver).toEqual({ drawnFrames: expect.any(Number), bothFrames: 0 });
   expect(handOver!.drawnFrames).toBeGreaterThan(0);
+  await release();
+  await expect(keptLine).toHaveCount(0);
+
+  // Without the first screenful (another browser's storage cleared, say), it reads the kept day.
+  await withoutWorker();
+  appHeld = new Promise<void>((resolve) => (runApp = resolve));
+  release = await holdDay(page, today);
+  await page.evaluate(() => localStorage.removeItem('firstScreen'));
+  await page.reload({ waitUntil: 'commit' });
+  await expect(drawn.first()).toContainText(first.T1[0]!.Nm);
+  await expect(page.locator('#prepaint')).toContainText('Updated 5:00 PM');
+  runApp();
+  await expect(firstRow).toBeVisible();
+  await expect(page.locator('#prepaint')).toHaveCount(0);
   await release();
   await page.unroute(appScript);
   await expect(keptLine).toHaveCount(0);
@@ -176,9 +195,11 @@ test('offline', async ({ page, context, demo, shot, browserErrors }) => {
       }),
     key!,
   );
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('firstScreen'))).toContain('"whole"');
   release = await holdDay(page, today);
   await page.reload();
   await expect(page.getByTestId('list-spinner')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('firstScreen'))).toBe('null');
   await expect(keptLine).toHaveCount(0);
   await expect.poll(() => keptDayKeys(page, today)).toHaveLength(0);
   await release();

@@ -8,7 +8,15 @@
 import { deviceTimeFormat } from '../../src/services/timeFormat';
 import { type Palette, paletteFor } from '../../src/theme/palette';
 import { drawScreen, PREPAINT_CSS, type PrepaintIcons } from './draw';
-import { dayOfAddress, keptDayKey, type PrepaintDay, prepaintSettings, readKeptDay, storedScheme } from './read';
+import {
+  dayOfAddress,
+  keptDayKey,
+  type PrepaintDay,
+  prepaintSettings,
+  readKeptDay,
+  storedFirstScreen,
+  storedScheme,
+} from './read';
 
 const DATABASE = 'ostrevo-answers';
 const ROW_HEIGHT = 44;
@@ -66,22 +74,35 @@ const inView = (element: Element) => {
 function handOver(screen: HTMLElement, style: HTMLElement, pathname: string): void {
   const root = document.getElementById('root');
   let appSince: number | undefined;
-  const check = () => {
-    const now = performance.now();
-    if (appSince === undefined && root?.firstChild) appSince = now;
-    const row = document.querySelector(APP_ROW);
-    const done =
-      (row !== null && inView(row)) ||
-      document.querySelector(APP_FAILURE) !== null ||
-      location.pathname !== pathname ||
-      (appSince !== undefined && now - appSince > APP_QUIET_MS);
-    if (!done) {
-      requestAnimationFrame(check);
-      return;
-    }
+  let gone = false;
+  const finish = () => {
+    gone = true;
+    changes.disconnect();
     screen.remove();
     style.remove();
   };
+  const rowShown = () => {
+    const row = document.querySelector(APP_ROW);
+    return row !== null && inView(row);
+  };
+  // The app may show its rows from a frame callback of its own that runs after this one: its
+  // changes are looked at as they are made too, so no frame is painted with both.
+  const changes = new MutationObserver(() => {
+    if (!gone && (rowShown() || document.querySelector(APP_FAILURE) !== null)) finish();
+  });
+  const check = () => {
+    if (gone) return;
+    const now = performance.now();
+    if (appSince === undefined && root?.firstChild) appSince = now;
+    const done =
+      rowShown() ||
+      document.querySelector(APP_FAILURE) !== null ||
+      location.pathname !== pathname ||
+      (appSince !== undefined && now - appSince > APP_QUIET_MS);
+    if (done) finish();
+    else requestAnimationFrame(check);
+  };
+  if (root !== null) changes.observe(root, { childList: true, subtree: true, attributes: true });
   requestAnimationFrame(check);
 }
 
@@ -114,6 +135,27 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
     return;
   }
   const key = keptDayKey(scoreApi, day);
+  const rows = Math.ceil(innerHeight / ROW_HEIGHT) + 1;
+  const screenOf = () => {
+    const { hour12, timeZone } = deviceTimeFormat();
+    const style = document.createElement('style');
+    style.textContent = PREPAINT_CSS;
+    const drawn = drawScreen({ palette, day, hour12, timeZone, icons: JSON.parse(icons ?? '{}') as PrepaintIcons });
+    return { ...drawn, style };
+  };
+  // The first screenful the app kept in the page's storage draws in this task; without one that
+  // fills the screen, the kept day is read from the answer cache.
+  const first = storedFirstScreen(stored, key, rows);
+  const keptFirst = first && readKeptDay(first, { key, badges, leadMs: settings.leadMs, rows, now: Date.now() });
+  if (keptFirst !== undefined) {
+    const { screen, style, showDay } = screenOf();
+    showDay(keptFirst);
+    document.head.append(style);
+    document.body.append(screen);
+    handOver(screen, style, pathname);
+    afterFrame(loadApp);
+    return;
+  }
   const giveUp = setTimeout(loadApp, READ_WAIT_MS);
   let drawing: { screen: HTMLElement; style: HTMLElement; showDay: (kept: PrepaintDay) => void } | undefined;
   readKept(key, (value) => {
@@ -123,7 +165,7 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
         key,
         badges,
         leadMs: settings.leadMs,
-        rows: Math.ceil(innerHeight / ROW_HEIGHT) + 1,
+        rows,
         now: Date.now(),
       });
       // Nothing to draw, or the app was quicker.
@@ -144,16 +186,7 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
   });
   // While the database reads: the screen around the day, hidden, laid out once, so that the
   // clock's format and the fonts are found by the time the day comes.
-  const { hour12, timeZone } = deviceTimeFormat();
-  const style = document.createElement('style');
-  style.textContent = PREPAINT_CSS;
-  const { screen, showDay } = drawScreen({
-    palette,
-    day,
-    hour12,
-    timeZone,
-    icons: JSON.parse(icons ?? '{}') as PrepaintIcons,
-  });
+  const { screen, style, showDay } = screenOf();
   document.head.append(style);
   document.body.append(screen);
   screen.getBoundingClientRect();

@@ -8,6 +8,7 @@ import { ReadPass } from '../../src/models/ReadPass';
 import { readDayParam } from '../../src/navigation/addressParams';
 import { readStoredAnswer } from '../../src/platform/answerCache/bounds';
 import { isFireTimeValue } from '../../src/stores/FireTimeOptions';
+import { FIRST_SCREEN_KEY, type FirstScreenRecord, readFirstScreen } from '../../src/stores/firstScreenRecord';
 import { localDayKey } from '../../src/theme/dates';
 
 /** The match store's lead time until the side menu sets another. */
@@ -64,6 +65,15 @@ export function storedScheme(stored: Stored, systemPrefersLight: boolean): 'dark
   if (choice === 'Dark') return 'dark';
   if (choice === 'Light') return 'light';
   return systemPrefersLight ? 'light' : 'dark';
+}
+
+/**
+ * The first screenful the app kept of the day under `key`, when it holds the `rows` that fill
+ * the screen (or the whole day); it reads as the kept answer does.
+ */
+export function storedFirstScreen(stored: Stored, key: string, rows: number): FirstScreenRecord | undefined {
+  const record = readFirstScreen(parsed(stored(FIRST_SCREEN_KEY)), key);
+  return record !== undefined && (record.whole || record.rows >= rows) ? record : undefined;
 }
 
 /** The answer cache's key of a day's fixtures. */

@@ -23,6 +23,7 @@ import { Color } from '../theme/colors';
 import { localDayKey } from '../theme/dates';
 import { type AlarmEntry, alarmIdText, alarmMatchIds, entryBelongsToMatch, hasAlarmFor } from './alarmEntries';
 import { CachedAnswers, NO_CACHED_ANSWER } from './cachedAnswers';
+import type { FirstScreen } from './firstScreen';
 
 export { FireTimeOptions } from './FireTimeOptions';
 
@@ -32,6 +33,8 @@ export type MatchStoreDeps = {
   platform: PlatformName;
   /** The answers kept on the device; none kept without it. */
   cache?: AnswerCache;
+  /** Where the first rows of each fresh day drawn are kept for the page's first script; none on phones. */
+  firstScreen?: FirstScreen;
 };
 
 /**
@@ -150,12 +153,14 @@ export class MatchStore {
   private readonly liveListTags = new LoadTags();
   private appliedDay: AppliedDay | undefined = undefined;
   private readonly cache: CachedAnswers;
+  private readonly firstScreen: FirstScreen | undefined;
   /** The day of the latest list load, reloaded when the connection comes back. */
   private askedDate: Date | undefined = undefined;
 
-  constructor({ http, notifications, platform, cache = noAnswerCache }: MatchStoreDeps) {
+  constructor({ http, notifications, platform, cache = noAnswerCache, firstScreen }: MatchStoreDeps) {
     this.http = http;
     this.cache = new CachedAnswers(cache);
+    this.firstScreen = firstScreen;
     this.notifications = notifications;
     this.platform = platform;
     makeObservable(this, {
@@ -226,6 +231,7 @@ export class MatchStore {
       this.cache.keep('day', address, text);
       // Nothing waits on this refresh: a good time to find where the stages lie, for the next.
       spansOf(shown.reading);
+      this.firstScreen?.renew(address, shown.reading);
       return;
     }
     const read = this.dayStageReader(pass);
@@ -243,7 +249,10 @@ export class MatchStore {
         this.appliedDay = { address, reading: reread, leadMs: pass.leadMs, alarms, nextBellChange };
         applied = true;
       });
-      if (applied) this.cache.keep('day', address, text);
+      if (applied) {
+        this.cache.keep('day', address, text);
+        this.firstScreen?.keepReading(address, reread);
+      }
       return;
     }
     const [error, data] = readAnswer(text, `${address}?`);
@@ -265,7 +274,10 @@ export class MatchStore {
       this.appliedDay = { address, reading, leadMs: pass.leadMs, alarms, nextBellChange: pass.nextBellChange };
       applied = true;
     });
-    if (applied && hasStages(data)) this.cache.keep('day', address, text);
+    if (applied && hasStages(data)) {
+      this.cache.keep('day', address, text);
+      this.firstScreen?.keep(address, (data as { Stages: unknown[] }).Stages);
+    }
   }
 
   /** Reads the day's stages with one pass, each bell painted by the alarms held. */
@@ -285,6 +297,7 @@ export class MatchStore {
     const [error, data] = readAnswer(kept.text, `${address}?`);
     if (error !== undefined || !hasStages(data)) {
       this.cache.drop('day', address);
+      this.firstScreen?.drop(address);
       return;
     }
     const pass = new ReadPass(this.fireTimeSelected);

@@ -9,6 +9,7 @@ import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { CodePushStore, type DeploymentKeys, isDeployEnviroment } from './CodePushStore';
 import { isFireTimeValue } from './FireTimeOptions';
+import { FirstScreen } from './firstScreen';
 import { FoldStore, isFoldList } from './FoldStore';
 import { FollowStore, isTextList } from './FollowStore';
 import { MatchStore } from './MatchStore';
@@ -68,7 +69,14 @@ export class StoreRegistry {
   }: StoreRegistryDeps) {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });
-    this.MatchStore = new MatchStore({ http, notifications, platform, cache: answerCache });
+    this.MatchStore = new MatchStore({
+      http,
+      notifications,
+      platform,
+      cache: answerCache,
+      // Only the web page has a first script to draw it.
+      firstScreen: platform === 'web' ? new FirstScreen(storage) : undefined,
+    });
     this.NewsStore = new NewsStore({ http, cache: answerCache });
     this.RankingStore = new RankingStore({ http, cache: answerCache });
     this.PhotoStore = new PhotoStore({ fetch, alert });
