@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { dayPath, pad, scrollRowsUntil, setClocks } from '../harness/football';
+import { recordNotifications, shownNotifications } from '../harness/notifications';
 import { expect, test } from '../harness/test';
 
 const SCHEDULE_KEY = 'web_notifications';
@@ -19,22 +20,6 @@ function kickOff(esd: number | string): Date {
   return new Date(at(0, 4), at(4, 6) - 1, at(6, 8), at(8, 10), at(10, 12), at(12, 14));
 }
 
-/** Records each browser notification the page raises, then raises it as usual. */
-function recordNotifications() {
-  const Real = window.Notification;
-  const shown: { title: string; body?: string }[] = [];
-  (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
-  class Recorded extends Real {
-    constructor(title: string, options?: NotificationOptions) {
-      shown.push({ title, body: options?.body });
-      super(title, options);
-    }
-  }
-  window.Notification = Recorded;
-}
-
-const shownNotifications = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownNotifications: { title: string }[] }).shownNotifications);
 const scheduledIds = (page: Page) =>
   page.evaluate((key) => {
     const list = JSON.parse(localStorage.getItem(key) ?? '[]') as { id: string }[];
@@ -137,7 +122,7 @@ test('alarms', async ({ page, demo, shot, browserErrors }) => {
   const browserNow = await page.evaluate(() => Date.now());
   await demo.clock(new Date(fireAt));
   await page.clock.fastForward(fireAt - browserNow);
-  await expect.poll(() => shownNotifications(page)).toEqual([{ title: text }]);
+  await expect.poll(() => shownNotifications(page)).toEqual([text]);
   await expect.poll(() => scheduledIds(page)).toEqual([]);
   await shot('alarm-fired');
 

@@ -3,7 +3,7 @@
 // setting and over a reload; "System" follows the system again.
 import type { Page } from '@playwright/test';
 
-import { type AxeFinding, axeFindings, describeFindings, nameStartFindings } from '../harness/axe';
+import { axeFindings, describeFindings, nameStartFindings } from '../harness/axe';
 import { imagesLoaded } from '../harness/football';
 import { expect, test } from '../harness/test';
 
@@ -15,38 +15,12 @@ const BLACK = 'rgb(0, 0, 0)';
 const backgroundOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
 
-/** axe's whole default rule set, the experimental name rule with it, on the page as drawn now. */
-async function defaultRuleFindings(page: Page): Promise<AxeFinding[]> {
-  await axeFindings(page); // puts axe into the page
-  return page.evaluate(async () => {
-    type Result = {
-      violations: { id: string; help: string; nodes: { target: unknown[]; failureSummary?: string; html: string }[] }[];
-    };
-    const axe = (window as unknown as { axe: { run: (ctx: Document, options: object) => Promise<Result> } }).axe;
-    const result = await axe.run(document, {
-      rules: { 'label-content-name-mismatch': { enabled: true } },
-      resultTypes: ['violations'],
-    });
-    return result.violations.map((violation) => ({
-      rule: violation.id,
-      help: violation.help,
-      nodes: violation.nodes.map((node) => ({
-        target: node.target.map(String).join(' '),
-        summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
-        html: node.html.slice(0, 200),
-      })),
-    }));
-  });
-}
-
 test('theme: light from the system, Dark chosen over it', async ({ page, browserErrors, shot }) => {
   test.setTimeout(180_000);
   const problems: string[] = [];
   const check = async (screen: string) => {
     await imagesLoaded(page).catch(() => undefined);
-    problems.push(
-      ...describeFindings(screen, [...(await defaultRuleFindings(page)), ...(await nameStartFindings(page))]),
-    );
+    problems.push(...describeFindings(screen, [...(await axeFindings(page)), ...(await nameStartFindings(page))]));
   };
   const menu = page.getByTestId('side-menu');
   const openMenu = async () => {
