@@ -163,8 +163,13 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
-/** Where the first script finds the kept day and the stage badges: the build's own settings. */
-export type ShellSettings = { score_api_domain: string; badge_image_domain: string };
+/** Where the first script finds the day and the stage badges, and its request's limits: the build's own settings. */
+export type ShellSettings = {
+  score_api_domain: string;
+  badge_image_domain: string;
+  request_timeout_ms: number;
+  max_answer_bytes: number;
+};
 
 /**
  * Adds the manifest, its icons and the worker to the build in `dir`, and the first script that
@@ -180,7 +185,13 @@ export function makeInstallable(dir: string, settings?: ShellSettings): { shellF
     const { score_api_domain: scoreApi, badge_image_domain: badgeDomain } = settings;
     html = withPrepaint(
       html,
-      { scoreApi, badges: `${badgeDomain}/i2/fh/`, icons: exportedIcons(dir) },
+      {
+        scoreApi,
+        badges: `${badgeDomain}/i2/fh/`,
+        icons: exportedIcons(dir),
+        timeoutMs: settings.request_timeout_ms,
+        maxAnswerBytes: settings.max_answer_bytes,
+      },
       prepaintScript(),
     );
   }

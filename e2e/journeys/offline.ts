@@ -6,6 +6,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { dayPath, type FixturesDoc, setClocks } from '../harness/football';
+import { APP_SCRIPT, watchHandOver } from '../harness/handOver';
 import { expect, test } from '../harness/test';
 
 /** Holds the page's requests for the day until the returned function lets them through. */
@@ -21,33 +22,6 @@ async function holdDay(page: Page, day: Date): Promise<() => Promise<void>> {
     gate();
     await page.unroute(matches);
   };
-}
-
-/**
- * Counts, at each frame from when the page's first script draws, whether its rows and the app's
- * rows are in view. It starts after the drawing's own frame check, so it sees each frame as it
- * is painted.
- */
-function watchHandOver() {
-  const seen = { drawnFrames: 0, bothFrames: 0 };
-  Object.assign(globalThis, { __handOver: seen });
-  const inView = (selector: string) =>
-    [...document.querySelectorAll(selector)].some((row) => {
-      const box = row.getBoundingClientRect();
-      return box.height > 0 && box.top < innerHeight && row.checkVisibility({ opacityProperty: true });
-    });
-  const frame = () => {
-    const drawn = inView('[data-prepaint-row]');
-    if (drawn) seen.drawnFrames++;
-    if (drawn && inView('#root [data-testid^="match-row-"]')) seen.bothFrames++;
-    requestAnimationFrame(frame);
-  };
-  const appeared = new MutationObserver(() => {
-    if (document.getElementById('prepaint') === null) return;
-    appeared.disconnect();
-    requestAnimationFrame(frame);
-  });
-  appeared.observe(document, { childList: true, subtree: true });
 }
 
 /** The keys of the app's kept answers for the day, as the browser holds them. */
@@ -98,8 +72,7 @@ test('offline', async ({ page, context, demo, shot, browserErrors }) => {
   await withoutWorker();
   let runApp = () => {};
   let appHeld = new Promise<void>((resolve) => (runApp = resolve));
-  const appScript = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
-  await page.route(appScript, async (route) => {
+  await page.route(APP_SCRIPT, async (route) => {
     await appHeld;
     await route.continue().catch(() => undefined);
   });
@@ -138,7 +111,7 @@ test('offline', async ({ page, context, demo, shot, browserErrors }) => {
   await expect(firstRow).toBeVisible();
   await expect(page.locator('#prepaint')).toHaveCount(0);
   await release();
-  await page.unroute(appScript);
+  await page.unroute(APP_SCRIPT);
   await expect(keptLine).toHaveCount(0);
 
   // A start draws the kept day while its request is held, then the answer takes its place.

@@ -5,39 +5,18 @@
 import type { Browser } from 'playwright-core';
 
 import {
-  type Bench,
+  appRowPainted,
   BUSY_DAY,
   DAY_PATH,
   type Figures,
   firstRowPainted,
+  PREPAINTED_ROW,
   preparePage,
   ROW_SELECTOR,
   sleep,
   VIEWPORT,
+  watchAppRow,
 } from './webPage';
-
-/** The rows the page's first script draws from the kept day before the app's bundle has run. */
-const PREPAINTED_ROW = '[data-prepaint-row]';
-
-/** When the app's own first row is painted, beside the first row of either kind. */
-const watchAppRow = (selector: string) => {
-  const page = globalThis as Bench & { __appRowAt?: number };
-  const after = new MessageChannel();
-  after.port1.onmessage = () => (page.__appRowAt = page.__realNow());
-  const shown = () => {
-    const row = document.querySelector(selector);
-    if (!row?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = row.getBoundingClientRect();
-    return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-  };
-  const everyFrame = () => page.__realFrame(() => (shown() ? after.port2.postMessage(0) : everyFrame()));
-  const appeared = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    appeared.disconnect();
-    everyFrame();
-  });
-  appeared.observe(document, { childList: true, subtree: true });
-};
 
 /** Whether the app's store of kept answers holds the busy day yet. */
 const dayKept = (dayPath: string) =>
@@ -57,6 +36,9 @@ const dayKept = (dayPath: string) =>
       }
     };
   });
+
+/** Whether the page's storage holds the first screenful of the busy day. */
+const screenfulKept = (dayPath: string) => (localStorage.getItem('firstScreen') ?? '').includes(dayPath);
 
 const fault = (demoUrl: string, body: object) =>
   fetch(`${demoUrl}/__control/fault`, {
@@ -85,6 +67,9 @@ export async function keptStartRun({
   await firstRowPainted(first, 120_000);
   const deadline = Date.now() + 30_000;
   while (!(await first.evaluate(dayKept, DAY_PATH)) && Date.now() < deadline) await sleep(100);
+  // The first screenful is kept once the list has drawn and the page is idle: closed before that,
+  // the start below would read the whole kept day instead.
+  while (!(await first.evaluate(screenfulKept, DAY_PATH)) && Date.now() < deadline) await sleep(100);
   await first.close();
 
   await fault(demoUrl, { path: DAY_PATH, kind: 'delay', delayMs: 120_000 });
@@ -99,13 +84,7 @@ export async function keptStartRun({
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(baseUrl);
   const figures: Figures = { keptFirstRowMs: await firstRowPainted(page, 60_000) };
-  const appRowBy = Date.now() + 60_000;
-  let appRow: number | undefined;
-  while (appRow === undefined && Date.now() < appRowBy) {
-    appRow = await page.evaluate(() => (globalThis as { __appRowAt?: number }).__appRowAt);
-    if (appRow === undefined) await sleep(100);
-  }
-  figures.keptAppRowMs = appRow ?? NaN;
+  figures.keptAppRowMs = await appRowPainted(page, 60_000);
   await context.close();
   await fault(demoUrl, { path: DAY_PATH, clear: true });
   return figures;

@@ -24,6 +24,8 @@ export const BUSY_AFTERNOON = new Date(2026, 9, 17, 16, 0, 0);
 export const BUSY_DAY = '20261017';
 export const DAY_PATH = `/v1/api/app/date/soccer/${BUSY_DAY}/7`;
 export const ROW_SELECTOR = '[data-testid^="match-row-"]';
+/** The rows the page's first script draws before the app's bundle has run. */
+export const PREPAINTED_ROW = '[data-prepaint-row]';
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -84,6 +86,40 @@ export async function firstRowPainted(page: Page, timeoutMs: number): Promise<nu
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const at = await page.evaluate(() => (globalThis as Bench).__firstRowAt).catch(() => undefined);
+    if (at !== undefined) return at;
+    await sleep(100);
+  }
+  return NaN;
+}
+
+/**
+ * An init script beside `preparePage`'s, whose first row may be the first script's: when the
+ * app's own first row (`selector`) is painted, for `appRowPainted`.
+ */
+export const watchAppRow = (selector: string) => {
+  const page = globalThis as Bench & { __appRowAt?: number };
+  const after = new MessageChannel();
+  after.port1.onmessage = () => (page.__appRowAt = page.__realNow());
+  const shown = () => {
+    const row = document.querySelector(selector);
+    if (!row?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = row.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const everyFrame = () => page.__realFrame(() => (shown() ? after.port2.postMessage(0) : everyFrame()));
+  const appeared = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    appeared.disconnect();
+    everyFrame();
+  });
+  appeared.observe(document, { childList: true, subtree: true });
+};
+
+/** Milliseconds from the start of navigation to the app's own first row painted (`watchAppRow`). */
+export async function appRowPainted(page: Page, timeoutMs: number): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const at = await page.evaluate(() => (globalThis as { __appRowAt?: number }).__appRowAt).catch(() => undefined);
     if (at !== undefined) return at;
     await sleep(100);
   }

@@ -14,6 +14,8 @@ export function prepaintScript(): string {
     target: 'es2020',
     platform: 'browser',
     legalComments: 'none',
+    // Relative to the working folder, as esbuild reads an alias.
+    alias: { 'expo-constants': `./${path.relative(process.cwd(), path.join(__dirname, 'noConstants.ts'))}` },
   });
   const code = outputFiles[0]!.text.trim();
   if (/<\/script|<!--/i.test(code)) throw new Error('the first script holds text that would end its element');

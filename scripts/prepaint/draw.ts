@@ -37,6 +37,7 @@ export const PREPAINT_CSS = `
 .pp-badge{width:20px;height:20px;margin:10px;flex-shrink:0}
 .pp-badge img{display:block;width:20px;height:20px;object-fit:contain}
 .pp-stage .pp-name{width:calc((100% - 44px) * .7)}
+#prepaint .pp-name{white-space:pre}
 .pp-stage .pp-date{width:calc((100% - 44px) * .15)}
 .pp-stage.wide .pp-name{width:70%}
 .pp-stage.wide .pp-date{width:15%}
@@ -178,7 +179,8 @@ export function drawScreen({ palette, day, hour12, timeZone, icons }: PrepaintSc
       picture.src = badgeAddress;
       badge.append(picture);
     }
-    header.append(badge, el('div', 'pp-name t', title), el('div', 'pp-date t', dateString));
+    // The app's title ends in a space that keeps it apart from the date in the page's text.
+    header.append(badge, el('div', 'pp-name t', `${title} `), el('div', 'pp-date t', dateString));
     header.append(icon(icons.arrow, 'pp-arrow'));
     // Without the codes a pin is kept by, the header has no star and takes the whole width.
     if (pinnable) {
@@ -212,7 +214,9 @@ export function drawScreen({ palette, day, hour12, timeZone, icons }: PrepaintSc
   screen.append(list, el('div', 'pp-ad'), tabs);
 
   const showDay = (kept: PrepaintDay) => {
-    keptLine.textContent = `Updated ${formatKickOff(getStringHours(new Date(kept.answeredAt)), { hour12 })}`;
+    // A fresh answer shows no line, as the app shows none over it.
+    if (kept.answeredAt === undefined) keptLine.remove();
+    else keptLine.textContent = `Updated ${formatKickOff(getStringHours(new Date(kept.answeredAt)), { hour12 })}`;
     list.replaceChildren(...kept.stages.flatMap(stageRows));
     screen.style.visibility = '';
   };

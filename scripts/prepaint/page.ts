@@ -1,18 +1,26 @@
-// The page's first script, inlined into index.html by the web build. On a scores address it draws
-// the day the app kept (read-only, from the app's IndexedDB) before the app's bundle runs, and
-// takes the drawing away in the frame the app's own rows show. The bundle is fetched from the
-// start (a preload) but run only once the drawing has been through a frame, or at once when there
-// is nothing to draw: run earlier, its first long task would hold the drawing's frame back.
-// Nothing here writes, and it draws nothing when unsure: no kept day, a record the app would not
+// The page's first script, inlined into index.html by the web build. On a scores address it sends
+// for the day's answer at once, with the app's own HTTP client, and leaves that request on the
+// page, where the app's start-up takes it up instead of sending another. It then draws the day
+// before the app's bundle has run: the day the app kept (read-only, from the app's storage), or
+// with nothing kept, the answer as it comes. The drawing goes in the frame the app's own rows
+// show. The bundle is fetched from the start (a preload) but run only once the drawing has been
+// through a frame, or once it is clear there is nothing to draw, or after a short wait for the
+// answer: run earlier, its first long task would hold the drawing's frame, or the answer, back.
+// Nothing here writes, and it draws nothing when unsure: no day, a record the app would not
 // read, settings that change the screen. Whatever goes wrong, the bundle still runs.
+import { createHttpClient } from '../../src/api/httpClient';
+import type { TextPair } from '../../src/api/types';
+import { SENT_AHEAD_PROPERTY, type SentAhead } from '../../src/platform/startAddress/types';
 import { deviceTimeFormat } from '../../src/services/timeFormat';
 import { type Palette, paletteFor } from '../../src/theme/palette';
 import { drawScreen, PREPAINT_CSS, type PrepaintIcons } from './draw';
 import {
+  dayAddress,
   dayOfAddress,
   keptDayKey,
   type PrepaintDay,
   prepaintSettings,
+  readDayText,
   readKeptDay,
   storedFirstScreen,
   storedScheme,
@@ -22,6 +30,8 @@ const DATABASE = 'ostrevo-answers';
 const ROW_HEIGHT = 44;
 /** A kept day that takes longer to read is left to the app. */
 const READ_WAIT_MS = 500;
+/** With nothing kept in the page's storage, the app's bundle waits this long at most for a day to draw. */
+const ANSWER_WAIT_MS = 1000;
 /** Once the app draws anything, it has this long to show its rows before its screen shows as it is. */
 const APP_QUIET_MS = 3000;
 const APP_ROW = '#root [data-testid^="match-row-"]';
@@ -52,7 +62,14 @@ function readKept(key: string, done: (value: unknown) => void): void {
   request.onsuccess = () => {
     const db = request.result;
     db.onversionchange = () => db.close();
-    const get = db.transaction('answers', 'readonly').objectStore('answers').get(key);
+    let get: IDBRequest;
+    try {
+      get = db.transaction('answers', 'readonly').objectStore('answers').get(key);
+    } catch {
+      db.close();
+      done(undefined);
+      return;
+    }
     get.onsuccess = () => {
       db.close();
       done(get.result);
@@ -122,13 +139,37 @@ function paintPage(palette: Palette): void {
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', palette.background);
 }
 
+/**
+ * Sends for the day at `address` as the app's client would, and leaves the request where the
+ * app's start-up takes it up. The limits are the build's, from the tag.
+ */
+function sendForDay(address: string, timeoutMs: number, maxAnswerBytes: number): Promise<TextPair> {
+  const http = createHttpClient(undefined, { timeoutMs, maxAnswerBytes });
+  const answer = http.getText(address, []);
+  const sent: SentAhead & { address: string } = { address, at: Date.now(), answer };
+  Object.defineProperty(window, SENT_AHEAD_PROPERTY, { value: sent, configurable: true, writable: true });
+  return answer;
+}
+
+const count = (text: string | undefined) => {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+};
+
 function start(script: HTMLScriptElement, loadApp: () => void): void {
   const { scoreApi, badges, icons } = script.dataset;
+  const timeoutMs = count(script.dataset.timeoutMs);
+  const maxBytes = count(script.dataset.maxAnswerBytes);
+  const pathname = location.pathname;
+  const day = dayOfAddress(pathname, new Date());
+  // First of all: the answer is on its way while everything else here runs.
+  const answer =
+    scoreApi !== undefined && day !== undefined && timeoutMs !== undefined && maxBytes !== undefined
+      ? sendForDay(dayAddress(scoreApi, day), timeoutMs, maxBytes)
+      : undefined;
   const stored = (key: string) => localStorage.getItem(key);
   const palette = paletteFor(storedScheme(stored, matchMedia('(prefers-color-scheme: light)').matches));
   paintPage(palette);
-  const pathname = location.pathname;
-  const day = dayOfAddress(pathname, new Date());
   const settings = day && prepaintSettings(stored);
   if (scoreApi === undefined || badges === undefined || day === undefined || settings === undefined) {
     loadApp();
@@ -136,6 +177,7 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
   }
   const key = keptDayKey(scoreApi, day);
   const rows = Math.ceil(innerHeight / ROW_HEIGHT) + 1;
+  const reading = () => ({ badges, leadMs: settings.leadMs, rows, now: Date.now() });
   const screenOf = () => {
     const { hour12, timeZone } = deviceTimeFormat();
     const style = document.createElement('style');
@@ -146,7 +188,7 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
   // The first screenful the app kept in the page's storage draws in this task; without one that
   // fills the screen, the kept day is read from the answer cache.
   const first = storedFirstScreen(stored, key, rows);
-  const keptFirst = first && readKeptDay(first, { key, badges, leadMs: settings.leadMs, rows, now: Date.now() });
+  const keptFirst = first && readKeptDay(first, { key, ...reading() });
   if (keptFirst !== undefined) {
     const { screen, style, showDay } = screenOf();
     showDay(keptFirst);
@@ -156,41 +198,66 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
     afterFrame(loadApp);
     return;
   }
-  const giveUp = setTimeout(loadApp, READ_WAIT_MS);
   let drawing: { screen: HTMLElement; style: HTMLElement; showDay: (kept: PrepaintDay) => void } | undefined;
-  readKept(key, (value) => {
+  let shown = false;
+  const dropDrawing = () => {
+    drawing?.screen.remove();
+    drawing?.style.remove();
+    drawing = undefined;
+  };
+  // Shows `day` unless the app has come further on its own; true when it did.
+  const show = (read: PrepaintDay | undefined) => {
+    const appAhead =
+      document.querySelector(APP_ROW) !== null ||
+      document.querySelector(APP_FAILURE) !== null ||
+      location.pathname !== pathname;
+    if (drawing === undefined || read === undefined || shown || appAhead) return false;
+    shown = true;
+    drawing.showDay(read);
+    handOver(drawing.screen, drawing.style, pathname);
+    return true;
+  };
+  // Whichever of the kept day and the answer reads first draws. With neither, the drawing goes
+  // and the app runs; it also runs after the drawing's frame, or once the wait is over (counted
+  // from the end of this task, which on a slow phone can outlast it). Something that comes later
+  // still draws, while the app has no rows of its own.
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  let keptRead = false;
+  let answerRead = answer === undefined;
+  const draw = (read: PrepaintDay | undefined) => {
+    if (!show(read)) return false;
     clearTimeout(giveUp);
+    afterFrame(loadApp);
+    return true;
+  };
+  const nothingFrom = (source: 'kept' | 'answer') => {
+    if (source === 'kept') keptRead = true;
+    else answerRead = true;
+    if (shown || !keptRead || !answerRead) return;
+    clearTimeout(giveUp);
+    dropDrawing();
+    loadApp();
+  };
+  readKept(key, (value) => {
     try {
-      const kept = readKeptDay(value, {
-        key,
-        badges,
-        leadMs: settings.leadMs,
-        rows,
-        now: Date.now(),
-      });
-      // Nothing to draw, or the app was quicker.
-      if (drawing === undefined || kept === undefined || document.querySelector(APP_ROW) !== null) {
-        drawing?.screen.remove();
-        drawing?.style.remove();
-        loadApp();
-        return;
-      }
-      drawing.showDay(kept);
-      handOver(drawing.screen, drawing.style, pathname);
-      afterFrame(loadApp);
+      if (!draw(readKeptDay(value, { key, ...reading() }))) nothingFrom('kept');
     } catch {
-      drawing?.screen.remove();
-      drawing?.style.remove();
-      loadApp();
+      nothingFrom('kept');
     }
   });
-  // While the database reads: the screen around the day, hidden, laid out once, so that the
-  // clock's format and the fonts are found by the time the day comes.
+  answer
+    ?.then(([error, text]) => {
+      if (error !== undefined || !draw(readDayText(text, reading()))) nothingFrom('answer');
+    })
+    .catch(() => nothingFrom('answer'));
+  // While the database reads and the answer comes: the screen around the day, hidden, laid out
+  // once, so that the clock's format and the fonts are found by the time the day comes.
   const { screen, style, showDay } = screenOf();
   document.head.append(style);
   document.body.append(screen);
   screen.getBoundingClientRect();
   drawing = { screen, style, showDay };
+  giveUp = setTimeout(loadApp, answer ? ANSWER_WAIT_MS : READ_WAIT_MS);
 }
 
 const script = document.currentScript;

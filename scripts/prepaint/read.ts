@@ -76,13 +76,16 @@ export function storedFirstScreen(stored: Stored, key: string, rows: number): Fi
   return record !== undefined && (record.whole || record.rows >= rows) ? record : undefined;
 }
 
+/** The address of a day's fixtures, as the match store asks for it. */
+export const dayAddress = (scoreApi: string, day: Date) => `${scoreApi}/v1/api/app/date/soccer/${localDayKey(day)}/7`;
+
 /** The answer cache's key of a day's fixtures. */
-export const keptDayKey = (scoreApi: string, day: Date) =>
-  `day ${scoreApi}/v1/api/app/date/soccer/${localDayKey(day)}/7`;
+export const keptDayKey = (scoreApi: string, day: Date) => `day ${dayAddress(scoreApi, day)}`;
 
 /** `pinnable`: the stage has the codes a pin is kept by, so its header offers the star. */
 export type PrepaintStage = { title: string; icon: string | undefined; pinnable: boolean; matches: Match[] };
-export type PrepaintDay = { answeredAt: number; stages: PrepaintStage[] };
+/** `answeredAt`: when the kept copy drawn was answered; none for a fresh answer. */
+export type PrepaintDay = { answeredAt: number | undefined; stages: PrepaintStage[] };
 
 function stageTitle(stage: JsonRecord): string {
   const competition = asText(stage.Cnm);
@@ -92,18 +95,19 @@ function stageTitle(stage: JsonRecord): string {
   return `${competition} ${name}`.toUpperCase();
 }
 
+type DayReading = { badges: string; leadMs: number; rows: number; now: number };
+
 /**
- * The first stages of the kept day under `key`, up to `rows` rows and headers in all, read as
- * the match store reads a kept copy; none when the record is not the app's, its text is not a
- * day, or the day has no stages (the app then shows its empty list, not rows).
+ * The first stages of a day answer's text, up to `rows` rows and headers in all, read as the
+ * match store reads an answer; none when the text is not a day, or the day has no stages (the
+ * app then shows its empty list, not rows). `answeredAt` is that of a kept copy.
  */
-export function readKeptDay(
-  value: unknown,
-  { key, badges, leadMs, rows, now }: { key: string; badges: string; leadMs: number; rows: number; now: number },
+export function readDayText(
+  text: string,
+  { badges, leadMs, rows, now }: DayReading,
+  answeredAt?: number,
 ): PrepaintDay | undefined {
-  const answer = readStoredAnswer(value, key);
-  if (answer === undefined) return undefined;
-  const stages = asList(asRecord(parsed(answer.text))?.Stages);
+  const stages = asList(asRecord(parsed(text))?.Stages);
   if (stages === undefined) return undefined;
   const pass = new ReadPass(leadMs, now);
   const read: PrepaintStage[] = [];
@@ -128,5 +132,14 @@ export function readKeptDay(
       matches,
     });
   }
-  return read.length === 0 ? undefined : { answeredAt: answer.answeredAt, stages: read };
+  return read.length === 0 ? undefined : { answeredAt, stages: read };
+}
+
+/** `readDayText` of the kept day under `key`; none when the record is not the app's. */
+export function readKeptDay(
+  value: unknown,
+  { key, ...reading }: DayReading & { key: string },
+): PrepaintDay | undefined {
+  const answer = readStoredAnswer(value, key);
+  return answer === undefined ? undefined : readDayText(answer.text, reading, answer.answeredAt);
 }

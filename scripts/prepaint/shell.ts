@@ -1,5 +1,5 @@
 // Puts the first script (page.ts, bundled by bundle.ts) into an exported index.html, with the
-// addresses it reads the kept day and the icons under as attributes, so the script's text is the
+// addresses it reads the day and the icons under, and the HTTP client's limits, as attributes, so the script's text is the
 // same for every build that the journeys point at another demo-services.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -38,7 +38,14 @@ export function exportedIcons(dir: string): PrepaintIcons {
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-export type PrepaintAddresses = { scoreApi: string; badges: string; icons: PrepaintIcons };
+/** Where the first script sends for the day, finds badges and icons, and the HTTP client's limits. */
+export type PrepaintAddresses = {
+  scoreApi: string;
+  badges: string;
+  icons: PrepaintIcons;
+  timeoutMs: number;
+  maxAnswerBytes: number;
+};
 
 // The export's own tags for the app's scripts.
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
@@ -47,16 +54,24 @@ const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
  * index.html with the first script right after the app's root element, once. The app's scripts
  * are preloaded from the head and run by the first script, after what it draws has shown.
  */
-export function withPrepaint(html: string, { scoreApi, badges, icons }: PrepaintAddresses, script: string): string {
+export function withPrepaint(
+  html: string,
+  { scoreApi, badges, icons, timeoutMs, maxAnswerBytes }: PrepaintAddresses,
+  script: string,
+): string {
   if (html.includes('data-score-api=')) return html;
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no root element to draw before');
   const sources = [...html.matchAll(APP_SCRIPT)].map((match) => match[1]!);
   if (sources.length === 0) throw new Error('index.html names no deferred app script');
-  const preloads = sources.map((source) => `<link rel="preload" href="${attribute(source)}" as="script"/>`).join('');
+  // Low: on a slow network the day's answer, which the first rows wait for, goes first.
+  const preloads = sources
+    .map((source) => `<link rel="preload" href="${attribute(source)}" as="script" fetchpriority="low"/>`)
+    .join('');
   const tag =
     `<script data-score-api="${attribute(scoreApi)}" data-badges="${attribute(badges)}" ` +
-    `data-icons="${attribute(JSON.stringify(icons))}" data-scripts="${attribute(sources.join(' '))}">${script}</script>`;
+    `data-icons="${attribute(JSON.stringify(icons))}" data-scripts="${attribute(sources.join(' '))}" ` +
+    `data-timeout-ms="${timeoutMs}" data-max-answer-bytes="${maxAnswerBytes}">${script}</script>`;
   // Functions, so that no `$` of the script reads as a replacement pattern.
   return html
     .replace(APP_SCRIPT, '')

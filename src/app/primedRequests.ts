@@ -1,6 +1,7 @@
 import type { HttpClient } from '../api/types';
 import { dayFromParam } from '../navigation/addressParams';
 import { linking } from '../navigation/linking';
+import type { SentAhead } from '../platform/startAddress/types';
 import type { Clock } from '../services/clock';
 
 /**
@@ -10,8 +11,11 @@ import type { Clock } from '../services/clock';
 export const PRIMED_FOR_MS = 10_000;
 
 export type PrimedHttp = HttpClient & {
-  /** Sends for `address` now; the first `getText` of it takes this answer instead of asking again. */
-  prime(address: string): void;
+  /**
+   * Sends for `address` now, or takes up `sent`, the same request sent already at `sent.at`;
+   * the first `getText` of it takes this answer instead of asking again.
+   */
+  prime(address: string, sent?: SentAhead): void;
 };
 
 /**
@@ -34,8 +38,8 @@ export function primedHttp(http: HttpClient, clock: Pick<Clock, 'now'>): PrimedH
       }
       return http.getText(address, params);
     },
-    prime(address) {
-      primed = { address, at: clock.now(), answer: http.getText(address, []) };
+    prime(address, sent) {
+      primed = sent ? { address, ...sent } : { address, at: clock.now(), answer: http.getText(address, []) };
     },
   };
 }

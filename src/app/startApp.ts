@@ -33,11 +33,14 @@ export function startApp(
   const services = createAppServices({ ...platform, channels: notifications });
   const http = primedHttp(platform.http, services.clock);
   const registry = new StoreRegistry({ ...platform, http });
-  // The scores screen's first day is sent for now, while the bundle renders up to that screen;
-  // its store takes the answer up when the screen asks.
+  // The scores screen's first day is sent for now, while the bundle renders up to that screen,
+  // unless the page sent for it already; its store takes the answer up when the screen asks.
   const startPath = platform.startAddress?.path();
   const firstDay = startPath === undefined ? undefined : scoresDayAt(startPath, new Date(services.clock.now()));
-  if (firstDay) http.prime(get_score_list(registry.MatchStore.getMatchStringDate(firstDay)));
+  if (firstDay) {
+    const address = get_score_list(registry.MatchStore.getMatchStringDate(firstDay));
+    http.prime(address, platform.startAddress?.takeSentAhead?.(address));
+  }
   runLoadTimeSteps(platform.crashHandlers, (title) => alert.show(title, '', [{ text: 'OK' }]), quietConsole);
 
   // The update check is the store's listener before any stored record can have loaded: on the

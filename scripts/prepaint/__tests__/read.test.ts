@@ -1,4 +1,12 @@
-import { dayOfAddress, keptDayKey, prepaintSettings, readKeptDay, storedScheme } from '../read';
+import {
+  dayAddress,
+  dayOfAddress,
+  keptDayKey,
+  prepaintSettings,
+  readDayText,
+  readKeptDay,
+  storedScheme,
+} from '../read';
 
 const API = 'http://127.0.0.1:8790';
 const DAY = new Date(2026, 9, 17, 16, 0, 0);
@@ -32,8 +40,18 @@ const read = (value: unknown, rows = 20) =>
   readKeptDay(value, { key: KEY, badges: `${API}/i2/fh/`, leadMs: 600_000, rows, now: NOW });
 
 describe('the kept day, read before the app runs', () => {
-  it('is the key the app keeps the day under', () => {
+  it('is the key the app keeps the day under, and the address it asks', () => {
     expect(KEY).toBe('day http://127.0.0.1:8790/v1/api/app/date/soccer/20261017/7');
+    expect(dayAddress(API, DAY)).toBe('http://127.0.0.1:8790/v1/api/app/date/soccer/20261017/7');
+  });
+
+  it('reads a fresh answer as the kept copy of the same text, with no time kept', () => {
+    const text = JSON.stringify({ Stages: [stage(), stage({ Ccd: 'b' })] });
+    const fresh = readDayText(text, { badges: `${API}/i2/fh/`, leadMs: 600_000, rows: 4, now: NOW });
+    expect(fresh).toEqual({ ...read(record(text), 4), answeredAt: undefined });
+    expect(fresh?.stages.map((s) => s.matches.map((m) => m.id))).toEqual([['1', '2'], []]);
+    for (const text of ['{"Stages":[]}', 'not JSON', '{"Error":"busy"}'])
+      expect(readDayText(text, { badges: '', leadMs: 0, rows: 4, now: NOW })).toBeUndefined();
   });
 
   it.each([

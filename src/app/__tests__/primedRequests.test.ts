@@ -47,6 +47,28 @@ describe('the first day, sent for at start-up', () => {
     expect(store.matchListDay).toBe('20261017');
   });
 
+  it('is the one the page sent already, when it sent for that day', async () => {
+    const http = createFakeHttp();
+    const taken: string[] = [];
+    const page = {
+      path: () => '/day/2026-10-17',
+      takeSentAhead: (address: string) => {
+        taken.push(address);
+        return {
+          at: Date.now(),
+          answer: Promise.resolve([undefined, '{"Stages":[{"Events":[{"Eid":"7"}]}]}'] as const),
+        };
+      },
+    };
+    const { registry } = startApp(createPlatformDoubles({ http, platform: 'web', startAddress: page }), {
+      quietConsole,
+    });
+    await registry.MatchStore.getMatchList(new Date(2026, 9, 17));
+    expect(taken).toEqual([SATURDAY]);
+    expect(dayCalls(http, SATURDAY)).toBe(0);
+    expect(registry.MatchStore.matchList.flatMap((stage) => stage.listMatch.map((match) => match.id))).toEqual(['7']);
+  });
+
   it('is not sent without a start address', () => {
     const http = createFakeHttp();
     startApp(createPlatformDoubles({ http }), { quietConsole });
