@@ -83,7 +83,7 @@ export class GoalAlerts {
   constructor(private readonly deps: GoalAlertsDeps) {}
 
   start(): void {
-    const { matches, follows, appState } = this.deps;
+    const { follows, appState } = this.deps;
     this.stops.push(
       reaction(
         () => [follows.teams.length > 0, follows.goalAlerts] as const,
@@ -94,10 +94,7 @@ export class GoalAlerts {
       ),
       // An answer of any screen's load is read at once; a copy kept on the device is no news.
       reaction(
-        () =>
-          matches.liveMatchListCachedAt === undefined && matches.liveMatchListFailure === undefined
-            ? matches.liveMatchList
-            : undefined,
+        () => this.answeredList(),
         (list) => {
           if (list !== undefined) this.reading = this.reading.then(() => this.read(list));
         },
@@ -124,6 +121,14 @@ export class GoalAlerts {
     this.sleep();
     if (this.stops.length === 0) return;
     void this.tick();
+  }
+
+  /** The live list as last answered, or undefined while a kept copy or a failure shows. */
+  private answeredList(): readonly Tournament[] | undefined {
+    const { matches } = this.deps;
+    return matches.liveMatchListCachedAt === undefined && matches.liveMatchListFailure === undefined
+      ? matches.liveMatchList
+      : undefined;
   }
 
   private running(): boolean {
@@ -162,6 +167,12 @@ export class GoalAlerts {
         } else {
           this.lastAsked = clock.now();
           await matches.getLiveMatchList();
+          // An answer the same as the one shown keeps its list, so the reaction stays still; read
+          // it anyway while quiet, or the next answer's goal would be taken as old news.
+          this.reading = this.reading.then(async () => {
+            const list = this.answeredList();
+            if (this.quiet && list !== undefined) await this.read(list);
+          });
         }
       }
     } finally {
