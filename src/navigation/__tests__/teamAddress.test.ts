@@ -1,5 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
+import { readTeamParam } from '../addressParams';
 import { linking } from '../linking';
 
 const config = linking.config!;
@@ -34,5 +35,19 @@ describe('a team page address', () => {
   test('the address of a team page encodes its name as one segment', () => {
     const state = linking.getStateFromPath!('/team/Brighton%20%2F%20Hove', config)!;
     expect(linking.getPathFromState!(state, config)).toBe('/team/Brighton%20%2F%20Hove');
+  });
+});
+
+describe("a team's name as a page is handed it", () => {
+  // The page is opened from lists too, whose names reach it without an address.
+  test.each([
+    ['a hundred characters', 'a'.repeat(100), 'a'.repeat(100)],
+    ['more than a hundred', 'a'.repeat(101), undefined],
+    ['a lone surrogate', 'Carlby \ud800United', undefined],
+    ['a delete character', 'Carlby\u007f', undefined],
+    ['not a text', 7, undefined],
+    ['absent', undefined, undefined],
+  ])('%s reads as %j', (_name, value, team) => {
+    expect(readTeamParam(value)).toBe(team);
   });
 });

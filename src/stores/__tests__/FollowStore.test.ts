@@ -1,5 +1,7 @@
 import { createFakeStorage } from '../../../test/doubles/storage';
 import { createTestRegistry } from '../../../test/doubles/stores';
+import { FollowStore } from '../FollowStore';
+import { KEPT_ENTRIES } from '../storedLists';
 
 const load = async (entries: Record<string, string>) => {
   const storage = createFakeStorage(entries);
@@ -42,5 +44,25 @@ describe('followed teams', () => {
   ])('the alerts switch stored %s reads as %s', async (_name, text, on) => {
     const { registry } = await load({ 'goal-alerts': text });
     expect(registry.FollowStore.goalAlerts).toBe(on);
+  });
+});
+
+describe('the followed teams and announced events held', () => {
+  it.each(['', '  ', '\t'])('never follows the blank name %j', (name) => {
+    const store = new FollowStore();
+    store.toggle(name);
+    expect(store.teams).toStrictEqual([]);
+  });
+
+  it('holds each announced event once, and both lists only up to their cap, newest kept', () => {
+    const store = new FollowStore();
+    store.announce(['1:seen', '1:0-0']);
+    store.announce(['1:0-0', '1:1-0']);
+    expect(store.announced).toStrictEqual(['1:seen', '1:0-0', '1:1-0']);
+
+    const many = Array.from({ length: KEPT_ENTRIES + 1 }, (_, i) => `team ${i}`);
+    many.forEach((team) => store.toggle(team));
+    store.announce(many);
+    expect([store.teams, store.announced]).toStrictEqual([many.slice(1), many.slice(1)]);
   });
 });
