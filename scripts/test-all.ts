@@ -19,11 +19,13 @@ interface Stage {
 }
 
 const JOURNEYS: Stage = { script: 'test:e2e', note: 'journeys, and the web bundle they build' };
+// Beside the journeys the processor time is short: ESLint's workers would each parse again the
+// packages the others already read.
 const THE_REST: Stage[] = [
   { script: 'test:unit' },
   { script: 'test:bundle', args: ['android', 'ios'] },
   { script: 'typecheck' },
-  { script: 'lint' },
+  { script: 'lint', args: ['--concurrency', 'off'] },
   { script: 'layers' },
   { script: 'format:check' },
 ];

@@ -23,6 +23,10 @@ const LOOKS = [
   { look: 'light at 200%', colorScheme: 'light', viewport: { width: 195, height: 422 } },
 ] as const;
 
+// The four walks share nothing and each takes a worker half a minute or more: one file run in
+// order would be the run's last to end.
+test.describe.configure({ mode: 'parallel' });
+
 for (const { look, colorScheme, viewport } of LOOKS) {
   test.describe(look, () => {
     test.use({ colorScheme, ...(viewport ? { viewport } : {}) });
