@@ -1,5 +1,5 @@
 // `npm run bench:web [-- --runs 3 --rates 1,4 --build <folder> --web-port N --anchor-port N
-//   --http-port N --realtime-port N --no-lighthouse]`
+//   --http-port N --realtime-port N --no-lighthouse --only refresh|scroll|starts]`
 //
 // The web build in Debian's Chromium against demo-services' busy Saturday, at a phone viewport,
 // unthrottled and under CPU throttling. Prints each figure of the goals table (webReport.ts)
@@ -13,6 +13,8 @@
 //
 // Each run also draws the same day as plain DOM elements (the anchor, see anchorPage.ts) in the
 // same browser, and scrolls it the same way: the scroll and cold-start figures are read beside it.
+// `--only` runs the figures of one goal alone, each after a cold start, and leaves Lighthouse out;
+// `--only starts` runs the cold and kept starts beside the plain page's, and keeps Lighthouse.
 // Lighthouse runs last, in a Chromium of its own, on the scores screen of the same day.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -29,10 +31,11 @@ import { serveStatic } from '../serve-static';
 import { buildWeb, demoBuildSettings } from '../web-build';
 import { serveAnchor } from './anchorPage';
 import { type LighthouseResult, lighthouseRun } from './lighthouseRun';
+import { anchorStartRun, coldStartRun } from './webColdStart';
 import { keptStartRun } from './webKeptStart';
 import { BUSY_AFTERNOON, BUSY_DAY, DAY_PATH, type Figures } from './webPage';
 import { goalsTable, lighthouseDetails, rateDetails } from './webReport';
-import { anchorRun, appRun } from './webRuns';
+import { anchorRun, appRun, refreshRun, scrollRun } from './webRuns';
 
 function port(value: string | undefined, name: string): number | undefined {
   if (value === undefined) return undefined;
@@ -53,8 +56,12 @@ function options() {
       'http-port': { type: 'string' },
       'realtime-port': { type: 'string' },
       'no-lighthouse': { type: 'boolean', default: false },
+      only: { type: 'string' },
     },
   });
+  const only = values.only;
+  if (only !== undefined && only !== 'refresh' && only !== 'scroll' && only !== 'starts')
+    throw new Error(`--only takes refresh, scroll or starts, not "${only}"`);
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number, not "${values.runs}"`);
   const rates = (values.rates ?? '1,4').split(',').map(Number);
@@ -67,7 +74,8 @@ function options() {
     anchorPort: port(values['anchor-port'], '--anchor-port') ?? 0,
     httpPort: port(values['http-port'], '--http-port'),
     realtimePort: port(values['realtime-port'], '--realtime-port'),
-    lighthouse: !values['no-lighthouse'],
+    lighthouse: !values['no-lighthouse'] && (only === undefined || only === 'starts'),
+    only,
   };
 }
 
@@ -118,10 +126,21 @@ async function main() {
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) {
         const dayText = await (await fetch(`${demo.httpUrl}${DAY_PATH}`)).text();
-        const app = await appRun({ browser, baseUrl: server.url, outDir, dayText, rate });
+        const run = { browser, baseUrl: server.url, outDir, dayText, rate };
+        if (settings.only === 'refresh') results.push(await refreshRun(run));
+        else if (settings.only === 'scroll') results.push(await scrollRun({ ...run, anchorUrl: anchor.url }));
+        else if (settings.only === 'starts')
+          results.push({
+            ...(await anchorStartRun({ browser, anchorUrl: anchor.url, rate })),
+            ...(await coldStartRun({ browser, baseUrl: server.url, rate })),
+            ...(await keptStartRun({ browser, baseUrl: server.url, demoUrl: demo.httpUrl, rate })),
+          });
+        if (settings.only !== undefined) continue;
+        const app = await appRun(run);
         results.push({
           ...app,
           ...(await anchorRun({ browser, anchorUrl: anchor.url, rate })),
+          ...(await coldStartRun({ browser, baseUrl: server.url, rate })),
           ...(await keptStartRun({ browser, baseUrl: server.url, demoUrl: demo.httpUrl, rate })),
         });
         if (process.env.BENCH_WEB_VERBOSE) console.log(JSON.stringify(results.at(-1)));
@@ -139,7 +158,8 @@ async function main() {
     }
 
     console.log(`\nAgainst the goals (min / median of the runs; met: the median meets the goal)`);
-    for (const line of goalsTable({ byRate, lighthouse })) console.log(`  ${line}`);
+    for (const line of goalsTable({ byRate, lighthouse }, { measuredOnly: settings.only !== undefined }))
+      console.log(`  ${line}`);
     for (const [rate, results] of byRate) console.log(`\n${rateDetails(rate, results).join('\n')}`);
     if (settings.lighthouse) console.log(`\n${lighthouseDetails(lighthouse).join('\n')}`);
     else console.log('\nLighthouse: left out (--no-lighthouse)');

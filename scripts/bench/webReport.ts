@@ -69,7 +69,8 @@ const GOALS: Goal[] = [
     measure: "first row painted ÷ plain page's first row, cold",
     rate,
     limit: 1,
-    runs: ofRate(rate, (run) => (run.firstRowMs ?? NaN) / (run.anchorFirstRowMs ?? NaN)),
+    // A row the page's first script draws counts: it is what the eye sees first.
+    runs: ofRate(rate, (run) => (run.coldFirstRowMs ?? NaN) / (run.anchorFirstRowMs ?? NaN)),
     show: ratio,
   })),
   ...[1, 4].map((rate) => ({
@@ -109,13 +110,17 @@ function pad(cells: string[][]): string[] {
   );
 }
 
-/** The goals table: one line per figure, with what each run gave. */
-export function goalsTable(measured: Measured): string[] {
+/**
+ * The goals table: one line per figure, with what each run gave; with `measuredOnly`, only the
+ * figures some run measured.
+ */
+export function goalsTable(measured: Measured, { measuredOnly = false } = {}): string[] {
   const cells = [['measure', 'goal', 'min', 'median', 'runs', 'met']];
   for (const goal of GOALS) {
     const label = goal.rate === undefined ? goal.measure : `${goal.measure}, ${goal.rate}×`;
     const runs = goal.runs(measured);
     const sure = runs.filter((v) => Number.isFinite(v));
+    if (measuredOnly && sure.length === 0) continue;
     const mid = median(runs);
     const met = !Number.isFinite(mid) ? 'n/a' : (goal.atLeast ? mid >= goal.limit : mid <= goal.limit) ? 'yes' : 'NO';
     cells.push([
@@ -143,7 +148,8 @@ export function rateDetails(rate: number, runs: Figures[]): string[] {
     `  whole-day scroll at 2,500 px/s (${fmt(m('scrollDistance'))} px): ${fmt(m('scrollOverBudget') * 100)}% of frames over 16.7 ms (${fmt(m('scrollOver20') * 100)}% over 20 ms), p50 ${fmt(m('scrollP50'), 1)} ms, p95 ${fmt(m('scrollP95'), 1)} ms; ${fmt(m('rowsAfterScroll'))} rows built after`,
     `  plain-DOM anchor (${fmt(m('anchorRows'))} rows, all built; ${fmt(m('anchorDistance'))} px): ${fmt(m('anchorOverBudget') * 100)}% of frames over 16.7 ms (${fmt(m('anchorOver20') * 100)}% over 20 ms), p50 ${fmt(m('anchorP50'), 1)} ms, p95 ${fmt(m('anchorP95'), 1)} ms`,
     `  scroll at 4,000 px/s: ${percent(m('blankShare'))} of ${fmt(m('fastFrames'))} frames show blank rows`,
-    `  cold start: first row painted at ${fmt(m('firstRowMs'))} ms (anchor: ${fmt(m('anchorFirstRowMs'))} ms, all its rows ${fmt(m('anchorRenderMs'))} ms), the day asked for at ${fmt(m('dayAskedMs'))} ms and answered at ${fmt(m('dayAnsweredMs'))} ms, ${fmt(m('startBytes') / 1000)} kB transferred; scripts ${fmt(m('startScriptBytes') / 1000)} kB, ${fmt(m('startScriptBrotli') / 1000)} kB brotli (${fmt(m('rowScriptBrotli') / 1000)} kB of them asked for by the first row)`,
+    `  cold start, nothing kept: first row painted at ${fmt(m('coldFirstRowMs'))} ms, the app's own at ${fmt(m('coldAppRowMs'))} ms; the day asked for at ${fmt(m('coldDayAskedMs'))} ms and answered at ${fmt(m('coldDayAnsweredMs'))} ms, ${fmt(m('coldDayRequests'))} request(s)`,
+    `  cold start, the app's own row (the run of the figures below): painted at ${fmt(m('firstRowMs'))} ms (anchor: ${fmt(m('anchorFirstRowMs'))} ms, all its rows ${fmt(m('anchorRenderMs'))} ms), the day asked for at ${fmt(m('dayAskedMs'))} ms and answered at ${fmt(m('dayAnsweredMs'))} ms, ${fmt(m('startBytes') / 1000)} kB transferred; scripts ${fmt(m('startScriptBytes') / 1000)} kB, ${fmt(m('startScriptBrotli') / 1000)} kB brotli (${fmt(m('rowScriptBrotli') / 1000)} kB of them asked for by the first row)`,
     `  start from the kept day (its request held, scripts not cached): first row painted at ${fmt(m('keptFirstRowMs'))} ms, the app's own at ${fmt(m('keptAppRowMs'))} ms`,
     `  refresh with the answer pinned: unchanged ${fmt(m('unchangedMs'))} ms main thread, ${fmt(m('unchangedRows'))} rows redrawn; one score changed ${fmt(m('oneScoreMs'))} ms main thread, ${fmt(m('oneScoreRows'))} rows redrawn, ${fmt(m('oneScoreShownMs'))} ms from its arrival to the row showing it (JSON.parse ${fmt(m('oneScoreParseMs'), 1)} ms)`,
   ];

@@ -143,3 +143,16 @@ export async function appRun({ browser, baseUrl, outDir, dayText, rate }: AppRun
   await context.close();
   return figures;
 }
+
+/**
+ * The refresh figures alone (`--only refresh`): the app's whole run, as they come last in it. A
+ * refresh right after the start would be the first update the page's code meets, so its figures
+ * would not be those of a full run.
+ */
+export const refreshRun = (options: AppRunOptions): Promise<Figures> => appRun(options);
+
+/** The scroll figures alone (`--only scroll`): the app's run, then the anchor's. */
+export async function scrollRun(options: AppRunOptions & { anchorUrl: string }): Promise<Figures> {
+  const { browser, anchorUrl, rate } = options;
+  return { ...(await appRun(options)), ...(await anchorRun({ browser, anchorUrl, rate })) };
+}

@@ -122,23 +122,39 @@ export function stageSpans(text: string): number[] | undefined {
   }
 }
 
-// Compared a block at a time: the engine compares strings far faster than a loop of characters.
-const BLOCK = 2048;
+// Compared a block at a time, then by halves within the block that differs: code that runs once
+// a refresh is not compiled yet, and the engine compares strings far faster than such code loops.
+const BLOCK = 8192;
+const LOOP = 8;
 
 function commonPrefix(a: string, b: string, limit: number): number {
   let at = 0;
   while (at + BLOCK <= limit && a.slice(at, at + BLOCK) === b.slice(at, at + BLOCK)) at += BLOCK;
+  let size = Math.min(BLOCK, limit - at);
+  while (size > LOOP) {
+    const half = size >> 1;
+    if (a.slice(at, at + half) === b.slice(at, at + half)) {
+      at += half;
+      size -= half;
+    } else size = half;
+  }
   while (at < limit && a.charCodeAt(at) === b.charCodeAt(at)) at++;
   return at;
 }
 
 function commonSuffix(a: string, b: string, limit: number): number {
+  const same = (n: number, size: number) =>
+    a.slice(a.length - n - size, a.length - n) === b.slice(b.length - n - size, b.length - n);
   let n = 0;
-  while (
-    n + BLOCK <= limit &&
-    a.slice(a.length - n - BLOCK, a.length - n) === b.slice(b.length - n - BLOCK, b.length - n)
-  )
-    n += BLOCK;
+  while (n + BLOCK <= limit && same(n, BLOCK)) n += BLOCK;
+  let size = Math.min(BLOCK, limit - n);
+  while (size > LOOP) {
+    const half = size >> 1;
+    if (same(n, half)) {
+      n += half;
+      size -= half;
+    } else size = half;
+  }
   while (n < limit && a.charCodeAt(a.length - 1 - n) === b.charCodeAt(b.length - 1 - n)) n++;
   return n;
 }
@@ -209,6 +225,11 @@ export function changedStages(shown: { text: string; spans: number[] }, next: st
   const shift = next.length - text.length;
   const runStart = spans[2 * first]!;
   const runEnd = spans[2 * last + 1]! + shift;
+  const count = last - first + 1;
+  const walked = sameCountRun(text, spans, next, first, last, runEnd);
+  if (walked !== undefined) {
+    return { first, count, stages: walked.stages, spans: renewedSpans(spans, first, walked.spans, shift) };
+  }
   const run = elementSpans(`[${next.slice(runStart, runEnd)}]`, 0);
   if (run === undefined || run.end !== runEnd - runStart + 2 || run.spans.length === 0) return undefined;
 
@@ -238,10 +259,97 @@ export function changedStages(shown: { text: string; spans: number[] }, next: st
     stages.push(read);
   }
   const after = spans.slice(2 * last + 2).map((offset) => offset + shift);
-  return {
-    first,
-    count: last - first + 1,
-    stages,
-    spans: [...spans.slice(0, 2 * first), ...runSpans, ...after],
+  return { first, count, stages, spans: [...spans.slice(0, 2 * first), ...runSpans, ...after] };
+}
+
+/** The spans after a run that starts at stage `first` now lies at `run`, those after it moved by `shift`. */
+function renewedSpans(spans: number[], first: number, run: number[], shift: number): number[] {
+  const out = spans.slice();
+  for (let n = 0; n < run.length; n++) out[2 * first + n] = run[n]!;
+  if (shift !== 0) for (let n = 2 * first + run.length; n < out.length; n++) out[n]! += shift;
+  return out;
+}
+
+function separatorEnd(text: string, at: number): number {
+  const comma = skipSpace(text, at);
+  return text.charCodeAt(comma) === COMMA ? skipSpace(text, comma + 1) : -1;
+}
+
+/**
+ * The run of shown stages `first` to `last` read from `next` as as many elements, walked one
+ * after another: a stage whose text is where the one before it ended is the same, and any other
+ * is read to its end and parsed. The run's end is known, so its last stage is never scanned. None
+ * when the run does not read as that many elements (a stage came or went): every element given
+ * is one JSON value, in a list that ends where the run does.
+ */
+function sameCountRun(
+  text: string,
+  spans: number[],
+  next: string,
+  first: number,
+  last: number,
+  runEnd: number,
+): { stages: StageChange['stages']; spans: number[] } | undefined {
+  let at = spans[2 * first]!;
+  if (runEnd <= at || isSpace(next.charCodeAt(at)) || isSpace(next.charCodeAt(runEnd - 1))) return undefined;
+  const stages: StageChange['stages'] = [];
+  const runSpans: number[] = [];
+  const taken = new Set<number>();
+  // A changed place may hold a stage shown elsewhere in the run (stages swapped).
+  let shownTexts: Map<string, number[]> | undefined;
+  const shownElsewhere = (element: string) => {
+    if (shownTexts === undefined) {
+      shownTexts = new Map();
+      for (let n = first; n <= last; n++) {
+        const shown = text.slice(spans[2 * n]!, spans[2 * n + 1]!);
+        const places = shownTexts.get(shown);
+        if (places) places.push(n);
+        else shownTexts.set(shown, [n]);
+      }
+    }
+    return shownTexts.get(element)?.find((n) => !taken.has(n));
   };
+  for (let k = first; k <= last; k++) {
+    if (k > first) {
+      at = separatorEnd(next, at);
+      if (at < 0 || at >= runEnd) return undefined;
+    }
+    const start = spans[2 * k]!;
+    const length = spans[2 * k + 1]! - start;
+    let end: number;
+    if (k === last) {
+      end = runEnd;
+      if (end - at === length && next.slice(at, end) === text.slice(start, start + length) && !taken.has(k)) {
+        stages.push({ same: k });
+        runSpans.push(at, end);
+        break;
+      }
+    } else if (
+      !taken.has(k) &&
+      next.startsWith(text.slice(start, start + length), at) &&
+      separatorEnd(next, at + length) >= 0
+    ) {
+      taken.add(k);
+      stages.push({ same: k });
+      runSpans.push(at, at + length);
+      at += length;
+      continue;
+    } else {
+      end = valueEnd(next, at);
+      if (end < 0 || end > runEnd) return undefined;
+    }
+    const element = next.slice(at, end);
+    const elsewhere = last > first ? shownElsewhere(element) : undefined;
+    if (elsewhere !== undefined) {
+      taken.add(elsewhere);
+      stages.push({ same: elsewhere });
+    } else {
+      const read = parsed(element);
+      if (read === undefined) return undefined;
+      stages.push(read);
+    }
+    runSpans.push(at, end);
+    at = end;
+  }
+  return { stages, spans: runSpans };
 }

@@ -35,6 +35,8 @@ export type MatchStoreDeps = {
   cache?: AnswerCache;
   /** Where the first rows of each fresh day drawn are kept for the page's first script; none on phones. */
   firstScreen?: FirstScreen;
+  /** Runs work the list need not wait for once it has drawn; at once without it. */
+  afterDraw?: (work: () => void) => void;
 };
 
 /**
@@ -114,8 +116,9 @@ function sameStages(a: readonly Tournament[], b: readonly Tournament[]): boolean
   return a.length === b.length && a.every((stage, i) => stage === b[i]);
 }
 
+// Written as JSON: ids are any text, so no separator alone keeps two sets of ids apart.
 function alarmsKey(entries: readonly AlarmEntry[], platform: PlatformName): string {
-  return [...alarmMatchIds(entries, platform)].sort().join(',');
+  return JSON.stringify([...alarmMatchIds(entries, platform)].sort());
 }
 
 export class MatchStore {
@@ -154,13 +157,15 @@ export class MatchStore {
   private appliedDay: AppliedDay | undefined = undefined;
   private readonly cache: CachedAnswers;
   private readonly firstScreen: FirstScreen | undefined;
+  private readonly afterDraw: (work: () => void) => void;
   /** The day of the latest list load, reloaded when the connection comes back. */
   private askedDate: Date | undefined = undefined;
 
-  constructor({ http, notifications, platform, cache = noAnswerCache, firstScreen }: MatchStoreDeps) {
+  constructor({ http, notifications, platform, cache = noAnswerCache, firstScreen, afterDraw }: MatchStoreDeps) {
     this.http = http;
     this.cache = new CachedAnswers(cache);
     this.firstScreen = firstScreen;
+    this.afterDraw = afterDraw ?? ((work) => work());
     this.notifications = notifications;
     this.platform = platform;
     makeObservable(this, {
@@ -249,10 +254,16 @@ export class MatchStore {
         this.appliedDay = { address, reading: reread, leadMs: pass.leadMs, alarms, nextBellChange };
         applied = true;
       });
-      if (applied) {
-        this.cache.keep('day', address, text);
-        this.firstScreen?.keepReading(address, reread);
-      }
+      // Kept after the rows that changed have drawn (in a microtask queued as they heard of it).
+      // Reading the first rows back from the text costs a one-score refresh more than its own
+      // row: that waits until the row shows, and is dropped once a newer answer shows.
+      if (applied)
+        await Promise.resolve().then(() => {
+          this.cache.keep('day', address, text);
+          const firstScreen = this.firstScreen;
+          if (firstScreen !== undefined)
+            this.afterDraw(() => this.appliedDay?.reading === reread && firstScreen.keepReading(address, reread));
+        });
       return;
     }
     const [error, data] = readAnswer(text, `${address}?`);

@@ -21,7 +21,7 @@ type Props = {
    * the one of the moment a flag changes, when the list takes it.
    */
   date: Date | (() => Date);
-} & Pick<ListProps, 'onRefresh' | 'onPressItem' | 'onPressAlarm' | 'pins'>;
+} & Pick<ListProps, 'onRefresh' | 'onPressItem' | 'onPressAlarm' | 'pins' | 'renewals'>;
 
 /** The area under a list screen's controls: its failure, its kept-list line, or the list. */
 export const StageListArea = observer(function StageListArea({ shown, loads, view, onRetry, date, ...list }: Props) {

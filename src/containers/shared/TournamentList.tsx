@@ -7,12 +7,12 @@ import { convertSubStringDate, makeStyles, Text as TextSize, useCommonStyles, us
 import { ListRefreshControl } from './ListRefreshControl';
 import { LiveMatchItem } from './LiveMatchItem';
 import type { PinControls } from './PinStar';
+import { createRowRenewals, type RowRenewals } from './rowRenewals';
 import {
   type FlatSections,
   flattenSections,
   type ListEntry,
   type MatchSection,
-  renewEntries,
   type RowEntry,
   type StageHeading,
 } from './sections';
@@ -36,6 +36,8 @@ type Props = Inputs & {
   pins?: PinControls;
   /** Given, a tap on a stage header folds or unfolds it. */
   onToggleFold?: (section: StageHeading) => void;
+  /** Given, the rows also take new records that reach them from outside the list. */
+  renewals?: RowRenewals;
 };
 
 /**
@@ -55,32 +57,6 @@ type Built = { sections: readonly MatchSection[]; flat: FlatSections };
 
 const keyOf = (entry: ListEntry) => entry.key;
 const typeOf = (entry: ListEntry) => entry.kind;
-
-/**
- * A refresh that brings new records of the same matches leaves the windowed list as it is: each
- * renewed entry takes its record and only that entry's row hears of it. Re-rendering the list
- * for one score cost many times the score's own row.
- */
-function createRowRenewals() {
-  const listeners = new Map<RowEntry, Set<() => void>>();
-  return {
-    listen(entry: RowEntry, listener: () => void): () => void {
-      let heard = listeners.get(entry);
-      if (heard === undefined) listeners.set(entry, (heard = new Set()));
-      heard.add(listener);
-      return () => {
-        heard.delete(listener);
-        if (heard.size === 0) listeners.delete(entry);
-      };
-    },
-    renew(flat: FlatSections): void {
-      renewEntries(flat);
-      for (const [entry] of flat.renewed ?? []) listeners.get(entry)?.forEach((listener) => listener());
-    },
-  };
-}
-
-type RowRenewals = ReturnType<typeof createRowRenewals>;
 
 type RowProps = {
   entry: RowEntry;
@@ -107,7 +83,15 @@ function RenewedMatch({ entry, renewals, onPress, onPressAlarm }: Omit<RowProps,
   return <LiveMatchItem match={match} onPress={onPress} onPressAlarm={onPressAlarm} />;
 }
 
-export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onToggleFold, ...incoming }: Props) {
+export function TournamentList({
+  onRefresh,
+  onPressItem,
+  onPressAlarm,
+  pins,
+  onToggleFold,
+  renewals: given,
+  ...incoming
+}: Props) {
   const common = useCommonStyles();
   const styles = useStyles();
   const palette = usePalette();
@@ -126,9 +110,11 @@ export function TournamentList({ onRefresh, onPressItem, onPressAlarm, pins, onT
     flat = flattenSections(sections, built.flat);
     setBuilt({ sections, flat });
   }
-  const [renewals] = useState(createRowRenewals);
+  const [own] = useState(createRowRenewals);
+  const renewals = given ?? own;
   // Before the frame: the renewed rows redraw in this commit's paint.
-  useLayoutEffect(() => renewals.renew(flat), [renewals, flat]);
+  useLayoutEffect(() => renewals.drawn(flat), [renewals, flat]);
+  useLayoutEffect(() => () => renewals.drawn(undefined), [renewals]);
 
   const renderItem: ListRenderItem<ListEntry> = useCallback(
     ({ item }) =>

@@ -90,6 +90,45 @@ export function renewEntries(flat: FlatSections): void {
 }
 
 /**
+ * The rows of `drawn` to renew when its stages `before` become `after` by new records of the
+ * same matches only, and the sections drawn then: each new stage record reads as a section with
+ * the same heading and the same matches by id and team names (what filters read of a match), in
+ * the place of the old one's own section. None when anything else changed, or when a changed stage
+ * is not drawn as its own section (filtered, folded, marked as the first pinned).
+ */
+export function renewedStageRows(
+  before: readonly Tournament[],
+  after: readonly Tournament[],
+  drawn: FlatSections,
+): { rows: (readonly [RowEntry, Match])[]; from: readonly MatchSection[] } | undefined {
+  if (before.length !== after.length) return undefined;
+  const rows: (readonly [RowEntry, Match])[] = [];
+  let from = drawn.from;
+  for (let i = 0; i < after.length; i++) {
+    if (before[i] === after[i]) continue;
+    const was = sectionOf(before[i]!);
+    const now = sectionOf(after[i]!);
+    if (was.data.length !== now.data.length || !sameHeading(was, now)) return undefined;
+    const place = from.indexOf(was);
+    if (place < 0) return undefined;
+    const firstRow = drawn.headerIndices[place]! + 1;
+    for (let j = 0; j < now.data.length; j++) {
+      const entry = drawn.entries[firstRow + j];
+      const old = was.data[j]!;
+      const match = now.data[j]!;
+      if (entry?.kind !== 'match' || entry.match !== old) return undefined;
+      if (match === old) continue;
+      if (match.id !== old.id || match.homeTeamName !== old.homeTeamName || match.awayTeamName !== old.awayTeamName)
+        return undefined;
+      rows.push([entry, match]);
+    }
+    if (from === drawn.from) from = [...from];
+    (from as MatchSection[])[place] = now;
+  }
+  return { rows, from };
+}
+
+/**
  * `previous` with the rows renewed whose match records are new, when every section is in its
  * place with the same heading and the same matches by id (a refresh that changed values only);
  * none otherwise. The keys then stay as they were, so nothing else needs building.

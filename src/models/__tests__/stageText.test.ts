@@ -58,11 +58,21 @@ describe('changedStages', () => {
     ['scores in the first and last stages', day(a, b, c), day(scored(a), b, scored(c)), 2],
     ['a stage added', day(a, c), day(a, b, c), 1],
     ['a stage gone', day(a, b, c), day(a, c), 0],
+    // The comma before the gone stage and the one after it read alike: the same text before and
+    // after the change must not be counted to overlap by that comma.
+    ['a stage gone before one set off by a space', day(a, b, ` ${c}`), day(a, ` ${c}`), 0],
+    ['a stage gone before a value that is no stage', day(a, b, '7'), day(a, '7'), 0],
     ['space between stages only', day(a, b), day(a, b).replace(`${a},`, `${a} ,\n`), 0],
     ['two stages swapped', day(a, b, c), day(b, a, c), 0],
+    ['two of three stages alike gone, a value before the third', day(a, a, a), day('1', a), 1],
+    ['a score and two stages swapped', day(a, b, c), day(scored(a), c, b), 1],
+    // A shown stage stands for one place only: its record is never in the list twice.
+    ['a score and a stage now twice', day(a, b, c), day(scored(a), b, b), 2],
     // Past the block the texts are compared by: a change in the middle, and one where the same
     // text before and after the change could overlap.
     ['one score among long stages', day(long(a), long(b), long(c)), day(long(a), scored(long(b)), long(c)), 1],
+    ['a score in the first block of long stages', day(a, long(b), long(c)), day(scored(a), long(b), long(c)), 1],
+    ['a score in the last block of long stages', day(long(a), long(b), c), day(long(a), long(b), scored(c)), 1],
     ['a long stage added beside its double', day(long(a), long(a)), day(long(a), long(a), long(a)), 1],
     ['a long stage gone from three alike', day(long(a), long(a), long(a)), day(long(a), long(a)), 0],
   ])('reads %s from the changed stages alone', (_case, shown, next, parsed) => {
@@ -78,6 +88,7 @@ describe('changedStages', () => {
     ['a stage that does not parse', day(a, b), day(a, b.replace('"B"', '"B'))],
     ['a change that closes the list early', day(a, b), day(a, b).replace(`${a},`, `${a}],"Stages":[`)],
     ['all stages gone', day(a), day()],
+    ['an answer cut off after its changed last stage', `{"Stages":[${a},${b}]}`, `{"Stages":[${a},${scored(b)}`],
     ['the same text', day(a, b), day(a, b)],
   ])('leaves %s to a whole reading', (_case, shown, next) => {
     expect(changedStages({ text: shown, spans: stageSpans(shown)! }, next)).toBeUndefined();

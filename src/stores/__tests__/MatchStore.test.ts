@@ -286,6 +286,7 @@ describe('getLiveMatchList', () => {
     http.answer(LIVE, { Other: [] });
     await store.getLiveMatchList();
     expect([store.liveMatchList, store.liveMatchListFailure]).toEqual([[], undefined]);
+    expect(http.calls).toStrictEqual(Array(4).fill({ method: 'getText', address: LIVE, params: [] }));
   });
 });
 
@@ -428,6 +429,39 @@ describe('a refresh read stage by stage', () => {
     expect(store.matchList[1]).toBe(b);
   });
 
+  it('keeps the earliest bell change of the stages it did not read, so no bell outlives its lead', async () => {
+    // Bells at 14:20 (stage a) and 16:20 (stage b) with the 10-minute lead.
+    const withBells = (score: string) => ({
+      Stages: [
+        stage({ Scd: 'a', Events: [event({ Eid: 1, Esd: 20240305143000 })] }),
+        stage({ Scd: 'b', Events: [event({ Eid: 2, Esd: 20240305163000, Tr1: score })] }),
+      ],
+    });
+    const shown = (store: MatchStore) => store.matchList.map((t) => t.listMatch[0]!.isShowAlarmButton);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const store = makeStore();
+      const seen: boolean[][] = [];
+      for (const [minute, score] of [
+        [14 * 60, '0'],
+        [14 * 60 + 5, '1'],
+        [14 * 60 + 21, '1'],
+      ] as const) {
+        jest.setSystemTime(new Date(2024, 2, 5, 0, minute));
+        http.answer(DAY, withBells(score));
+        await store.getMatchList(march5);
+        seen.push(shown(store));
+      }
+      expect(seen).toStrictEqual([
+        [true, true],
+        [true, true],
+        [false, true],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['the same answer', day()],
     ['an answer with one stage changed', day({ five: '3' })],
@@ -568,6 +602,22 @@ describe('bell colours', () => {
     ]);
     store.removeMatchNotification('1e1');
     expect(store.matchNotifications).toHaveLength(1);
+  });
+
+  // The same answer again is kept whole only while the alarms are the same set of ids.
+  it.each([
+    ['ids whose digits run together', ['1', '23'], ['12', '3']],
+    ['ids holding a comma', ['1,2', '3'], ['1', '2,3']],
+  ])('repaints the bells when the alarms change to %s', async (_case, before, after) => {
+    http.answer(DAY, fixtures(...new Set([...before, ...after])));
+    const store = makeStore('android');
+    before.forEach((id) => store.addMatchNotification(androidEntry(id)));
+    await store.getMatchList(march5);
+    before.forEach((id) => store.removeMatchNotification(id));
+    after.forEach((id) => store.addMatchNotification(androidEntry(id)));
+    await store.getMatchList(march5);
+    const orange = bells(store.matchList).flatMap(([id, colour]) => (colour === ORANGE ? [id] : []));
+    expect(orange).toEqual(after);
   });
 
   it('never colours the live list', async () => {
@@ -713,6 +763,20 @@ describe('getMatchDetail', () => {
       [DETAIL_7, []],
       [DETAIL_8, []],
     ]);
+  });
+});
+
+describe('askAlarmPermission', () => {
+  it.each([
+    ['allowed', true, 1],
+    ['refused', false, 0],
+  ])('with alerts %s, asks for exact timing only when they are allowed', async (_case, granted, exactAsks) => {
+    const android = createFakeNotifications({ isAndroid: true });
+    android.device.setPermissionGranted(granted);
+    android.device.exactAlarms.granted = false;
+    const store = new MatchStore({ http, notifications: android, platform: 'android' });
+    await expect(store.askAlarmPermission()).resolves.toBe(granted);
+    expect(android.device.exactAlarms.asked).toBe(exactAsks);
   });
 });
 

@@ -181,27 +181,111 @@ describe('the live list kept on the device', () => {
     expect([store.liveMatchListCachedAt, store.liveMatchListFailure]).toEqual([undefined, undefined]);
     expect(JSON.parse(cache.entries.get(`live ${LIVE}`)!.text)).toEqual(day(['5', '2']));
   });
+
+  it.each([
+    ['text that is not JSON', { text: '{"Stages":[', answeredAt: ANSWERED }],
+    ['a document with no stages', keptDay({ Other: [] })],
+    ['an error document', keptDay({ error: 'down' })],
+  ])('holding %s is dropped, never drawn, and the failure shows', async (_, entry) => {
+    cache.entries.set(`live ${LIVE}`, entry);
+    http.fail(LIVE);
+    const store = makeStore();
+    await store.getLiveMatchList();
+    expect([store.liveMatchList, store.liveMatchListCachedAt, store.liveMatchListFailure]).toStrictEqual([
+      [],
+      undefined,
+      REFUSED,
+    ]);
+    expect([...cache.entries.keys()]).toStrictEqual([]);
+  });
+
+  it('is read only until it or an answer shows, and drawn once', async () => {
+    cache.entries.set(`live ${LIVE}`, keptDay(day(['5', '1'])));
+    http.fail(LIVE);
+    const { counted, reads } = countingReads(cache);
+    const store = new MatchStore({
+      http,
+      notifications: createFakeNotifications(),
+      platform: 'android',
+      cache: counted,
+    });
+    await store.getLiveMatchList();
+    const shown = store.liveMatchList;
+    await store.getLiveMatchList();
+    expect(store.liveMatchList).toBe(shown);
+    http.answer(LIVE, day(['5', '2']));
+    await store.getLiveMatchList();
+    await store.getLiveMatchList();
+    expect(reads).toStrictEqual([`live ${LIVE}`]);
+  });
+});
+
+// Two loads of a list before any answer both read the kept copy; the newer one's read may
+// come after the older one's answer.
+describe('a kept copy read by the newer of two loads', () => {
+  const twoLoads = async (load: () => Promise<void>) => {
+    const releaseCache = cache.holdReads();
+    const releaseOlder = http.hold();
+    const older = load();
+    const releaseNewer = http.hold();
+    const newer = load();
+    releaseOlder();
+    await older;
+    releaseCache();
+    await settle();
+    return async () => {
+      releaseNewer();
+      await newer;
+    };
+  };
+
+  it("is never drawn over the older one's answer of the day", async () => {
+    cache.entries.set(`day ${DAY}`, keptDay(day(['1', '0'])));
+    http.answer(DAY, day(['1', '5']));
+    const store = makeStore();
+    const finish = await twoLoads(() => store.getMatchList(march5));
+    expect([scores(store), store.matchListCachedAt]).toStrictEqual([[['1', '5']], undefined]);
+    await finish();
+  });
+
+  it("is never drawn over the older one's answer of the live list", async () => {
+    cache.entries.set(`live ${LIVE}`, keptDay(day(['5', '0'])));
+    http.answer(LIVE, day(['5', '3']));
+    const store = makeStore();
+    const finish = await twoLoads(() => store.getLiveMatchList());
+    const live = store.liveMatchList.flatMap((t) => t.listMatch.map((m) => [m.id, m.homeGoal]));
+    expect([live, store.liveMatchListCachedAt]).toStrictEqual([[['5', '3']], undefined]);
+    await finish();
+  });
 });
 
 describe('an answer read whole', () => {
-  it('is written once admitted and holding stages; an older one answering last is not', async () => {
-    const store = makeStore();
-    http.answer(DAY, day(['1', '0']));
-    const releaseOlder = http.hold();
-    const older = store.getMatchList(march5);
-    http.answer(DAY, day(['1', '1']));
-    const releaseNewer = http.hold();
-    const newer = store.getMatchList(march5);
-    releaseNewer();
-    await newer;
-    releaseOlder();
-    await older;
-    http.answer(NEXT_DAY, { Stages: 'none' });
-    await store.getMatchList(march6);
-    expect(cache.writes.map(({ key, answer }) => [key, answer.text])).toStrictEqual([
-      [`day ${DAY}`, JSON.stringify(day(['1', '1']))],
-    ]);
-  });
+  // The older answer differs from the newer one inside a stage (read stage by stage) or outside
+  // the stages (read whole).
+  it.each([
+    ['inside a stage', day(['1', '0'])],
+    ['outside the stages', { ...day(['1', '1']), Sid: 9 }],
+  ])(
+    'is written once admitted and holding stages; an older one differing %s answering last is not',
+    async (_, olderAnswer) => {
+      const store = makeStore();
+      http.answer(DAY, olderAnswer);
+      const releaseOlder = http.hold();
+      const older = store.getMatchList(march5);
+      http.answer(DAY, day(['1', '1']));
+      const releaseNewer = http.hold();
+      const newer = store.getMatchList(march5);
+      releaseNewer();
+      await newer;
+      releaseOlder();
+      await older;
+      http.answer(NEXT_DAY, { Stages: 'none' });
+      await store.getMatchList(march6);
+      expect(cache.writes.map(({ key, answer }) => [key, answer.text])).toStrictEqual([
+        [`day ${DAY}`, JSON.stringify(day(['1', '1']))],
+      ]);
+    },
+  );
 });
 
 describe('coming back online', () => {

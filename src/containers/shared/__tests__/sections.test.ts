@@ -3,7 +3,13 @@ import { keepUnchanged, readStages, type Tournament } from '../../../models/Tour
 import type { StagePin } from '../../../stores/PinStore';
 import { sectionFilter } from '../matchFilter';
 import { orderWithPins } from '../pinOrder';
-import { convertTournamentDataToSectionListData, type FlatSections, flattenSections, renewEntries } from '../sections';
+import {
+  convertTournamentDataToSectionListData,
+  type FlatSections,
+  flattenSections,
+  renewedStageRows,
+  renewEntries,
+} from '../sections';
 import { applyFolds } from '../stageFolds';
 
 const flat = (...stages: Doc[]) =>
@@ -137,5 +143,41 @@ describe('entries across refreshes', () => {
       ['stage:c:ENGLAND PREMIER LEAGUE', true],
       ['match:4', true],
     ]);
+  });
+});
+
+describe('rows renewed in place from the stages', () => {
+  const day = (b: Partial<Doc> = {}, third = '4') =>
+    readStages({
+      Stages: [
+        stage({ Scd: 'a', Events: [event({ Eid: '1' })] }),
+        stage({ Scd: 'b', Events: [event({ Eid: '2' }), event({ Eid: '3' })], ...b }),
+        stage({ Scd: 'c', Events: [event({ Eid: third })] }),
+      ],
+    });
+  const scoredB = { Events: [event({ Eid: '2' }), event({ Eid: '3', Tr1: '1' })] };
+
+  it.each<[string, Partial<Doc>, string, StagePin[], string[] | undefined]>([
+    ['a goal', scoredB, '4', [], ['match:3 1']],
+    ['a goal in a stage drawn as the first pinned', scoredB, '4', [{ competition: 'england', stage: 'b' }], undefined],
+    ['a goal, and another match in a later stage', scoredB, '9', [], undefined],
+    ['a new stage name', { ...scoredB, Snm: 'Cup' }, '4', [], undefined],
+    ['a match more', { Events: [...scoredB.Events, event({ Eid: '5' })] }, '4', [], undefined],
+    ['another match in a place', { Events: [event({ Eid: '2' }), event({ Eid: '6' })] }, '4', [], undefined],
+    [
+      'a new team name',
+      { Events: [event({ Eid: '2' }), event({ Eid: '3', T1: [{ Nm: 'Leeds' }] })] },
+      '4',
+      [],
+      undefined,
+    ],
+  ])('%s', (_case, b, third, pins, renewed) => {
+    const before = day();
+    const drawn = flattenSections(orderWithPins(convertTournamentDataToSectionListData(before), pins));
+    const after = keepUnchanged(before, day(b, third));
+    const result = renewedStageRows(before, after, drawn);
+    expect(result?.rows.map(([entry, match]) => `${entry.key} ${match.homeGoal}`)).toEqual(renewed);
+    // The sections then drawn are the new list's, so the next renewal finds its stages.
+    if (result) expect(result.from).toEqual(convertTournamentDataToSectionListData(after));
   });
 });
