@@ -1,8 +1,9 @@
 // The days kept in the browser: a start draws the day kept before its answer comes, the page's
-// first script before the app's own has even run (from the first screenful the app kept beside
-// the day, or from the kept day itself when that is missing); a load that fails keeps that copy under an
-// "Offline" line with a retry, and the connection coming back loads it at once; an entry spoilt
-// on disk is dropped, not drawn. The profile writes 12-hour times.
+// first script before the app's own has even run (from the first screenful the app kept beside the
+// day, in the clock format kept with it, or from the kept day itself when that is missing); a load
+// that fails keeps that copy under an "Offline" line with a retry, and the connection coming back
+// loads it at once; an entry spoilt on disk is dropped, not drawn. The profile writes 12-hour
+// times.
 import type { Page, Route } from '@playwright/test';
 
 import { dayPath, type FixturesDoc, setClocks } from '../harness/football';
@@ -98,6 +99,34 @@ test('offline', async ({ page, context, demo, shot, browserErrors }) => {
   expect(handOver!.drawnFrames).toBeGreaterThan(0);
   await release();
   await expect(keptLine).toHaveCount(0);
+
+  // The first screenful keeps the clock format its times were written in, and the first script
+  // draws with it, with no format of its own to make; one kept on another device it makes again.
+  // (Each kept format below says 24 hours; the profile's is 12.)
+  const keptClock = () =>
+    page.evaluate(() => (JSON.parse(localStorage.getItem('firstScreen') ?? 'null') as { clock?: unknown })?.clock);
+  for (const [device, line] of [
+    [undefined, 'Updated 17:00'],
+    ['another device', 'Updated 5:00 PM'],
+  ] as const) {
+    await expect.poll(keptClock).toMatchObject({ hour12: true, timeZone: expect.any(String) });
+    await withoutWorker();
+    appHeld = new Promise<void>((resolve) => (runApp = resolve));
+    release = await holdDay(page, today);
+    await page.evaluate((other) => {
+      const record = JSON.parse(localStorage.getItem('firstScreen')!) as { clock: Record<string, unknown> };
+      record.clock.hour12 = false;
+      if (other !== undefined) record.clock.device = other;
+      localStorage.setItem('firstScreen', JSON.stringify(record));
+    }, device);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('#prepaint')).toContainText(line);
+    runApp();
+    await expect(firstRow).toBeVisible();
+    await expect(page.locator('#prepaint')).toHaveCount(0);
+    await release();
+    await expect(keptLine).toHaveCount(0);
+  }
 
   // Without the first screenful (another browser's storage cleared, say), it reads the kept day.
   await withoutWorker();

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import {
   appRowPainted,
+  BUSY_AFTERNOON,
   BUSY_DAY,
   DAY_PATH,
   type Figures,
@@ -13,6 +14,7 @@ import {
   PREPAINTED_ROW,
   preparePage,
   ROW_SELECTOR,
+  shiftedDate,
   sleep,
   VIEWPORT,
   watchAppRow,
@@ -60,8 +62,7 @@ export async function keptStartRun({
 }): Promise<Figures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const first = await context.newPage();
-  // The fake clock belongs to the whole profile: installed now, it would already be running when
-  // the start measured below reads it. The first visit names the day in its address instead.
+  // The first visit names the day in its address and keeps the real clock.
   await preparePage(first, { rowSelector: '[data-testid^="match-row-"]', fakeClock: false });
   await first.goto(`${baseUrl}day/${BUSY_DAY.replace(/(\d{4})(\d\d)(\d\d)/, '$1-$2-$3')}`);
   await firstRowPainted(first, 120_000);
@@ -74,8 +75,10 @@ export async function keptStartRun({
 
   await fault(demoUrl, { path: DAY_PATH, kind: 'delay', delayMs: 120_000 });
   const page = await context.newPage();
-  // What the eye sees first: a row drawn by the first script or by the app, whichever comes.
-  await preparePage(page, { rowSelector: `${ROW_SELECTOR}, ${PREPAINTED_ROW}`, fakeClock: true });
+  // What the eye sees first: a row drawn by the first script or by the app, whichever comes. The
+  // page's day is the busy afternoon by its `Date` alone, as the plain page runs no clock library.
+  await preparePage(page, { rowSelector: `${ROW_SELECTOR}, ${PREPAINTED_ROW}`, fakeClock: false });
+  await page.addInitScript(shiftedDate, BUSY_AFTERNOON.getTime());
   await page.addInitScript(watchAppRow, ROW_SELECTOR);
   const cdp = await context.newCDPSession(page);
   // The scripts come over the network as on a first visit; only the kept answers remain.

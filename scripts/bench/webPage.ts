@@ -93,6 +93,27 @@ export async function firstRowPainted(page: Page, timeoutMs: number): Promise<nu
 }
 
 /**
+ * An init script: the page's `Date` stands at `time` and runs on, its timers the browser's own.
+ * Playwright's clock does the same for the app but is a library of its own, which runs before
+ * the page's first script; a start compared with the plain page, which runs none, takes this.
+ */
+export const shiftedDate = (time: number) => {
+  const RealDate = Date;
+  const offset = time - RealDate.now();
+  class ShiftedDate extends RealDate {
+    constructor(...args: ConstructorParameters<DateConstructor> | []) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as [number]));
+    }
+
+    static override now() {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = ShiftedDate as DateConstructor;
+};
+
+/**
  * An init script beside `preparePage`'s, whose first row may be the first script's: when the
  * app's own first row (`selector`) is painted, for `appRowPainted`.
  */

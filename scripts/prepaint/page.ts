@@ -1,8 +1,8 @@
 // The page's first script, inlined into index.html by the web build. On a scores address it sends
-// for the day's answer at once, with the app's own HTTP client, and leaves that request on the
-// page, where the app's start-up takes it up instead of sending another. It then draws the day
-// before the app's bundle has run: the day the app kept (read-only, from the app's storage), or
-// with nothing kept, the answer as it comes. The drawing goes in the frame the app's own rows
+// for the day's answer, with the app's own HTTP client, and leaves that request on the page, where
+// the app's start-up takes it up instead of sending another. It draws the day before the app's
+// bundle has run: the day the app kept (read-only, from the app's storage), or with nothing kept,
+// the answer as it comes. The drawing goes in the frame the app's own rows
 // show. The bundle is fetched from the start (a preload) but run only once the drawing has been
 // through a frame, or once it is clear there is nothing to draw, or after a short wait for the
 // answer: run earlier, its first long task would hold the drawing's frame, or the answer, back.
@@ -12,6 +12,7 @@ import { createHttpClient } from '../../src/api/httpClient';
 import type { TextPair } from '../../src/api/types';
 import { SENT_AHEAD_PROPERTY, type SentAhead } from '../../src/platform/startAddress/types';
 import { deviceTimeFormat } from '../../src/services/timeFormat';
+import { deviceClock, keptClock } from '../../src/stores/firstScreenRecord';
 import { type Palette, paletteFor } from '../../src/theme/palette';
 import { drawScreen, PREPAINT_CSS, type PrepaintIcons } from './draw';
 import {
@@ -23,6 +24,7 @@ import {
   readDayText,
   readKeptDay,
   storedFirstScreen,
+  storedFirstScreenValue,
   storedScheme,
 } from './read';
 
@@ -162,24 +164,28 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
   const maxBytes = count(script.dataset.maxAnswerBytes);
   const pathname = location.pathname;
   const day = dayOfAddress(pathname, new Date());
-  // First of all: the answer is on its way while everything else here runs.
-  const answer =
-    scoreApi !== undefined && day !== undefined && timeoutMs !== undefined && maxBytes !== undefined
-      ? sendForDay(dayAddress(scoreApi, day), timeoutMs, maxBytes)
+  const address = scoreApi !== undefined && day !== undefined ? dayAddress(scoreApi, day) : undefined;
+  const send = () =>
+    address !== undefined && timeoutMs !== undefined && maxBytes !== undefined
+      ? sendForDay(address, timeoutMs, maxBytes)
       : undefined;
   const stored = (key: string) => localStorage.getItem(key);
   const palette = paletteFor(storedScheme(stored, matchMedia('(prefers-color-scheme: light)').matches));
   paintPage(palette);
   const settings = day && prepaintSettings(stored);
   if (scoreApi === undefined || badges === undefined || day === undefined || settings === undefined) {
+    send();
     loadApp();
     return;
   }
   const key = keptDayKey(scoreApi, day);
   const rows = Math.ceil(innerHeight / ROW_HEIGHT) + 1;
   const reading = () => ({ badges, leadMs: settings.leadMs, rows, now: Date.now() });
+  const firstScreen = storedFirstScreenValue(stored);
   const screenOf = () => {
-    const { hour12, timeZone } = deviceTimeFormat();
+    // The format the first screenful was kept with, while the device still writes times so: the
+    // first format the page makes costs a slow phone more than drawing the rows.
+    const { hour12, timeZone } = keptClock(firstScreen, deviceClock()) ?? deviceTimeFormat();
     const style = document.createElement('style');
     style.textContent = PREPAINT_CSS;
     const drawn = drawScreen({ palette, day, hour12, timeZone, icons: JSON.parse(icons ?? '{}') as PrepaintIcons });
@@ -187,7 +193,7 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
   };
   // The first screenful the app kept in the page's storage draws in this task; without one that
   // fills the screen, the kept day is read from the answer cache.
-  const first = storedFirstScreen(stored, key, rows);
+  const first = storedFirstScreen(firstScreen, key, rows);
   const keptFirst = first && readKeptDay(first, { key, ...reading() });
   if (keptFirst !== undefined) {
     const { screen, style, showDay } = screenOf();
@@ -195,9 +201,19 @@ function start(script: HTMLScriptElement, loadApp: () => void): void {
     document.head.append(style);
     document.body.append(screen);
     handOver(screen, style, pathname);
-    afterFrame(loadApp);
+    // Sending takes the thread a while, so the answer goes once the drawing is through its frame:
+    // the app, which takes it up, runs no sooner.
+    afterFrame(() => {
+      try {
+        send();
+      } finally {
+        loadApp();
+      }
+    });
     return;
   }
+  // The answer is on its way while the kept day is read.
+  const answer = send();
   let drawing: { screen: HTMLElement; style: HTMLElement; showDay: (kept: PrepaintDay) => void } | undefined;
   let shown = false;
   const dropDrawing = () => {

@@ -67,12 +67,15 @@ export function storedScheme(stored: Stored, systemPrefersLight: boolean): 'dark
   return systemPrefersLight ? 'light' : 'dark';
 }
 
+/** The first screenful the app kept, as stored: for `storedFirstScreen` and `keptClock`. */
+export const storedFirstScreenValue = (stored: Stored): unknown => parsed(stored(FIRST_SCREEN_KEY));
+
 /**
  * The first screenful the app kept of the day under `key`, when it holds the `rows` that fill
  * the screen (or the whole day); it reads as the kept answer does.
  */
-export function storedFirstScreen(stored: Stored, key: string, rows: number): FirstScreenRecord | undefined {
-  const record = readFirstScreen(parsed(stored(FIRST_SCREEN_KEY)), key);
+export function storedFirstScreen(value: unknown, key: string, rows: number): FirstScreenRecord | undefined {
+  const record = readFirstScreen(value, key);
   return record !== undefined && (record.whole || record.rows >= rows) ? record : undefined;
 }
 

@@ -32,7 +32,7 @@ export function startApp(
   const { notifications, orientation, alert } = platform;
   const services = createAppServices({ ...platform, channels: notifications });
   const http = primedHttp(platform.http, services.clock);
-  const registry = new StoreRegistry({ ...platform, http });
+  const registry = new StoreRegistry({ ...platform, http, timeFormat: services.timeFormat });
   // The scores screen's first day is sent for now, while the bundle renders up to that screen,
   // unless the page sent for it already; its store takes the answer up when the screen asks.
   const startPath = platform.startAddress?.path();

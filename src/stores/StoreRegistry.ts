@@ -1,4 +1,5 @@
 import type { FetchFn } from '../api/httpClient';
+import { idleScheduler } from '../api/subscriptionBatch';
 import type { HttpClient } from '../api/types';
 import { config } from '../config';
 import type { AlertFacility } from '../platform/alert/types';
@@ -7,6 +8,7 @@ import type { ConnectivityFacility } from '../platform/connectivity/types';
 import type { NotificationsFacility } from '../platform/notifications/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { KeyValueStorage } from '../platform/storage/types';
+import type { TimeFormat } from '../services/timeFormat';
 import { CodePushStore, type DeploymentKeys, isDeployEnviroment } from './CodePushStore';
 import { isFireTimeValue } from './FireTimeOptions';
 import { FirstScreen } from './firstScreen';
@@ -35,6 +37,8 @@ export type StoreRegistryDeps = {
   /** The last answers of the lists, kept on the device. */
   answerCache: AnswerCache;
   connectivity: ConnectivityFacility;
+  /** How the app writes clock times; the web page's first screenful is kept with it. */
+  timeFormat?: TimeFormat;
 };
 
 const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
@@ -66,6 +70,7 @@ export class StoreRegistry {
     alert,
     answerCache,
     connectivity,
+    timeFormat,
   }: StoreRegistryDeps) {
     this.UIStore = new UIStore();
     this.CodePushStore = new CodePushStore({ platform, keys });
@@ -75,7 +80,8 @@ export class StoreRegistry {
       platform,
       cache: answerCache,
       // Only the web page has a first script to draw it.
-      firstScreen: platform === 'web' ? new FirstScreen(storage) : undefined,
+      firstScreen: platform === 'web' ? new FirstScreen(storage, { timeFormat }) : undefined,
+      afterDraw: (work) => void idleScheduler(() => work()),
     });
     this.NewsStore = new NewsStore({ http, cache: answerCache });
     this.RankingStore = new RankingStore({ http, cache: answerCache });

@@ -5,8 +5,15 @@
 import { asList, asRecord, type JsonRecord } from '../models/json';
 import { spansOf, type StageReading } from '../models/stageReading';
 import type { KeyValueStorage } from '../platform/storage/types';
+import type { TimeFormat } from '../services/timeFormat';
 import { CACHE_RENEW_MS } from './cachedAnswers';
-import { FIRST_SCREEN_BOUNDS, FIRST_SCREEN_KEY, type FirstScreenRecord } from './firstScreenRecord';
+import {
+  deviceClock,
+  FIRST_SCREEN_BOUNDS,
+  FIRST_SCREEN_KEY,
+  type FirstScreenRecord,
+  type KeptClock,
+} from './firstScreenRecord';
 
 const STAGE_FIELDS = ['Cnm', 'Snm', 'Ccd', 'Scd'] as const;
 const EVENT_FIELDS = ['Eid', 'Esd', 'Eps', 'Tr1', 'Tr2'] as const;
@@ -55,17 +62,29 @@ function* stageValues(reading: StageReading): Generator<unknown> {
   for (let i = 0; i < spans.length; i += 2) yield JSON.parse(reading.text.slice(spans[i], spans[i + 1])) as unknown;
 }
 
+export type FirstScreenDeps = {
+  now?: () => number;
+  /** The clock format the app writes times in: kept with the rows, the page need not read it again. */
+  timeFormat?: TimeFormat;
+};
+
 /**
  * Keeps the first screenful of each fresh day answer drawn. One record in all: the day drawn
  * last replaces any other, and the same rows are written again only to renew their time.
  */
 export class FirstScreen {
   private last: FirstScreenRecord | undefined;
+  private readonly now: () => number;
+  private readonly timeFormat: TimeFormat | undefined;
+  private clock: KeptClock | undefined;
 
   constructor(
     private readonly storage: KeyValueStorage,
-    private readonly now: () => number = Date.now,
-  ) {}
+    { now = Date.now, timeFormat }: FirstScreenDeps = {},
+  ) {
+    this.now = now;
+    this.timeFormat = timeFormat;
+  }
 
   /** A fresh answer for `address`, from its parsed `Stages` elements. */
   keep(address: string, stages: readonly unknown[]): void {
@@ -97,12 +116,26 @@ export class FirstScreen {
     try {
       const { stages, rows, whole } = read();
       record = { key, answeredAt: this.now(), text: JSON.stringify({ Stages: stages }), rows, whole };
+      const clock = this.keptClock();
+      if (clock !== undefined) record.clock = clock;
     } catch {
       return;
     }
     const last = this.last;
     if (last?.key === key && last.text === record.text && record.answeredAt - last.answeredAt < CACHE_RENEW_MS) return;
     this.store(record);
+  }
+
+  // Read once: the format is the app's for its whole run.
+  private keptClock(): KeptClock | undefined {
+    const format = this.timeFormat;
+    if (format === undefined) return undefined;
+    this.clock ??= {
+      hour12: format.hour12,
+      ...(format.timeZone !== undefined && { timeZone: format.timeZone }),
+      device: deviceClock(),
+    };
+    return this.clock;
   }
 
   private store(record: FirstScreenRecord): void {

@@ -1,12 +1,13 @@
-import { keptDayKey, readKeptDay, storedFirstScreen } from '../../../scripts/prepaint/read';
+import { keptDayKey, readKeptDay, storedFirstScreen, storedFirstScreenValue } from '../../../scripts/prepaint/read';
 import { createFakeAnswerCache } from '../../../test/doubles/answerCache';
 import { createFakeHttp, type FakeHttp, REFUSED } from '../../../test/doubles/http';
 import { createFakeNotifications } from '../../../test/doubles/notifications';
 import { createFakeStorage, type FakeStorage } from '../../../test/doubles/storage';
 import { event, stage } from '../../../test/factories/scores';
+import type { TimeFormat } from '../../services/timeFormat';
 import { CACHE_RENEW_MS } from '../cachedAnswers';
 import { firstRows, FirstScreen } from '../firstScreen';
-import { FIRST_SCREEN_BOUNDS, FIRST_SCREEN_KEY, readFirstScreen } from '../firstScreenRecord';
+import { deviceClock, FIRST_SCREEN_BOUNDS, FIRST_SCREEN_KEY, keptClock, readFirstScreen } from '../firstScreenRecord';
 import { MatchStore } from '../MatchStore';
 
 const DAY = 'http://127.0.0.1:8790/v1/api/app/date/soccer/20240305/7';
@@ -29,7 +30,7 @@ const makeStore = () =>
     http,
     notifications: createFakeNotifications(),
     platform: 'web',
-    firstScreen: new FirstScreen(storage, () => clock),
+    firstScreen: new FirstScreen(storage, { now: () => clock }),
   });
 const kept = () => {
   const text = storage.entries.get(FIRST_SCREEN_KEY);
@@ -109,7 +110,7 @@ describe('the first screenful kept for the page', () => {
       notifications: createFakeNotifications(),
       platform: 'web',
       cache,
-      firstScreen: new FirstScreen(storage, () => clock),
+      firstScreen: new FirstScreen(storage, { now: () => clock }),
     });
     http.answer(DAY, day(['1', '2']));
     const release = http.hold();
@@ -119,6 +120,31 @@ describe('the first screenful kept for the page', () => {
     release();
     await loading;
     expect([kept()?.answeredAt, keptScores()[0]]).toEqual([clock, ['1', '2']]);
+  });
+
+  it('waits for the list to draw after a goal, and is not written for a reading no longer shown', async () => {
+    const later: (() => void)[] = [];
+    const store = new MatchStore({
+      http,
+      notifications: createFakeNotifications(),
+      platform: 'web',
+      firstScreen: new FirstScreen(storage, { now: () => clock }),
+      afterDraw: (work) => later.push(work),
+    });
+    http.answer(DAY, day(['1', '0']));
+    await store.getMatchList(march5);
+    http.answer(DAY, day(['1', '1']));
+    await store.getMatchList(march5);
+    expect(keptScores()[0]).toEqual(['1', '0']);
+    later.splice(0).forEach((work) => work());
+    expect(keptScores()[0]).toEqual(['1', '1']);
+
+    http.answer(DAY, day(['1', '2']));
+    await store.getMatchList(march5);
+    http.answer(NEXT_DAY, day(['5', '2']));
+    await store.getMatchList(march6);
+    later.splice(0).forEach((work) => work());
+    expect([kept()!.key, keptScores()[0]]).toEqual([`day ${NEXT_DAY}`, ['5', '2']]);
   });
 
   it('keeps nothing on phones', async () => {
@@ -152,7 +178,7 @@ describe('the first screenful kept for the page', () => {
   it('leaves no record when the rows are too long to keep', () => {
     storage.entries.set(FIRST_SCREEN_KEY, '{"key":"older"}');
     const long = 'x'.repeat(FIRST_SCREEN_BOUNDS.bytes);
-    new FirstScreen(storage, () => clock).keep(DAY, [stage({ Events: [event({ T1: [{ Nm: long }] })] })]);
+    new FirstScreen(storage, { now: () => clock }).keep(DAY, [stage({ Events: [event({ T1: [{ Nm: long }] })] })]);
     expect(storage.entries.get(FIRST_SCREEN_KEY)).toBe('null');
   });
 });
@@ -162,7 +188,7 @@ describe('the kept first screenful, read back', () => {
   const good = { key: KEY, answeredAt: 5, text: '{"Stages":[]}', rows: 0, whole: true };
 
   it('reads the record the app writes', () => {
-    new FirstScreen(storage, () => clock).keep(DAY, day(['1', '0']).Stages);
+    new FirstScreen(storage, { now: () => clock }).keep(DAY, day(['1', '0']).Stages);
     const record = readFirstScreen(JSON.parse(storage.entries.get(FIRST_SCREEN_KEY)!), KEY);
     expect(record).toMatchObject({ key: KEY, answeredAt: clock, rows: 4, whole: true });
   });
@@ -181,6 +207,38 @@ describe('the kept first screenful, read back', () => {
   });
 });
 
+describe('the clock format kept with the first screenful', () => {
+  const LISBON = { hour12: true, timeZone: 'Europe/Lisbon' };
+  const written = (timeFormat: TimeFormat = LISBON) => {
+    new FirstScreen(storage, { now: () => clock, timeFormat }).keep(DAY, day(['1', '0']).Stages);
+    return JSON.parse(storage.entries.get(FIRST_SCREEN_KEY)!) as Record<string, unknown>;
+  };
+
+  it("is the app's, read back while the device writes times as it did", () => {
+    const record = written();
+    expect(record.clock).toEqual({ ...LISBON, device: deviceClock() });
+    expect(keptClock(record, deviceClock())).toEqual(LISBON);
+    expect(keptClock(written({ hour12: false, timeZone: undefined }), deviceClock())).toEqual({
+      hour12: false,
+      timeZone: undefined,
+    });
+    // Another language or zone since: the page reads the format again.
+    expect(keptClock(record, deviceClock().replace(/^[^|]*/, 'pt-PT'))).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['no clock', undefined],
+    ['no hour cycle', { timeZone: 'UTC', device: deviceClock() }],
+    ['a zone that is no name', { hour12: true, timeZone: 3, device: deviceClock() }],
+    ['a zone over the bound', { hour12: true, timeZone: 'Z'.repeat(101), device: deviceClock() }],
+    ['no device', { hour12: true, timeZone: 'UTC' }],
+  ])('is read again for %s, and the rows still draw', (_, clockValue) => {
+    const record = { ...written(), clock: clockValue };
+    expect(keptClock(record, deviceClock())).toBeUndefined();
+    expect(readFirstScreen(record, `day ${DAY}`)).toMatchObject({ rows: 4, whole: true });
+  });
+});
+
 describe('the first screenful, as the page draws it', () => {
   const API = 'http://127.0.0.1:8790';
   const KEY = keptDayKey(API, march5);
@@ -195,8 +253,13 @@ describe('the first screenful, as the page draws it', () => {
   ];
   const keptOf = (address: string, stages: unknown[]) => {
     const kept = createFakeStorage();
-    new FirstScreen(kept, () => NOW - 60_000).keep(address, stages);
-    return (rows: number) => storedFirstScreen((key) => kept.entries.get(key) ?? null, KEY, rows);
+    new FirstScreen(kept, { now: () => NOW - 60_000 }).keep(address, stages);
+    return (rows: number) =>
+      storedFirstScreen(
+        storedFirstScreenValue((key) => kept.entries.get(key) ?? null),
+        KEY,
+        rows,
+      );
   };
   const draw = (value: unknown, rows: number) =>
     readKeptDay(value, { key: KEY, badges: `${API}/i2/fh/`, leadMs: 600_000, rows, now: NOW });
