@@ -24,7 +24,7 @@ const RETRIES = 20;
 // On the web the app under the sheet is inert (patched). The focus goes to the sheet's first
 // option once it is drawn, and back to the control that opened it once the sheet has left the
 // page, a render after it answers; each waits for its render a frame at a time.
-const FOCUS_FRAMES = 10;
+const FOCUS_FRAMES = 30;
 function inFrames(step: () => boolean, frames = FOCUS_FRAMES): void {
   if (frames === 0) return;
   requestAnimationFrame(() => {
@@ -32,8 +32,10 @@ function inFrames(step: () => boolean, frames = FOCUS_FRAMES): void {
   });
 }
 const focusSheet = (title: string) => inFrames(() => focus.moveFocusIntoDialog(title));
+// The opener stays inert until the sheet has left the page, which can be frames after the sheet
+// answers on a busy phone; only then can the focus go back, if it was lost with the sheet.
 function returnFocus(opener: FocusTarget | undefined): void {
-  if (opener !== undefined) inFrames(() => !focus.focusLost() || focus.moveFocus(opener));
+  if (opener !== undefined) inFrames(() => focus.reachable(opener) && (!focus.focusLost() || focus.moveFocus(opener)));
 }
 
 function useOptionSheet() {
