@@ -130,7 +130,8 @@ test('zoom: 200% page zoom', async ({ page, demo, browserErrors }) => {
   await openScores(page);
 
   expect(await cutTexts(scoreScreenTexts(page))).toEqual([]);
-  expect(await overlaps(dayTexts(page))).toEqual([]);
+  // The strip picks its one-letter names from its measured width, a layout after it first draws.
+  await expect.poll(() => overlaps(dayTexts(page))).toEqual([]);
   expect(await cutTexts(listTexts(page))).toEqual([]);
 
   await openDetail(page);
@@ -190,7 +191,7 @@ test('zoom: doubled text size', async ({ page, browserErrors }) => {
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
 
   expect(await cutTexts(scoreScreenTexts(page))).toEqual([]);
-  expect(await overlaps(dayTexts(page))).toEqual([]);
+  await expect.poll(() => overlaps(dayTexts(page))).toEqual([]);
   expect(await cutTexts(listTexts(page))).toEqual([]);
   // Every text drawn follows the size: none is left at a size under twice the smallest, but for
   // the match row's fixed time and score columns, which stop growing at 1.3 times.
